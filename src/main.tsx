@@ -1,0 +1,20 @@
+// Start-up: platform services, device identity, then the root view.
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { startUp } from './startup';
+import { MyApp } from './views/root/MyApp';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+void startUp();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);

@@ -1,0 +1,140 @@
+// Tolerant readers for reply JSON. A reader throws `DecodeError` when a required member
+// cannot be read; list decoders catch it per row so that one bad row never hides a list.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Parses reply text that must be a JSON object. */
+export function parseObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new DecodeError('reply is not JSON');
+  }
+  if (!isObject(value)) throw new DecodeError('reply is not a JSON object');
+  return value;
+}
+
+export function readObject(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (!isObject(value)) throw new DecodeError(`"${key}" is not an object`);
+  return value;
+}
+
+export function readArray(json: JsonObject, key: string): JsonValue[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new DecodeError(`"${key}" is not a list`);
+  return value;
+}
+
+export function readText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not text`);
+  return value;
+}
+
+/** Text, or "" where the service sends false, null or nothing for "none". */
+export function optionalText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null || value === false) return '';
+  if (typeof value === 'number') return String(value);
+  throw new DecodeError(`"${key}" is not text`);
+}
+
+/** Text or null: null where the service sends false, null or nothing. */
+export function nullableText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null || value === false) return null;
+  if (typeof value === 'string') return value;
+  throw new DecodeError(`"${key}" is not text`);
+}
+
+/** Any JSON number (whole or with a fraction); numeric text is accepted too. */
+export function readNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  throw new DecodeError(`"${key}" is not a number`);
+}
+
+/** A number, or `fallback` where the service sends false, null or nothing. */
+export function optionalNumber(json: JsonObject, key: string, fallback = 0): number {
+  const value = json[key];
+  if (value === undefined || value === null || value === false) return fallback;
+  return readNumber(json, key);
+}
+
+export function readInt(json: JsonObject, key: string): number {
+  const value = readNumber(json, key);
+  if (!Number.isInteger(value)) throw new DecodeError(`"${key}" is not a whole number`);
+  return value;
+}
+
+/** A whole number, or `fallback` for false, null or nothing. */
+export function optionalInt(json: JsonObject, key: string, fallback = 0): number {
+  const value = json[key];
+  if (value === undefined || value === null || value === false) return fallback;
+  return readInt(json, key);
+}
+
+export function readBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new DecodeError(`"${key}" is not true or false`);
+  return value;
+}
+
+/**
+ * Many-to-one members come as [id, "name"] or false. Returns null for "none".
+ */
+export function optionalReference(json: JsonObject, key: string): { id: number; name: string } | null {
+  const value = json[key];
+  if (value === undefined || value === null || value === false) return null;
+  if (Array.isArray(value) && typeof value[0] === 'number') {
+    return { id: value[0], name: typeof value[1] === 'string' ? value[1] : '' };
+  }
+  if (typeof value === 'number') return { id: value, name: '' };
+  throw new DecodeError(`"${key}" is not a reference`);
+}
+
+export interface RowsResult<T> {
+  rows: T[];
+  /** How many rows could not be read and were left out. */
+  skipped: number;
+}
+
+/** Decodes every row it can; an unreadable row is left out and counted. */
+export function decodeRows<T>(values: JsonValue[], decode: (row: JsonObject) => T): RowsResult<T> {
+  const rows: T[] = [];
+  let skipped = 0;
+  for (const value of values) {
+    try {
+      if (!isObject(value)) throw new DecodeError('row is not an object');
+      rows.push(decode(value));
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      skipped += 1;
+    }
+  }
+  return { rows, skipped };
+}
+
+/** Text or null; any other type is unreadable (an envelope's "error" must be text). */
+export function nullableTextStrict(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new DecodeError(`"${key}" is not text`);
+}

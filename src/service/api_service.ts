@@ -1,0 +1,142 @@
+// The API client: posts a request record and turns whatever comes back into a result.
+import type { RequestRecord } from '../model/request/default_request';
+import { errorResponseFromJson, ErrorResult } from '../model/response/error_response';
+import type { JsonObject } from '../model/json';
+import { find } from '../utilities/registry';
+import { session } from '../utilities/user_util';
+import { SignInController } from '../viewmodels/signin/sign_in_controller';
+import { httpTransport } from './http_transport';
+import {
+  Failure,
+  NetWorkFailure,
+  RawHttpReply,
+  Success,
+  UnExpectedError,
+  type ApiResult,
+  type ApiResult2,
+} from './results';
+
+export const invalidTokenError = 'Invalid User Token';
+export const sessionEndedMessage = 'Your session has ended. Please sign in again.';
+
+type Outcome =
+  | { kind: 'reply'; status: number; headers: Record<string, string>; body: string }
+  | { kind: 'status'; reply: RawHttpReply }
+  | { kind: 'fault' };
+
+async function send(body: JsonObject, url: string, token: string, withAccess: boolean): Promise<Outcome> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (withAccess) {
+    headers.Accept = 'application/json';
+    headers.Authorization = `Bearer ${token}`;
+  }
+  try {
+    const reply = await httpTransport.post(url, JSON.stringify(body), headers);
+    if (reply.status !== 200) return { kind: 'status', reply: new RawHttpReply(reply.status, reply.headers) };
+    return { kind: 'reply', status: 200, headers: reply.headers, body: await reply.text() };
+  } catch {
+    // Refused, lost, timed out, bad address, TLS: the HTTP layer reports them all alike.
+    return { kind: 'fault' };
+  }
+}
+
+/** The request again, with the renewed token where it carried the old one. */
+function withRenewedToken(body: JsonObject, oldToken: string, newToken: string): JsonObject {
+  const params = body.params;
+  if (typeof params !== 'object' || params === null || Array.isArray(params) || params.token !== oldToken) return body;
+  return { ...body, params: { ...params, token: newToken } };
+}
+
+/** The error text of a 200 reply; null when it has none or is not an error envelope. */
+function errorOf(body: string): string | null {
+  try {
+    return errorResponseFromJson(body).result.error;
+  } catch {
+    return null;
+  }
+}
+
+let renewal: Promise<boolean> | undefined;
+
+/** One renewal at a time: calls that meet an expired token together share it. */
+function renewToken(): Promise<boolean> {
+  renewal ??= find(SignInController)
+    .getToken()
+    .catch(() => false)
+    .finally(() => (renewal = undefined));
+  return renewal;
+}
+
+interface Reaction<R> {
+  success(body: string): R;
+  failure(body: string, error: string): R;
+  sessionEnded(): R;
+}
+
+export interface CallOptions {
+  /** False for the renewal's own sign-in, which must not wait for itself. */
+  renewExpiredToken?: boolean;
+}
+
+async function call<R>(
+  request: RequestRecord,
+  url: string,
+  withAccess: boolean,
+  react: Reaction<R>,
+  options: CallOptions,
+): Promise<R | NetWorkFailure | UnExpectedError | RawHttpReply> {
+  let token = session.userToken;
+  let body = request.toJson();
+  for (let attempt = 0; ; attempt += 1) {
+    const outcome = await send(body, url, token, withAccess);
+    if (outcome.kind === 'fault') return new UnExpectedError();
+    if (outcome.kind === 'status') return outcome.reply;
+    const error = errorOf(outcome.body);
+    if (error === null) return react.success(outcome.body);
+    if (error !== invalidTokenError) return react.failure(outcome.body, error);
+    // An expired token: renew it and repeat the request once with the new one.
+    const mayRenew = attempt === 0 && options.renewExpiredToken !== false;
+    if (!mayRenew || !(await renewToken()) || session.userToken === token) return react.sessionEnded();
+    body = withRenewedToken(body, token, session.userToken);
+    token = session.userToken;
+  }
+}
+
+const sessionEndedBody = JSON.stringify({ jsonrpc: '2.0', id: null, result: { error: sessionEndedMessage } });
+
+export class ApiService {
+  readonly signInController = find(SignInController);
+
+  makeApiCall(request: RequestRecord, url: string, requireAccess = true, options: CallOptions = {}): Promise<ApiResult> {
+    return call<Success | Failure<string>>(
+      request,
+      url,
+      requireAccess,
+      {
+        success: (body) => new Success(200, body),
+        failure: (body) => new Failure(200, body),
+        sessionEnded: () => new Failure(200, sessionEndedBody),
+      },
+      options,
+    );
+  }
+}
+
+/** The client of the notification list: no authorisation header, decoded error records. */
+export class ApiService2 {
+  readonly signInController = find(SignInController);
+
+  makeApiCall(request: RequestRecord, url: string): Promise<ApiResult2> {
+    return call<Success | Failure<ErrorResult>>(
+      request,
+      url,
+      false,
+      {
+        success: (body) => new Success(200, body),
+        failure: (_body, error) => new Failure(200, new ErrorResult(error)),
+        sessionEnded: () => new Failure(200, new ErrorResult(sessionEndedMessage)),
+      },
+      {},
+    );
+  }
+}

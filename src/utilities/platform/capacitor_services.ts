@@ -1,0 +1,89 @@
+// The real plugins behind the platform layer.
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
+import { settings } from '../settings';
+import { isNativePlatform, platformName, type ConnectionType, type PlatformServices } from './services';
+
+function connectionType(value: string): ConnectionType {
+  return value === 'wifi' || value === 'cellular' || value === 'none' ? value : 'unknown';
+}
+
+export function capacitorServices(): PlatformServices {
+  return {
+    preferences: {
+      get: async (key) => (await Preferences.get({ key })).value,
+      set: (key, value) => Preferences.set({ key, value }),
+    },
+    secureStorage: {
+      get: async (key) => {
+        const value = await SecureStorage.get(key, false);
+        return typeof value === 'string' ? value : null;
+      },
+      set: (key, value) => SecureStorage.set(key, value, false),
+    },
+    biometrics: {
+      canAuthenticate: async () => {
+        const info = await BiometricAuth.checkBiometry();
+        return info.isAvailable || info.deviceIsSecure;
+      },
+      authenticate: (options) =>
+        BiometricAuth.authenticate({
+          reason: options.reason,
+          cancelTitle: options.cancelTitle,
+          androidTitle: options.androidTitle,
+          allowDeviceCredential: options.allowDeviceCredential,
+          iosFallbackTitle: options.cancelTitle,
+        }),
+    },
+    device: {
+      identifier: async () => (await Device.getId()).identifier,
+      platform: platformName,
+    },
+    push: {
+      requestToken: async (onToken) => {
+        // Push messaging has no web implementation.
+        if (!isNativePlatform()) return;
+        await PushNotifications.addListener('registration', (token) => onToken(token.value));
+        const permission = await PushNotifications.requestPermissions();
+        if (permission.receive === 'granted') await PushNotifications.register();
+      },
+    },
+    notifications: {
+      requestPermission: async () => {
+        await LocalNotifications.requestPermissions();
+      },
+      createChannel: async (channel) => {
+        if (platformName() === 'android') await LocalNotifications.createChannel(channel);
+      },
+      show: async (notification) => {
+        await LocalNotifications.schedule({ notifications: [notification] });
+      },
+    },
+    network: {
+      onChange: (listener) => {
+        void Network.addListener('networkStatusChange', (status) =>
+          listener(status.connected ? connectionType(status.connectionType) : 'none'),
+        );
+      },
+      reachesInternet: async () => {
+        try {
+          await fetch(settings.networkCheckUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    },
+    app: {
+      exit: () => {
+        void App.exitApp();
+      },
+    },
+  };
+}

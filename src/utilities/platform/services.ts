@@ -1,0 +1,94 @@
+// Thin layer over the platform plugins. Tests replace any of these through `setPlatform`.
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export interface BiometricCheck {
+  /** Biometrics, or at least a screen lock, are available. */
+  canAuthenticate(): Promise<boolean>;
+  /** Throws when the owner was not authenticated. */
+  authenticate(options: {
+    reason: string;
+    cancelTitle: string;
+    androidTitle: string;
+    allowDeviceCredential: boolean;
+  }): Promise<void>;
+}
+
+export interface DeviceIdentity {
+  /** Android's id, iOS's identifier for vendor, a kept random id on the web. */
+  identifier(): Promise<string>;
+  platform(): PlatformName;
+}
+
+export interface PushMessaging {
+  /** Asks for the push token; `onToken` runs when (and if) it arrives. */
+  requestToken(onToken: (token: string) => void): Promise<void>;
+}
+
+export interface LocalNotificationChannel {
+  id: string;
+  name: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+}
+
+export interface LocalNotifier {
+  requestPermission(): Promise<void>;
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
+  show(notification: { id: number; title: string; body: string; channelId: string }): Promise<void>;
+}
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface NetworkWatch {
+  onChange(listener: (type: ConnectionType) => void): void;
+  /** Whether a public host answers: the network really reaches the internet. */
+  reachesInternet(): Promise<boolean>;
+}
+
+export interface AppLifecycle {
+  exit(): void;
+}
+
+export interface PlatformServices {
+  preferences: KeyValueStore;
+  secureStorage: KeyValueStore;
+  biometrics: BiometricCheck;
+  device: DeviceIdentity;
+  push: PushMessaging;
+  notifications: LocalNotifier;
+  network: NetworkWatch;
+  app: AppLifecycle;
+}
+
+let current: PlatformServices | undefined;
+let loadDefaults: (() => PlatformServices) | undefined;
+
+/** The platform layer; the real plugins unless a test replaced parts of it. */
+export function platform(): PlatformServices {
+  if (current === undefined) {
+    if (loadDefaults === undefined) throw new Error('platform services not installed');
+    current = loadDefaults();
+  }
+  return current;
+}
+
+export function setPlatform(services: Partial<PlatformServices>): void {
+  current = { ...(current ?? loadDefaults?.() ?? ({} as PlatformServices)), ...services };
+}
+
+export function installDefaultPlatform(factory: () => PlatformServices): void {
+  loadDefaults = factory;
+}
+
+export function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();

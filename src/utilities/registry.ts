@@ -1,0 +1,37 @@
+// The app-wide controller registry: one instance per controller class, made on first use.
+
+/** A controller may drop its state when the session ends. */
+export interface Resettable {
+  reset?(): void;
+}
+
+type ControllerClass<T> = new () => T;
+
+const instances = new Map<ControllerClass<unknown>, unknown>();
+
+/** The registered instance of `type`, registering a new one on first use. */
+export function find<T>(type: ControllerClass<T>): T {
+  const existing = instances.get(type);
+  if (existing !== undefined) return existing as T;
+  const made = new type();
+  instances.set(type, made);
+  return made;
+}
+
+/** Registers `instance` unless one is registered already; returns the registered one. */
+export function put<T>(type: ControllerClass<T>, instance: T): T {
+  const existing = instances.get(type);
+  if (existing !== undefined) return existing as T;
+  instances.set(type, instance);
+  return instance;
+}
+
+export function isRegistered(type: ControllerClass<unknown>): boolean {
+  return instances.has(type);
+}
+
+/** Sign-out: every controller forgets the session; the next lookup makes a fresh one. */
+export function resetAll(): void {
+  for (const instance of instances.values()) (instance as Resettable).reset?.();
+  instances.clear();
+}

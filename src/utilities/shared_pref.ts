@@ -1,0 +1,44 @@
+// The preferences wrapper. Texts are stored JSON-encoded; the password only in secure storage.
+import { platform } from './platform/services';
+
+export const passwordKey = 'userPassword';
+export const keepMeSignedInKey = 'keepMeSignedIn';
+
+const storeFor = (key: string) => (key === passwordKey ? platform().secureStorage : platform().preferences);
+
+export const SharedPref = {
+  /** Stores the JSON text of `value`. */
+  save(key: string, value: unknown): Promise<void> {
+    return storeFor(key).set(key, JSON.stringify(value));
+  },
+
+  /** The stored JSON text, or "" when nothing is stored. */
+  async read(key: string): Promise<string> {
+    return (await storeFor(key).get(key)) ?? '';
+  },
+
+  /** The stored text value, or "" when nothing (or no JSON text) is stored. */
+  async readText(key: string): Promise<string> {
+    const stored = await SharedPref.read(key);
+    if (stored === '') return '';
+    try {
+      const value: unknown = JSON.parse(stored);
+      return typeof value === 'string' ? value : '';
+    } catch {
+      return '';
+    }
+  },
+
+  saveBool(key: string, value: boolean): Promise<void> {
+    return platform().preferences.set(key, value ? 'true' : 'false');
+  },
+
+  async readBool(key: string): Promise<boolean> {
+    return (await platform().preferences.get(key)) === 'true';
+  },
+
+  /** "keepMeSignedIn"; false when never set. */
+  getBool(): Promise<boolean> {
+    return SharedPref.readBool(keepMeSignedInKey);
+  },
+};

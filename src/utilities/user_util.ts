@@ -1,0 +1,55 @@
+// Process-wide sign-in state. Only preferences and the stored password outlive a run.
+import { observable, observableRef } from 'mobx';
+import { LoginResult } from '../model/response/signin/login_result';
+import { settings } from './settings';
+
+export class UserProfileInfo {
+  constructor(
+    readonly phoneNumber: string,
+    readonly firstName: string,
+    readonly lastName: string,
+  ) {}
+}
+
+export class LoginInfo {
+  constructor(
+    public storeName = '',
+    public emailAddress = '',
+  ) {}
+}
+
+export const session = observable(
+  {
+    userToken: '',
+    sessionStoreName: '',
+    storeSubdomain: '',
+    profileImage: '',
+    loginEmail: '',
+    loginPassword: '',
+    loginDeviceId: '',
+    loginDeviceToken: '',
+    loginDeviceType: '',
+    loginResponseData: LoginResult.placeholder(),
+    userProfileData: new UserProfileInfo(settings.ownerPhone, 'Stpre', 'Dev'),
+    loginInfo: new LoginInfo(),
+  },
+  { loginResponseData: observableRef, userProfileData: observableRef, loginInfo: observableRef },
+);
+
+/** The main lists fetched since sign-in. */
+export const loaded = observable({
+  productsLoaded: false,
+  uomsLoaded: false,
+  categoriesLoaded: false,
+  salesLoaded: false,
+  customersLoaded: false,
+  expensesLoaded: false,
+  staffLoaded: false,
+});
+
+export function clearLoadedFlags(): void {
+  for (const key of Object.keys(loaded) as (keyof typeof loaded)[]) loaded[key] = false;
+}
+
+/** Removes every space character (U+0020); other white space stays. */
+export const stripSpaces = (text: string): string => text.replaceAll(' ', '');

@@ -1,0 +1,5 @@
+import { TabStandIn } from '../TabStandIn';
+
+export function Home() {
+  return <TabStandIn title="Home" />;
+}

@@ -1,0 +1,5 @@
+import { TabStandIn } from '../TabStandIn';
+
+export function MoreScreen() {
+  return <TabStandIn title="MoreScreen" />;
+}

@@ -1,0 +1,5 @@
+import { TabStandIn } from '../TabStandIn';
+
+export function Orders() {
+  return <TabStandIn title="Orders" />;
+}

@@ -1,0 +1,5 @@
+import { TabStandIn } from '../TabStandIn';
+
+export function Products() {
+  return <TabStandIn title="Products" />;
+}

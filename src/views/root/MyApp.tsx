@@ -1,0 +1,58 @@
+// The root view: theme, design-size scaling, loader overlay, network notices, navigation stack.
+import { IonApp, IonNav } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { attachNavigation, goBack, type ScreenRender } from '../../utilities/navigation';
+import { platform } from '../../utilities/platform/services';
+import { installScreenScaling } from '../../utilities/size_config';
+import { watchNetwork } from '../../utilities/network_notice';
+import { SnackBarHost } from '../../utilities/snack_bar_host';
+import { SplashScreen } from '../splash/SplashScreen';
+import { LoaderOverlayHost } from './LoaderOverlayHost';
+import { NetworkNoticeStrip } from './NetworkNoticeStrip';
+import './root.css';
+
+// IonNav calls what it is given as a plain function.
+const splashRoot = () => <SplashScreen />;
+
+export function MyApp() {
+  const nav = useRef<HTMLIonNavElement>(null);
+  installScreenScaling();
+
+  useEffect(() => {
+    watchNetwork();
+    attachNavigation({
+      push: async (render: ScreenRender) => {
+        await nav.current?.push(render);
+      },
+      pop: async () => {
+        await nav.current?.pop();
+      },
+      replaceAll: async (render: ScreenRender) => {
+        await nav.current?.setRoot(render);
+      },
+      canGoBack: async () => (await nav.current?.canGoBack()) ?? false,
+    });
+    // Sheets and dialogs take the back key first (they register above this priority).
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
+        void goBack(() => platform().app.exit());
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      attachNavigation(undefined);
+    };
+  }, []);
+
+  const root = useCallback(splashRoot, []);
+  return (
+    <div className="app-frame">
+      <IonApp>
+        <IonNav ref={nav} root={root} animated />
+      </IonApp>
+      <SnackBarHost />
+      <LoaderOverlayHost />
+      <NetworkNoticeStrip />
+    </div>
+  );
+}

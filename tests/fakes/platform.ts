@@ -1,0 +1,58 @@
+// In-memory stand-ins for the platform plugins.
+import type { ConnectionType, PlatformServices } from '../../src/utilities/platform/services';
+
+export class MemoryStore {
+  readonly values = new Map<string, string>();
+  get = async (key: string) => this.values.get(key) ?? null;
+  set = async (key: string, value: string) => {
+    this.values.set(key, value);
+  };
+}
+
+export interface FakePlatform extends PlatformServices {
+  preferences: MemoryStore;
+  secureStorage: MemoryStore;
+  biometricsState: { available: boolean; accept: boolean };
+  shownNotifications: { id: number; title: string; body: string; channelId: string }[];
+  emitNetwork(type: ConnectionType): void;
+  internetReachable: boolean;
+  exits: number;
+}
+
+export function fakePlatform(): FakePlatform {
+  const listeners: ((type: ConnectionType) => void)[] = [];
+  const fake: FakePlatform = {
+    preferences: new MemoryStore(),
+    secureStorage: new MemoryStore(),
+    biometricsState: { available: true, accept: true },
+    shownNotifications: [],
+    internetReachable: true,
+    exits: 0,
+    biometrics: {
+      canAuthenticate: async () => fake.biometricsState.available,
+      authenticate: async () => {
+        if (!fake.biometricsState.accept) throw new Error('not authenticated');
+      },
+    },
+    device: { identifier: async () => 'test-device', platform: () => 'android' },
+    push: { requestToken: async () => undefined },
+    notifications: {
+      requestPermission: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (n) => {
+        fake.shownNotifications.push(n);
+      },
+    },
+    network: {
+      onChange: (listener) => listeners.push(listener),
+      reachesInternet: async () => fake.internetReachable,
+    },
+    app: {
+      exit: () => {
+        fake.exits += 1;
+      },
+    },
+    emitNetwork: (type) => listeners.forEach((l) => l(type)),
+  };
+  return fake;
+}

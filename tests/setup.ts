@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest';
+import { beforeEach } from 'vitest';
+import { setPlatform } from '../src/utilities/platform/services';
+import { fakePlatform, type FakePlatform } from './fakes/platform';
+
+declare global {
+  var testPlatform: FakePlatform;
+}
+
+if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {
+  class NoIntersections {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  Object.assign(window, { IntersectionObserver: NoIntersections });
+}
+
+beforeEach(() => {
+  globalThis.testPlatform = fakePlatform();
+  setPlatform(globalThis.testPlatform);
+});

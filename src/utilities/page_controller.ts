@@ -1,0 +1,24 @@
+// Which page of a paged view is shown; the view follows `page`.
+import { makeAutoObservable } from 'mobx';
+
+export class PageController {
+  page: number;
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Shows page `index` at once, without animation. */
+  jumpToPage(index: number): void {
+    this.page = index;
+  }
+
+  nextPage(): void {
+    this.page += 1;
+  }
+
+  previousPage(): void {
+    if (this.page > 0) this.page -= 1;
+  }
+}

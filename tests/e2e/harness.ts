@@ -1,0 +1,106 @@
+// Opens the production build in Chromium at 414 x 896 against a fresh local back office.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
+import { buildAppFor } from './app_build';
+import { serveFolder, type StaticSite } from './static_server';
+
+export const demo = { store: 'demo', email: 'owner@demo.test', password: 'Demo-pass1' } as const;
+
+const artefacts = resolve(import.meta.dirname, '../../test-results/e2e');
+
+export interface AppUnderTest {
+  page: Page;
+  context: BrowserContext;
+  backOffice: RunningBackOffice;
+  appUrl: string;
+  /** Errors the page wrote to its console or threw. */
+  consoleErrors: string[];
+  /** A new page in the same browser profile: a restart of the app with its stored preferences. */
+  restart(): Promise<Page>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const phoneContext = {
+  viewport: { width: 414, height: 896 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+} as const;
+
+export async function openApp(options: { backOffice?: Partial<BackOfficeOptions> } = {}): Promise<AppUnderTest> {
+  const backOffice = await startBackOffice({ port: 0, ...options.backOffice });
+  let site: StaticSite | undefined;
+  let browser: Browser | undefined;
+  try {
+    site = await serveFolder(await buildAppFor(backOffice.port));
+    browser = await launchChromium();
+    const context = await browser.newContext(phoneContext);
+    const consoleErrors: string[] = [];
+    const watch = (page: Page) => {
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => consoleErrors.push(error.message));
+      return page;
+    };
+    const appUrl = site.url;
+    const page = watch(await context.newPage());
+    await page.goto(appUrl);
+    const openedSite = site;
+    const openedBrowser = browser;
+    return {
+      page,
+      context,
+      backOffice,
+      appUrl,
+      consoleErrors,
+      restart: async () => {
+        await Promise.all(context.pages().map((p) => p.close()));
+        const next = watch(await context.newPage());
+        await next.goto(appUrl);
+        return next;
+      },
+      screenshot: async (name) => {
+        await mkdir(artefacts, { recursive: true });
+        const path = resolve(artefacts, `${name}.png`);
+        await (context.pages().at(-1) ?? page).screenshot({ path });
+        return path;
+      },
+      close: async () => {
+        await openedBrowser.close();
+        await openedSite.close();
+        await backOffice.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await site?.close();
+    await backOffice.close();
+    throw e;
+  }
+}
+
+/** Fills an Ionic input through its inner element. */
+export async function fillInput(page: Page, label: string, value: string): Promise<void> {
+  await page.locator(`ion-input:has-text("${label}") input, ion-input[label="${label}"] input, ion-input[placeholder="${label}"] input`).first().fill(value);
+}
+
+/** The Android back key, as the native shell reports it. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

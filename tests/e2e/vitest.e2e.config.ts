@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests: each file starts its own back office, build and Chromium.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['tests/e2e/**/*.e2e.ts'],
+    pool: 'forks',
+    maxWorkers: 4,
+    testTimeout: 90_000,
+    hookTimeout: 180_000,
+  },
+});

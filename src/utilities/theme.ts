@@ -59,3 +59,23 @@ export const fonts = {
 } as const satisfies Record<string, FontFace>;
 
 export type FontName = keyof typeof fonts;
+
+/** A palette value (0xAARRGGBB) or a CSS colour text. */
+export type Colour = number | string;
+
+export function paint(colour: Colour): string {
+  return typeof colour === 'number' ? argb(colour) : colour;
+}
+
+/** Kit colours beyond the theme's own. */
+export const kitPalette = {
+  inputFill: 0xfff7f7f7,
+  lightSurface: 0xfffbfafb,
+  hint: 0xff898383,
+  inactiveSegmentText: 0xffb3b3b3,
+  subtitleGrey: 0xff666666,
+  searchFill: 0xfff5f5f5,
+  dateSelection: 0xfffedfeb,
+  shimmerBase: 0xffe0e0e0,
+  shimmerHighlight: 0xfff5f5f5,
+} as const;

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { beforeEach } from 'vitest';
-import { setPlatform } from '../src/utilities/platform/services';
+import { usePlatform } from '../src/utilities/platform/services';
 import { fakePlatform, type FakePlatform } from './fakes/platform';
 
 declare global {
@@ -21,5 +21,5 @@ if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {
 
 beforeEach(() => {
   globalThis.testPlatform = fakePlatform();
-  setPlatform(globalThis.testPlatform);
+  usePlatform(globalThis.testPlatform);
 });

@@ -78,9 +78,16 @@ export function platform(): PlatformServices {
   return current;
 }
 
+/** Replaces parts of the platform layer in place (tests keep the object and change it later). */
 export function setPlatform(services: Partial<PlatformServices>): void {
-  current = { ...(current ?? loadDefaults?.() ?? ({} as PlatformServices)), ...services };
+  current = Object.assign(current ?? platform(), services);
 }
+
+/** Makes `services` the platform layer itself. */
+export function usePlatform(services: PlatformServices): void {
+  current = services;
+}
+
 
 export function installDefaultPlatform(factory: () => PlatformServices): void {
   loadDefaults = factory;

@@ -1,9 +1,13 @@
 // The root view: theme, design-size scaling, loader overlay, network notices, navigation stack.
 import { IonApp, IonNav } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { attachNavigation, goBack, type ScreenRender } from '../../utilities/navigation';
 import { platform } from '../../utilities/platform/services';
+import { find } from '../../utilities/registry';
 import { installScreenScaling } from '../../utilities/size_config';
+import { argb } from '../../utilities/theme';
+import { ThemeNotifier } from '../../utilities/theme_notifier';
 import { watchNetwork } from '../../utilities/network_notice';
 import { SnackBarHost } from '../../utilities/snack_bar_host';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -14,7 +18,7 @@ import './root.css';
 // IonNav calls what it is given as a plain function.
 const splashRoot = () => <SplashScreen />;
 
-export function MyApp() {
+export const MyApp = observer(function MyApp() {
   const nav = useRef<HTMLIonNavElement>(null);
   installScreenScaling();
 
@@ -45,8 +49,9 @@ export function MyApp() {
   }, []);
 
   const root = useCallback(splashRoot, []);
+  const theme = find(ThemeNotifier).getTheme();
   return (
-    <div className="app-frame">
+    <div className="app-frame" style={{ ['--ion-background-color' as string]: argb(theme.backgroundColor) }}>
       <IonApp>
         <IonNav ref={nav} root={root} animated />
       </IonApp>
@@ -55,4 +60,4 @@ export function MyApp() {
       <NetworkNoticeStrip />
     </div>
   );
-}
+});

@@ -1,0 +1,23 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { goBack } from '../../utilities/navigation';
+import { MainNavigationScreen } from './MainNavigationScreen';
+
+describe('the navigation shell', () => {
+  it('opens on Home and shows one tab at a time', () => {
+    render(<MainNavigationScreen />);
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByRole('button', { name: 'Products' }));
+    expect(screen.getByRole('button', { name: 'Products' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+  });
+
+  it('asks before the back key leaves the app', async () => {
+    render(<MainNavigationScreen />);
+    let exits = 0;
+    await act(() => goBack(() => (exits += 1)));
+    await waitFor(() => expect(document.body.textContent).toContain('Do you want to exit the App?'));
+    expect(document.body.textContent).toContain('Exit App');
+    expect(exits).toBe(0);
+  });
+});

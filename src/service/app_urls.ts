@@ -75,16 +75,34 @@ let authenticateUser: string | undefined;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppUrls extends StoreUrls {}
 
+// The central addresses follow the settings (tests point them at a local back office).
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppUrls {
-  static readonly checkStoreName = central('/vexlo/api/saas/store/check');
-  static readonly checkStoreEmail = central('/vexlo/api/saas/email/check');
-  static readonly appStoreCreatePlatform = central('/vexlo/create/store');
-  static readonly appbaseUrlPlatformGetOtp = central('/vexlo/api/send/store/otp');
-  static readonly validateOtp = central('/vexlo/api/store/verify/otp');
-  static readonly posterCreate = central('/vexlo/api/store/poster/create');
-  static readonly posterList = central('/vexlo/api/store/poster/list');
-  static readonly appbaseUrlPlatformAllSocialNetwork = central('/vexlo/api/store/social/list');
+  static get checkStoreName(): string {
+    return central('/vexlo/api/saas/store/check');
+  }
+  static get checkStoreEmail(): string {
+    return central('/vexlo/api/saas/email/check');
+  }
+  static get appStoreCreatePlatform(): string {
+    return central('/vexlo/create/store');
+  }
+  static get appbaseUrlPlatformGetOtp(): string {
+    return central('/vexlo/api/send/store/otp');
+  }
+  static get validateOtp(): string {
+    return central('/vexlo/api/store/verify/otp');
+  }
+  static get posterCreate(): string {
+    return central('/vexlo/api/store/poster/create');
+  }
+  static get posterList(): string {
+    return central('/vexlo/api/store/poster/list');
+  }
+  static get appbaseUrlPlatformAllSocialNetwork(): string {
+    return central('/vexlo/api/store/social/list');
+  }
 
   constructor() {
     const base = AppUrls.appbaseUrlStores;

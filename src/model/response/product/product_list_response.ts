@@ -1,0 +1,129 @@
+// The product list reply and one product of the catalogue.
+import { format, isValid, parseISO } from 'date-fns';
+import {
+  DecodeError,
+  decodeRows,
+  optionalNumber,
+  optionalReference,
+  optionalText,
+  parseObject,
+  readArray,
+  readNumber,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../json';
+
+/** A many-to-one member as the service sends it: [id, "name"]. */
+export interface Reference {
+  readonly id: number;
+  readonly name: string;
+}
+
+export function referenceToJson(reference: Reference | null): JsonValue {
+  return reference === null ? false : [reference.id, reference.name];
+}
+
+/** "2024-03-05 14:07:09", with a T or fractions too; local time when no zone is given. */
+export function readDateTime(json: JsonObject, key: string): Date {
+  const value = json[key];
+  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not a date`);
+  const date = parseISO(value.trim());
+  if (!isValid(date)) throw new DecodeError(`"${key}" is not a date`);
+  return date;
+}
+
+/** A bool, false where the service sends nothing. */
+function optionalBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new DecodeError(`"${key}" is not true or false`);
+  return value;
+}
+
+/** The id: false means the service has none, read as 0. */
+function readId(json: JsonObject): number {
+  if (json.id === false) return 0;
+  const id = readNumber(json, 'id');
+  if (!Number.isInteger(id)) throw new DecodeError('"id" is not a whole number');
+  return id;
+}
+
+export class ProductListResult {
+  constructor(
+    public id: number,
+    /** Text, or false when the product has none. */
+    public description: JsonValue,
+    public name: string,
+    public defaultCode: JsonValue,
+    public listPrice: number,
+    public createDate: Date,
+    /** The category, null when the product has none. */
+    public categId: Reference | null,
+    public websitePublished: boolean,
+    public barcode: JsonValue,
+    public qtyAvailable: number,
+    /** The picture's address; "" when none. */
+    public image: string,
+    /** The unit of measure, when the service tells it. */
+    public uomId: Reference | null = null,
+    /** "product", "service" or "consu" when the service tells it, else "". */
+    public type = '',
+  ) {}
+
+  static fromJson(json: JsonObject): ProductListResult {
+    return new ProductListResult(
+      readId(json),
+      json.description ?? false,
+      readText(json, 'name'),
+      json.default_code ?? false,
+      readNumber(json, 'list_price'),
+      readDateTime(json, 'create_date'),
+      optionalReference(json, 'categ_id'),
+      optionalBool(json, 'website_published'),
+      json.barcode ?? false,
+      optionalNumber(json, 'qty_available'),
+      optionalText(json, 'image'),
+      optionalReference(json, 'uom_id'),
+      optionalText(json, 'type'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      description: this.description,
+      name: this.name,
+      default_code: this.defaultCode,
+      list_price: this.listPrice,
+      create_date: format(this.createDate, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      categ_id: referenceToJson(this.categId),
+      website_published: this.websitePublished,
+      barcode: this.barcode,
+      qty_available: this.qtyAvailable,
+      image: this.image,
+      uom_id: referenceToJson(this.uomId),
+      type: this.type,
+    };
+  }
+}
+
+export class ProductListResponse {
+  constructor(
+    readonly jsonrpc: string,
+    readonly id: JsonValue,
+    readonly result: ProductListResult[],
+    /** Rows that could not be read and were left out. */
+    readonly skipped = 0,
+  ) {}
+
+  toJson(): JsonObject {
+    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((row) => row.toJson()) };
+  }
+}
+
+export function productListResponseFromJson(text: string): ProductListResponse {
+  const json = parseObject(text);
+  const { rows, skipped } = decodeRows(readArray(json, 'result'), ProductListResult.fromJson);
+  return new ProductListResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
+}

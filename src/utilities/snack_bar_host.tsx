@@ -1,53 +1,156 @@
 // Draws the message bar: it slides up at the bottom, stays 3 s and can be dragged down sooner.
 import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, closeCircleOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { dismissSnackBar, snackBarState, snackDurationMs, type SnackIcon } from './snack_bar_state';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  dismissPlainSnackBar,
+  dismissSnackBar,
+  leaveSnackBar,
+  plainSnackDurationMs,
+  snackBarState,
+  snackDurationMs,
+  snackSlideMs,
+  type SnackIcon,
+  type SnackMessage,
+} from './snack_bar_state';
 import { h, r, sp, w } from './size_config';
 import { argb, fonts } from './theme';
 import './snack_bar.css';
 
-const icons: Record<SnackIcon, string> = { check: checkmarkCircle, danger: alertCircle, cross: closeCircle, warning };
+const icons: Record<SnackIcon, string> = {
+  check: checkmarkCircle,
+  danger: alertCircle,
+  cross: closeCircleOutline,
+  warning: warningOutline,
+};
 
-export const SnackBarHost = observer(function SnackBarHost() {
-  const message = snackBarState.current;
-  const dragStart = useRef<number | null>(null);
+/** A downward fling faster than this (px/s) closes the bar. */
+const flingSpeed = 700;
+
+/** How far the on-screen keyboard covers the bottom of the window. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
+interface Drag {
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  speed: number;
+}
+
+function MessageBar({ message, leaving }: { message: SnackMessage; leaving: boolean }) {
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<Drag | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (message === null) return;
-    const timer = setTimeout(() => dismissSnackBar(message.id), snackDurationMs);
+    const timer = setTimeout(() => leaveSnackBar(message.id), snackDurationMs);
     return () => clearTimeout(timer);
-  }, [message]);
+  }, [message.id]);
 
-  if (message === null) return null;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => dismissSnackBar(message.id), snackSlideMs);
+    return () => clearTimeout(timer);
+  }, [leaving, message.id]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { startY: event.clientY, lastY: event.clientY, lastTime: Date.now(), speed: 0 };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (current === null) return;
+    const now = Date.now();
+    const elapsed = Math.max(1, now - current.lastTime);
+    current.speed = ((event.clientY - current.lastY) / elapsed) * 1000;
+    current.lastY = event.clientY;
+    current.lastTime = now;
+    setOffset(Math.max(0, event.clientY - current.startY));
+  };
+  const onPointerUp = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (current === null) return;
+    const height = bar.current?.offsetHeight ?? 0;
+    const dragged = Math.max(0, current.lastY - current.startY);
+    if (current.speed > flingSpeed || (height > 0 && dragged > height / 2)) leaveSnackBar(message.id);
+    else setOffset(0);
+  };
+
+  const transform = leaving ? 'translateY(110%)' : `translateY(${offset}px)`;
   return (
     <div
-      key={message.id}
+      ref={bar}
       className="snack-bar"
       role="alert"
+      data-leaving={leaving}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
       style={{
         background: argb(message.color),
-        borderRadius: r(10),
-        margin: `0 ${w(16)}px ${h(24)}px`,
-        padding: `${h(12)}px ${w(14)}px`,
-        fontFamily: fonts['gelion regular'].family,
-      }}
-      onPointerDown={(e) => (dragStart.current = e.clientY)}
-      onPointerUp={(e) => {
-        if (dragStart.current !== null && e.clientY - dragStart.current > 20) dismissSnackBar(message.id);
-        dragStart.current = null;
+        border: `${h(2)}px solid ${argb(message.color)}`,
+        borderRadius: `0 0 ${r(10)}px ${r(10)}px`,
+        padding: 16,
+        fontFamily: fonts.gelion_regular.family,
+        transform,
+        transition: drag.current === null ? `transform ${snackSlideMs}ms ease-in` : 'none',
+        animationDuration: `${snackSlideMs}ms`,
       }}
     >
-      <IonIcon icon={icons[message.icon]} style={{ color: argb(message.iconColor), fontSize: sp(24), flex: 'none' }} />
-      <div className="snack-bar-texts" style={{ marginLeft: w(10) }}>
-        <div className="snack-bar-title" style={{ color: argb(message.iconColor), fontSize: sp(16) }}>
+      <div className="snack-bar-title-row">
+        <IonIcon icon={icons[message.icon]} aria-hidden style={{ color: argb(message.iconColor), fontSize: 24, flex: 'none' }} />
+        <div
+          className="snack-bar-title"
+          style={{ color: argb(message.iconColor), fontSize: sp(16), marginLeft: w(10) }}
+        >
           {message.title}
         </div>
-        <div className="snack-bar-message" style={{ fontSize: sp(14) }}>
-          {message.message}
-        </div>
       </div>
+      <div className="snack-bar-message" style={{ fontSize: sp(13) }}>
+        {message.message}
+      </div>
+    </div>
+  );
+}
+
+const PlainBar = observer(function PlainBar() {
+  const plain = snackBarState.plain;
+  useEffect(() => {
+    if (plain === null) return;
+    const timer = setTimeout(() => dismissPlainSnackBar(plain.id), plainSnackDurationMs);
+    return () => clearTimeout(timer);
+  }, [plain]);
+  if (plain === null) return null;
+  return (
+    <div key={plain.id} className="plain-snack-bar" role="status">
+      {plain.text}
+    </div>
+  );
+});
+
+export const SnackBarHost = observer(function SnackBarHost() {
+  const keyboard = useKeyboardInset();
+  const message = snackBarState.current;
+  return (
+    <div className="snack-bar-layer" style={{ bottom: keyboard }}>
+      <PlainBar />
+      {message === null ? null : <MessageBar key={message.id} message={message} leaving={snackBarState.leaving} />}
     </div>
   );
 });

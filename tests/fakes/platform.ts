@@ -1,5 +1,5 @@
 // In-memory stand-ins for the platform plugins.
-import type { ConnectionType, PlatformServices } from '../../src/utilities/platform/services';
+import type { ConnectionType, ImagePick, PlatformServices } from '../../src/utilities/platform/services';
 
 export class MemoryStore {
   readonly values = new Map<string, string>();
@@ -17,6 +17,11 @@ export interface FakePlatform extends PlatformServices {
   emitNetwork(type: ConnectionType): void;
   internetReachable: boolean;
   exits: number;
+  /** What the next gallery and camera requests end with, in order; then "cancelled". */
+  galleryAnswers: ImagePick[];
+  cameraAnswers: ImagePick[];
+  cameraLimits: { maxWidth: number; maxHeight: number }[];
+  clipboardText: string | null;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -28,6 +33,10 @@ export function fakePlatform(): FakePlatform {
     shownNotifications: [],
     internetReachable: true,
     exits: 0,
+    galleryAnswers: [],
+    cameraAnswers: [],
+    cameraLimits: [],
+    clipboardText: null,
     biometrics: {
       canAuthenticate: async () => fake.biometricsState.available,
       authenticate: async () => {
@@ -50,6 +59,18 @@ export function fakePlatform(): FakePlatform {
     app: {
       exit: () => {
         fake.exits += 1;
+      },
+    },
+    camera: {
+      pickFromGallery: async () => fake.galleryAnswers.shift() ?? { kind: 'cancelled' },
+      takePhoto: async (limits) => {
+        fake.cameraLimits.push(limits);
+        return fake.cameraAnswers.shift() ?? { kind: 'cancelled' };
+      },
+    },
+    clipboard: {
+      write: async (text) => {
+        fake.clipboardText = text;
       },
     },
     emitNetwork: (type) => listeners.forEach((l) => l(type)),

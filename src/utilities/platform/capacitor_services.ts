@@ -7,6 +7,8 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
+import { Clipboard } from '@capacitor/clipboard';
+import { capacitorCamera } from './camera';
 import { settings } from '../settings';
 import { isNativePlatform, platformName, type ConnectionType, type PlatformServices } from './services';
 
@@ -84,6 +86,10 @@ export function capacitorServices(): PlatformServices {
       exit: () => {
         void App.exitApp();
       },
+    },
+    camera: capacitorCamera(),
+    clipboard: {
+      write: (text) => Clipboard.write({ string: text }),
     },
   };
 }

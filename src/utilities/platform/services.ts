@@ -55,6 +55,34 @@ export interface AppLifecycle {
   exit(): void;
 }
 
+export interface PickedImage {
+  /** The image bytes as base64 text, standard alphabet with padding, no prefix. */
+  base64: string;
+  /** Base name of the picked file. */
+  fileName: string;
+  /** "jpeg", "png", ... */
+  format: string;
+}
+
+/** What a gallery or camera request ended with; nothing is thrown. */
+export type ImagePick =
+  | { kind: 'picked'; image: PickedImage }
+  | { kind: 'cancelled' }
+  /** The platform refused, for example a missing permission. */
+  | { kind: 'refused' }
+  /** Anything else went wrong (an unreadable file, a failed resize). */
+  | { kind: 'failed' };
+
+export interface CameraAccess {
+  pickFromGallery(): Promise<ImagePick>;
+  /** A photo of the rear camera, at most `maxWidth` by `maxHeight` pixels. */
+  takePhoto(limits: { maxWidth: number; maxHeight: number }): Promise<ImagePick>;
+}
+
+export interface ClipboardAccess {
+  write(text: string): Promise<void>;
+}
+
 export interface PlatformServices {
   preferences: KeyValueStore;
   secureStorage: KeyValueStore;
@@ -64,6 +92,8 @@ export interface PlatformServices {
   notifications: LocalNotifier;
   network: NetworkWatch;
   app: AppLifecycle;
+  camera: CameraAccess;
+  clipboard: ClipboardAccess;
 }
 
 let current: PlatformServices | undefined;

@@ -1,0 +1,80 @@
+import { emailKey, targetKey } from './codes';
+import type { Owner } from './model';
+import type { BackOfficeOptions } from './options';
+import { seedDemoStore } from './seed';
+import { Store } from './store';
+
+export interface PendingSignup {
+  storeName: string;
+  email: string;
+  phone: string;
+  code: string;
+  expiresAt: number;
+  attempts: number;
+  verified: boolean;
+}
+
+/** Everything the back office holds: the stores and the account-wide sign-up state. */
+export class Registry {
+  readonly stores = new Map<string, Store>();
+  /** Sign-up codes by their "otp_reference". */
+  readonly signups = new Map<string, PendingSignup>();
+  /** The last one-time code sent to each e-mail address or phone. */
+  private readonly outbox = new Map<string, string>();
+  private lastUserId = 0;
+
+  constructor(
+    readonly options: BackOfficeOptions,
+    readonly now: () => number = Date.now,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.stores.clear();
+    this.signups.clear();
+    this.outbox.clear();
+    this.lastUserId = 0;
+    const { demoStore, demoEmail, demoPassword, seedProducts, seedSales } = this.options;
+    const store = this.createStore(demoStore, {
+      login: demoEmail,
+      password: demoPassword,
+      name: 'Ada Okafor',
+      email: demoEmail,
+      phone: '+2348012345678',
+    });
+    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, now: new Date(this.now()) });
+  }
+
+  store(name: string): Store | undefined {
+    return this.stores.get(name.toLowerCase());
+  }
+
+  createStore(name: string, owner: Pick<Owner, 'login' | 'password' | 'name' | 'email' | 'phone'>): Store {
+    this.lastUserId += 1;
+    const store = new Store(
+      name.toLowerCase(),
+      { ...owner, login: emailKey(owner.login), userId: this.lastUserId, image: '', street: false, city: false, zip: false, country: false },
+      this.now,
+    );
+    this.stores.set(store.name, store);
+    return store;
+  }
+
+  isEmailTaken(email: string): boolean {
+    const key = emailKey(email);
+    return [...this.stores.values()].some((s) => s.owner.login === key || emailKey(s.owner.email) === key);
+  }
+
+  send(target: string, code: string): void {
+    this.outbox.set(targetKey(target), code);
+  }
+
+  lastCode(target: string): string | undefined {
+    return this.outbox.get(targetKey(target));
+  }
+
+  expireTokens(): void {
+    for (const store of this.stores.values()) store.expireTokens();
+  }
+}

@@ -1,0 +1,93 @@
+import { newToken } from './codes';
+import type { Category, Customer, Owner, Product, Sale, Uom } from './model';
+
+interface Expiring {
+  expiresAt: number;
+}
+
+interface RecoveryCode extends Expiring {
+  code: string;
+  attempts: number;
+}
+
+export const maxOtpAttempts = 5;
+export const otpLifetimeMs = 10 * 60_000;
+
+/** One store: its owner, its catalogue, customers, sales and live tokens. */
+export class Store {
+  readonly products = new Map<number, Product>();
+  readonly categories = new Map<number, Category>();
+  readonly uoms = new Map<number, Uom>();
+  readonly customers = new Map<number, Customer>();
+  readonly sales = new Map<number, Sale>();
+  private readonly sessions = new Map<string, Expiring>();
+  private readonly recoveryTokens = new Map<string, Expiring>();
+  /** Recovery codes by phone digits. */
+  readonly recoveryCodes = new Map<string, RecoveryCode>();
+  private lastId = 0;
+  private lastSaleNumber = 0;
+
+  constructor(
+    readonly name: string,
+    readonly owner: Owner,
+    private readonly now: () => number,
+  ) {}
+
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  nextSaleReference(): string {
+    this.lastSaleNumber += 1;
+    return `S${String(this.lastSaleNumber).padStart(5, '0')}`;
+  }
+
+  lineById(lineId: number): { sale: Sale; index: number } | undefined {
+    for (const sale of this.sales.values()) {
+      const index = sale.lines.findIndex((l) => l.id === lineId);
+      if (index >= 0) return { sale, index };
+    }
+    return undefined;
+  }
+
+  openSession(lifetimeMs: number): string {
+    const token = newToken();
+    this.sessions.set(token, { expiresAt: this.now() + lifetimeMs });
+    return token;
+  }
+
+  isSession(token: string): boolean {
+    return isLive(this.sessions, token, this.now());
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  openRecovery(lifetimeMs: number): string {
+    const token = newToken();
+    this.recoveryTokens.set(token, { expiresAt: this.now() + lifetimeMs });
+    return token;
+  }
+
+  /** A recovery token serves once. */
+  takeRecovery(token: string): boolean {
+    const live = isLive(this.recoveryTokens, token, this.now());
+    this.recoveryTokens.delete(token);
+    return live;
+  }
+
+  expireTokens(): void {
+    this.sessions.clear();
+    this.recoveryTokens.clear();
+  }
+}
+
+function isLive(tokens: Map<string, Expiring>, token: string, now: number): boolean {
+  const entry = tokens.get(token);
+  if (entry === undefined) return false;
+  if (entry.expiresAt > now) return true;
+  tokens.delete(token);
+  return false;
+}

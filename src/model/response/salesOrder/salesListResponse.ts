@@ -1,0 +1,138 @@
+// The sales list reply: the store's sales with their order lines.
+import { format, isValid, parseISO } from 'date-fns';
+import {
+  DecodeError,
+  decodeRows,
+  parseObject,
+  readArray,
+  readInt,
+  readNumber,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../json';
+
+/** A value the service may send as text or as anything else, written as text. */
+export function jsonText(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value ?? null);
+}
+
+/** A date with an optional time; without a zone it is local time. */
+export function readDateTime(json: JsonObject, key: string): Date {
+  const parsed = parseISO(readText(json, key));
+  if (!isValid(parsed)) throw new DecodeError(`"${key}" is not a date`);
+  return parsed;
+}
+
+export const isoLocalText = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+export class SalesItem {
+  constructor(
+    readonly productId: number,
+    readonly orderLineId: number,
+    readonly productName: string,
+    readonly quantity: number,
+    readonly price: number,
+    readonly priceSubtotal: number,
+  ) {}
+
+  static fromJson(json: JsonObject): SalesItem {
+    return new SalesItem(
+      readInt(json, 'product_id'),
+      readInt(json, 'order_line_id'),
+      readText(json, 'product_name'),
+      readNumber(json, 'quantity'),
+      readNumber(json, 'price'),
+      readNumber(json, 'price_subtotal'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      product_id: this.productId,
+      order_line_id: this.orderLineId,
+      product_name: this.productName,
+      quantity: this.quantity,
+      price: this.price,
+      price_subtotal: this.priceSubtotal,
+    };
+  }
+}
+
+export class SalesListResult {
+  constructor(
+    readonly reference: string,
+    readonly orderId: number,
+    readonly saleInvoiceStatus: JsonValue,
+    readonly saleDeliveryStatus: JsonValue,
+    readonly orderDate: Date,
+    readonly customerId: number,
+    readonly customerName: JsonValue,
+    readonly customerEmail: JsonValue,
+    readonly customerPhone: JsonValue,
+    readonly totalAmount: number,
+    readonly lines: readonly SalesItem[],
+  ) {}
+
+  static fromJson(json: JsonObject): SalesListResult {
+    return new SalesListResult(
+      readText(json, 'reference'),
+      readInt(json, 'order_id'),
+      json.sale_invoice_status ?? null,
+      json.sale_delivery_status ?? null,
+      readDateTime(json, 'order_date'),
+      readInt(json, 'customer_id'),
+      json.customer_name ?? null,
+      json.customer_email ?? null,
+      json.customer_phone ?? null,
+      readNumber(json, 'total_amount'),
+      // A line that cannot be read is left out; the sale itself still shows.
+      decodeRows(readArray(json, 'lines'), SalesItem.fromJson).rows,
+    );
+  }
+
+  /** The customer's name as shown: text as sent, "" where the service sent none. */
+  get customerNameText(): string {
+    const name = this.customerName;
+    return name === null || name === false ? '' : jsonText(name);
+  }
+
+  toJson(): JsonObject {
+    return {
+      reference: this.reference,
+      order_id: this.orderId,
+      sale_invoice_status: this.saleInvoiceStatus,
+      sale_delivery_status: this.saleDeliveryStatus,
+      order_date: isoLocalText(this.orderDate),
+      customer_id: this.customerId,
+      customer_name: this.customerName,
+      customer_email: this.customerEmail,
+      customer_phone: this.customerPhone,
+      total_amount: this.totalAmount,
+      lines: this.lines.map((line) => line.toJson()),
+    };
+  }
+}
+
+export class SalesListResponse {
+  constructor(
+    readonly jsonrpc: string,
+    readonly id: JsonValue,
+    readonly result: readonly SalesListResult[],
+    /** Sales that could not be read and were left out. */
+    readonly skipped = 0,
+  ) {}
+
+  static fromJson(json: JsonObject): SalesListResponse {
+    const { rows, skipped } = decodeRows(readArray(json, 'result'), SalesListResult.fromJson);
+    return new SalesListResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
+  }
+
+  toJson(): JsonObject {
+    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((sale) => sale.toJson()) };
+  }
+}
+
+export const salesListResponseFromJson = (text: string): SalesListResponse =>
+  SalesListResponse.fromJson(parseObject(text));

@@ -5,6 +5,7 @@ import { imageRoute } from './images';
 import { defaultOptions, type BackOfficeOptions } from './options';
 import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
+import { productRoutes } from './routes/products';
 import { testRoutes } from './test_routes';
 
 export type { BackOfficeOptions } from './options';
@@ -22,7 +23,7 @@ export interface RunningBackOffice {
 
 const routes: Routes = {
   central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes },
 };
 
 function listen(server: Server, port: number, host: string): Promise<number> {

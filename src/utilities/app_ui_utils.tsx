@@ -1,10 +1,18 @@
 // The screen kit: texts, gaps, boxes, buttons and headers that every screen is drawn with.
 // Callers pass sizes already converted (w/h/r/sp); sizes the kit chooses itself are converted here.
-import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronForward, trash } from 'ionicons/icons';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { arrowBack, chevronForward, close, search, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { highlightAfterEdit } from './input_checks';
+import { observableFlag, type ObservableFlag } from './observable_flag';
+import { platform } from './platform/services';
+import { appContext, type ScreenContext } from './screen_context';
+import { useSheetClose } from './sheet';
+import { showErrorSnackBar, showPlainSnackBar } from './snack_bar_state';
 import { h, r, sp, w } from './size_config';
-import { argb, fonts, kitPalette, paint, palette, type Colour, type FontName } from './theme';
+import type { TextFieldController } from './text_field_controller';
+import { argb, fonts, kitPalette, paint, palette, withOpacity, type Colour, type FontName } from './theme';
 import './app_ui_utils.css';
 
 export type TextAlignment = 'start' | 'center' | 'end' | 'justify';
@@ -281,5 +289,513 @@ export function registerAppBar2(onBack: TapAction, subtitle: string, title: stri
       </div>
       <div style={{ ...insets, marginTop: h(20), minHeight: sp(16) * 1.3 }}>{customTextLight(subtitle, kitPalette.subtitleGrey, sp(16))}</div>
     </div>
+  );
+}
+
+/** The keyboard a field asks for. */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
+
+const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  number: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+};
+
+interface TextLook {
+  size: number;
+  font: FontName;
+  weight?: number;
+  colour?: number;
+}
+
+/** CSS of a field's typed text and of its hint (through the kit's placeholder variables). */
+function inputLook(text: TextLook, hint: TextLook): CSSProperties {
+  const hintFace = fonts[hint.font];
+  return {
+    fontSize: text.size,
+    fontFamily: fonts[text.font].family,
+    fontWeight: text.weight ?? fonts[text.font].weight,
+    caretColor: argb(palette.primary),
+    ['--kit-hint-colour' as string]: argb(hint.colour ?? palette.black),
+    ['--kit-hint-size' as string]: `${hint.size}px`,
+    ['--kit-hint-family' as string]: hintFace.family,
+    ['--kit-hint-weight' as string]: hint.weight === 400 ? hintFace.weight : (hint.weight ?? hintFace.weight),
+  };
+}
+
+interface BoundInputProps {
+  controller: TextFieldController;
+  hint: string;
+  keyboard: KeyboardType;
+  style: CSSProperties;
+  /** Set from the field check on every edit. */
+  valid?: ObservableFlag;
+  enabled?: boolean;
+  maxLength?: number;
+  label?: string;
+}
+
+/** An input that shows and writes the controller's text. */
+const BoundInput = observer(function BoundInput({ controller, hint, keyboard, style, valid, enabled = true, maxLength, label }: BoundInputProps) {
+  const change = (text: string) => {
+    controller.setText(text);
+    if (valid !== undefined) valid.set(highlightAfterEdit(text, valid.get()));
+  };
+  const common = {
+    className: 'kit-input',
+    placeholder: hint,
+    'aria-label': label ?? hint,
+    value: controller.text,
+    disabled: !enabled,
+    maxLength,
+    inputMode: inputModes[keyboard],
+    style,
+  };
+  if (keyboard === 'multiline') {
+    return <textarea {...common} rows={5} onChange={(event) => change(event.target.value)} style={{ ...style, resize: 'none' }} />;
+  }
+  return <input {...common} type="text" onChange={(event) => change(event.target.value)} />;
+});
+
+/** A box whose border is black while `valid` holds and invisible otherwise. */
+const HighlightBox = observer(function HighlightBox({
+  valid,
+  fill,
+  children,
+}: {
+  valid: ObservableFlag;
+  fill: Colour;
+  children: ReactNode;
+}) {
+  const highlighted = valid.get();
+  return (
+    <div
+      className="kit-row"
+      data-highlighted={highlighted}
+      style={{
+        position: 'relative',
+        height: h(54),
+        width: '100%',
+        boxSizing: 'border-box',
+        background: paint(fill),
+        borderRadius: r(10),
+        border: `${r(1)}px solid ${highlighted ? argb(palette.black) : paint(fill)}`,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+function titleLine(title: string, size: number, fontWeight: number, prompt?: string) {
+  return (
+    <div className="kit-row" style={{ justifyContent: 'space-between', gap: w(8) }}>
+      {customText1(title, palette.black, size, { fontWeight })}
+      {prompt === undefined ? null : customText1(prompt, palette.errorTitle, sp(12), { fontWeight, indent: 'end' })}
+    </div>
+  );
+}
+
+export interface TitledTextFieldOptions {
+  fillcolor?: Colour;
+  fontWeight?: number;
+  promptMessage?: string;
+  textFieldEnable?: boolean;
+  /** Shows `promptMessage`; taken as the field is built. */
+  visible?: boolean;
+}
+
+/** The titled input of the forms: its border turns black once the typed text passes a check. */
+export function titledTextField(
+  title: string,
+  hint: string,
+  controller: TextFieldController,
+  inputType: KeyboardType | undefined,
+  valid: ObservableFlag,
+  gap: number,
+  options: TitledTextFieldOptions = {},
+) {
+  const { fillcolor = kitPalette.inputFill, fontWeight = 400, promptMessage = 'Invalid Email', textFieldEnable = true, visible = false } = options;
+  return (
+    <div className="kit-column">
+      {titleLine(title, sp(16), fontWeight, visible ? promptMessage : undefined)}
+      {gapHeight(gap)}
+      <HighlightBox valid={valid} fill={fillcolor}>
+        <BoundInput
+          controller={controller}
+          hint={hint}
+          label={title}
+          keyboard={inputType ?? 'text'}
+          valid={valid}
+          enabled={textFieldEnable}
+          style={{
+            width: w(340),
+            height: h(54),
+            padding: `0 ${w(30)}px 0 ${w(10)}px`,
+            boxSizing: 'border-box',
+            ...inputLook({ size: sp(14), font: 'gelion_regular' }, { size: sp(12), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
+          }}
+        />
+      </HighlightBox>
+    </div>
+  );
+}
+
+/** The sign-in form's larger titled input. */
+export function titledTextFieldSignin(title: string, hint: string, controller: TextFieldController, valid: ObservableFlag, gap: number) {
+  return (
+    <div className="kit-column">
+      {titleLine(title, sp(18), 400)}
+      {gapHeight(gap)}
+      <HighlightBox valid={valid} fill={kitPalette.inputFill}>
+        <BoundInput
+          controller={controller}
+          hint={hint}
+          label={title}
+          keyboard="text"
+          valid={valid}
+          style={{
+            width: w(340),
+            height: h(54),
+            padding: `0 ${w(30)}px 0 ${w(10)}px`,
+            boxSizing: 'border-box',
+            ...inputLook({ size: sp(20), font: 'gelion_regular' }, { size: sp(16), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
+          }}
+        />
+      </HighlightBox>
+    </div>
+  );
+}
+
+/** The titled number input of dialogs. */
+export function titledTextFieldAlert(title: string, hint: string, controller: TextFieldController, valid: ObservableFlag, gap: number) {
+  return (
+    <div className="kit-column">
+      {titleLine(title, sp(16), 400)}
+      {gapHeight(gap)}
+      <HighlightBox valid={valid} fill={kitPalette.inputFill}>
+        <BoundInput
+          controller={controller}
+          hint={hint}
+          label={title}
+          keyboard="number"
+          valid={valid}
+          style={{
+            width: w(275),
+            height: h(52),
+            padding: `0 ${w(30)}px 0 ${w(10)}px`,
+            boxSizing: 'border-box',
+            ...inputLook({ size: sp(14), font: 'gelion_regular' }, { size: sp(12), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
+          }}
+        />
+      </HighlightBox>
+    </div>
+  );
+}
+
+const titleLimit = 10;
+
+const CharacterCount = observer(function CharacterCount({ controller }: { controller: TextFieldController }) {
+  return (
+    <div style={{ alignSelf: 'flex-end', fontSize: sp(12), color: argb(kitPalette.subtitleGrey) }}>
+      {controller.text.length}/{titleLimit}
+    </div>
+  );
+});
+
+const CheckedMark = observer(function CheckedMark({ valid }: { valid: ObservableFlag }) {
+  if (!valid.get()) return null;
+  return <img src="assets/icons/checkedIcon.svg" alt="" aria-hidden data-testid="checked-icon" style={{ position: 'absolute', right: w(8) }} />;
+});
+
+/** The "Title" input of at most 10 characters, with a check mark once the text passes a check. */
+export function titledTextFieldWithValidation(controller: TextFieldController, valid: ObservableFlag, fillColor: Colour, gap: number) {
+  return (
+    <div className="kit-column">
+      {titleLine('Title', sp(14), 400)}
+      {gapHeight(gap)}
+      <HighlightBox valid={valid} fill={fillColor}>
+        <BoundInput
+          controller={controller}
+          hint="enter title"
+          label="Title"
+          keyboard="text"
+          valid={valid}
+          maxLength={titleLimit}
+          style={{
+            width: w(340),
+            height: h(54),
+            padding: `0 ${w(30)}px 0 ${w(10)}px`,
+            boxSizing: 'border-box',
+            ...inputLook({ size: sp(14), font: 'gelion_regular' }, { size: sp(16), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
+          }}
+        />
+        <CheckedMark valid={valid} />
+      </HighlightBox>
+      <CharacterCount controller={controller} />
+    </div>
+  );
+}
+
+/** A filled input without title, border or check. */
+export function titledTextField2(hint: string, controller: TextFieldController, inputType: KeyboardType) {
+  return (
+    <BoundInput
+      controller={controller}
+      hint={hint}
+      keyboard={inputType}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: argb(kitPalette.inputFill),
+        borderRadius: r(10),
+        padding: `${h(15)}px ${w(30)}px ${h(25)}px ${w(10)}px`,
+        ...inputLook({ size: sp(18), font: 'gelion_regular', weight: 400 }, { size: sp(15), font: 'gelion_regular', weight: 400, colour: kitPalette.hint }),
+      }}
+    />
+  );
+}
+
+function detailsBox(title: string, hint: string, onTap: TapAction, controller: TextFieldController, lines: 'one' | 'five') {
+  const five = lines === 'five';
+  return (
+    <div className="kit-column">
+      {customText1(title, palette.black, sp(14))}
+      {gapHeight(h(15))}
+      <div
+        className={five ? 'kit-column' : 'kit-row'}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) onTap?.();
+        }}
+        style={{
+          height: h(five ? 124 : 54),
+          boxSizing: 'border-box',
+          background: argb(kitPalette.inputFill),
+          borderRadius: r(15),
+          padding: five ? `${h(17)}px ${w(20)}px` : `0 ${w(20)}px`,
+        }}
+      >
+        <BoundInput
+          controller={controller}
+          hint={hint}
+          label={title}
+          keyboard={five ? 'multiline' : 'text'}
+          style={{
+            width: five ? '100%' : w(200),
+            height: five ? h(120) : h(20),
+            ...inputLook({ size: sp(14), font: 'gelion_regular', weight: 400 }, { size: sp(12), font: 'gelion_regular', weight: 400 }),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A titled one-line input; a tap on the box around the input calls `onTap`. */
+export function addDetailsWidgetText(title: string, hint: string, onTap: TapAction, controller: TextFieldController) {
+  return detailsBox(title, hint, onTap, controller, 'one');
+}
+
+/** The same with an input of up to five lines. */
+export function addDetailsWidgetText2(title: string, hint: string, onTap: TapAction, controller: TextFieldController) {
+  return detailsBox(title, hint, onTap, controller, 'five');
+}
+
+function SearchField({ hint, onChanged }: { hint: string; onChanged: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div
+      className="kit-row"
+      style={{
+        width: w(370),
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        background: argb(kitPalette.searchFill),
+        borderRadius: r(10),
+        border: `1px solid ${withOpacity(palette.black, 0.38)}`,
+        paddingLeft: w(20),
+        paddingRight: w(12),
+      }}
+    >
+      <input
+        className="kit-input"
+        type="search"
+        inputMode="text"
+        aria-label={hint}
+        placeholder={hint}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChanged(event.target.value);
+        }}
+        style={{ flex: 1, lineHeight: 1.4, paddingTop: h(12), paddingBottom: h(12), ...inputLook({ size: sp(14), font: 'gelion regular' }, { size: sp(14), font: 'gelion regular' }) }}
+      />
+      <IonIcon icon={search} aria-hidden style={{ fontSize: 24, color: argb(palette.black), flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The search input at the top of a list; `onChanged` gets the whole text after every edit. */
+export function customSearchDesign(hint: string, onChanged: (text: string) => void) {
+  return <SearchField hint={hint} onChanged={onChanged} />;
+}
+
+const chipWidths: Partial<Record<number, number>> = { 7: 78, 8: 78, 9: 80, 11: 100, 15: 140 };
+
+/** The width of a filter chip from the length of its label: a fixed table, 70 w otherwise. */
+export function searchWidth(characters: number): number {
+  return w(chipWidths[characters] ?? 70);
+}
+
+/** A filter chip; the caller redraws it with the new `selected`. */
+export function quickSearchRow(label: string, onTap: TapAction, selected: boolean) {
+  return (
+    <Tap
+      onTap={onTap}
+      className="kit-row kit-chip"
+      style={{
+        height: h(37),
+        width: searchWidth(label.length),
+        boxSizing: 'border-box',
+        flex: 'none',
+        borderRadius: r(7),
+        padding: `0 ${w(10)}px`,
+        justifyContent: 'center',
+        background: selected ? withOpacity(palette.chipHighlight, 0.5) : argb(kitPalette.lightSurface),
+      }}
+    >
+      {customText1(label, palette.black, sp(14), { indent: 'center', maxLines: 1 })}
+    </Tap>
+  );
+}
+
+/** Puts `text` on the clipboard and confirms it in the plain bottom line. */
+export async function copytext(text: string, context: ScreenContext = appContext): Promise<void> {
+  try {
+    await platform().clipboard.write(text);
+  } catch {
+    if (context.mounted) void showErrorSnackBar('Action Failed', 'Unable to copy to Clipboard', 'cross');
+    return;
+  }
+  if (context.mounted) showPlainSnackBar('Copied ' + text + ' to Clipboard');
+}
+
+/** Takes the focus from the field that holds it, which closes the on-screen keyboard. */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** A scroll area always taller than the screen, so that it can be pulled to refresh. */
+export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unknown>) {
+  const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
+    try {
+      await onRefresh();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  return (
+    <IonContent className="kit-pull-down" scrollY>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={refresh}
+        pullMin={h(100)}
+        style={{ ['--kit-ring' as string]: withOpacity(palette.primary, 0.7), ['--kit-pull' as string]: withOpacity(palette.white, 0.3) }}
+      >
+        <IonRefresherContent style={{ height: h(100) }} />
+      </IonRefresher>
+      <div className="kit-column" style={{ alignItems: 'center', paddingTop: h(50) }}>
+        {customText1(text, palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
+        {gapHeight(h(800))}
+      </div>
+    </IonContent>
+  );
+}
+
+function Shine({ style }: { style: CSSProperties }) {
+  return (
+    <IonSkeletonText
+      animated
+      style={{
+        margin: 0,
+        borderRadius: r(10),
+        ['--background' as string]: argb(kitPalette.shimmerBase),
+        ['--background-rgb' as string]: '224, 224, 224',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** One placeholder row of a list that is loading. */
+export function getShimmerLoad() {
+  return (
+    <div className="kit-column" data-testid="shimmer-row">
+      <div className="kit-row" style={{ alignItems: 'flex-start' }}>
+        <Shine style={{ width: 100, height: 100, flex: 'none' }} />
+        <div className="kit-column" style={{ flex: 1, marginLeft: 10 }}>
+          {gapHeight(10)}
+          <Shine style={{ width: '100%', height: 38 }} />
+          {gapHeight(10)}
+          <Shine style={{ width: '100%', height: 34 }} />
+        </div>
+      </div>
+      {gapHeight(h(20))}
+    </div>
+  );
+}
+
+interface AmountSheetProps {
+  controller: TextFieldController;
+  onProceed: TapAction;
+  title: string;
+  hint: string;
+  fieldTitle: string;
+  inputTyp: KeyboardType;
+}
+
+function AmountSheetBody({ controller, onProceed, title, hint, fieldTitle, inputTyp }: AmountSheetProps) {
+  const closeSheet = useSheetClose<never>();
+  // A fresh highlight each time the body is built.
+  const [valid] = useState(() => observableFlag(false));
+  return (
+    <div className="kit-column" style={{ height: h(304), boxSizing: 'border-box', ...padWidth(w(20)) }}>
+      <div className="kit-row" style={{ height: h(64), position: 'relative', justifyContent: 'center', flex: 'none' }}>
+        {customText1(title, palette.black, sp(18), { indent: 'center' })}
+        <Tap onTap={() => closeSheet()} label="Close" style={{ position: 'absolute', right: 0 }}>
+          <IonIcon icon={close} aria-hidden style={{ fontSize: h(20), color: argb(palette.black) }} />
+        </Tap>
+      </div>
+      <div style={{ flex: 1 }} />
+      {titledTextField(fieldTitle, hint, controller, inputTyp, valid, h(15))}
+      <div style={{ flex: 1 }} />
+      <Tap
+        onTap={onProceed}
+        className="kit-row"
+        style={{ height: h(54), flex: 'none', borderRadius: r(10), background: argb(palette.primary), justifyContent: 'center' }}
+      >
+        {customText1('Proceed', palette.white, sp(15), { indent: 'center' })}
+      </Tap>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+/** The body of a one-field filter sheet; "Proceed" runs `onProceed` and leaves closing to it. */
+export function sendAmonutDesign(
+  controller: TextFieldController,
+  onProceed: TapAction,
+  title: string,
+  hint: string,
+  fieldTitle: string,
+  options: { inputTyp?: KeyboardType } = {},
+) {
+  return (
+    <AmountSheetBody controller={controller} onProceed={onProceed} title={title} hint={hint} fieldTitle={fieldTitle} inputTyp={options.inputTyp ?? 'number'} />
   );
 }

@@ -1,16 +1,39 @@
 // Signs the owner in and keeps the session alive.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { DefaultParams, DefaultRequest } from '../../model/request/default_request';
 import { LoginModel, LoginModelParams } from '../../model/request/signin/login_request';
+import { errorTextOf } from '../../model/response/error_response';
+import { userProfilDetailsResponseFromJson } from '../../model/response/profile/user_profil_details_response';
 import { loginResponseModelFromJson } from '../../model/response/signin/login_response';
+import type { LoginResult } from '../../model/response/signin/login_result';
 import { ApiService } from '../../service/api_service';
-import { AppUrls } from '../../service/app_urls';
-import { Success } from '../../service/results';
+import { AppUrls, storeBase } from '../../service/app_urls';
+import { Failure, Success } from '../../service/results';
+import { loaderGreyStrong, LoaderOverlay } from '../../utilities/loader_overlay';
+import { find } from '../../utilities/registry';
+import type { ScreenContext } from '../../utilities/screen_context';
 import { passwordKey, SharedPref } from '../../utilities/shared_pref';
-import { isValidStoreName } from '../../utilities/store_name';
-import { session } from '../../utilities/user_util';
+import { showErrorSnackBar } from '../../utilities/snack_bar_state';
+import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
+import { TextFieldController } from '../../utilities/text_field_controller';
+import { session, stripSpaces } from '../../utilities/user_util';
+import { HomeController } from '../dashbord/home_controller';
+import { alertFailure } from '../signup/account_messages';
+import { SignUpController } from '../signup/sign_up_controller';
+import { accountNavigation } from './account_navigation';
+
+const profileDetailsPath = '/vexlo/api/store/user/profile/details';
 
 export const userEmailKey = 'userEmail';
 export const userStoreNameKey = 'userStoreName';
+
+export const invalidEmailMessage = 'You entered an invalid email';
+export const emptyPasswordMessage = 'Please enter your password';
+export const signInRefusedMessage = 'The sign-in was refused. Please check your e-mail and password.';
+export const unreadableReplyMessage = 'not found';
+
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 /** The request of a sign-in, with the device values of this run. */
 export function loginRequest(login: string, password: string, store: string): LoginModel {
@@ -19,9 +42,179 @@ export function loginRequest(login: string, password: string, store: string): Lo
   );
 }
 
+/** The stored credentials of silent, biometric and returning-owner sign-in ("" where none). */
+export async function readStoredCredentials(): Promise<{ email: string; storeName: string; password: string }> {
+  const email = stripSpaces(await SharedPref.readText(userEmailKey));
+  const storeName = stripSpaces(await SharedPref.readText(userStoreNameKey));
+  const password = await SharedPref.readText(passwordKey);
+  return { email, storeName, password };
+}
+
 export class SignInController {
+  readonly homeController = find(HomeController);
+  readonly signUpController = find(SignUpController);
+  emailController = new TextFieldController();
+  storeNameController = new TextFieldController();
+  passwordController = new TextFieldController();
+  newSignInPasswordController = new TextFieldController();
+  emailErrorVisible = false;
+  emailErrorText = '';
+  checkingStoreName = false;
+  /** A sign-in (or its store check) is running; further presses are ignored. */
+  signingIn = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { homeController: false, signUpController: false }, { autoBind: true });
+  }
+
+  /** Sign-out: the typed password must not sign anybody back in. */
+  reset(): void {
+    this.forgetTypedPassword();
+  }
+
+  forgetTypedPassword(): void {
+    session.loginPassword = '';
+    this.passwordController.clear();
+    this.newSignInPasswordController.clear();
+  }
+
+  /** "Sign in to Vexlo" of the full form. */
+  async logInUser(context: ScreenContext): Promise<void> {
+    if (this.signingIn) return;
+    this.homeController.clearDaysInRange();
+    const typedStore = this.storeNameController.text;
+    const typedPassword = this.passwordController.text;
+    const store = stripSpaces(typedStore);
+    const email = stripSpaces(this.emailController.text);
+    session.storeSubdomain = store;
+    session.sessionStoreName = store;
+    session.loginEmail = email;
+    session.loginPassword = typedPassword;
+
+    if (!emailPattern.test(email)) {
+      void this.showEmailError(invalidEmailMessage);
+      return;
+    }
+    if (typedPassword === '' || typedStore === '') {
+      showErrorSnackBar('Not Allowed', 'Please Ensure no field is empty');
+      return;
+    }
+    if (!isValidStoreName(store)) {
+      showErrorSnackBar('Not Allowed', invalidStoreNameMessage);
+      return;
+    }
+    this.signingIn = true;
+    this.checkingStoreName = true;
+    try {
+      const unknownStore = await this.signUpController.checkIfStoreNameExist(context, store, { isSignIn: true });
+      runInAction(() => (this.checkingStoreName = false));
+      if (unknownStore) {
+        showErrorSnackBar('INCORRECT STORE NAME!', 'Please check your store name and try again!');
+        return;
+      }
+      await this.signIn(email, store, typedPassword);
+    } finally {
+      runInAction(() => {
+        this.checkingStoreName = false;
+        this.signingIn = false;
+      });
+    }
+  }
+
+  private async showEmailError(text: string): Promise<void> {
+    this.emailErrorText = text;
+    this.emailErrorVisible = true;
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    runInAction(() => (this.emailErrorVisible = false));
+  }
+
+  /**
+   * Signs in with the given values (returning owner, silent sign-in, end of sign-up). An empty
+   * `password` means the one typed at the last full sign-in of this session.
+   */
+  async logUser(login: string, store: string, _context: ScreenContext, options: { password?: string } = {}): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn(login, store, options.password ?? '');
+    } finally {
+      runInAction(() => (this.signingIn = false));
+    }
+  }
+
+  private async signIn(login: string, store: string, typedPassword: string): Promise<void> {
+    const password = typedPassword !== '' ? typedPassword : session.loginPassword;
+    if (password === '') {
+      showErrorSnackBar('Not Allowed', emptyPasswordMessage);
+      return;
+    }
+    if (!isValidStoreName(store)) {
+      showErrorSnackBar('Not Allowed', invalidStoreNameMessage);
+      return;
+    }
+    const ticket = LoaderOverlay.show(loaderGreyStrong);
+    try {
+      const address = new AppUrls().instantiateBaseUrl(store);
+      const request = loginRequest(login.toLowerCase(), password, store.toLowerCase());
+      const result = await new ApiService().makeApiCall(request, address, false);
+      if (result instanceof Failure) {
+        showErrorSnackBar('Alert!', errorTextOf(result.errorPayload) ?? signInRefusedMessage);
+        return;
+      }
+      if (!(result instanceof Success)) {
+        alertFailure(result);
+        return;
+      }
+      let reply: LoginResult;
+      try {
+        reply = loginResponseModelFromJson(result.responseText).result;
+      } catch {
+        showErrorSnackBar('Alert!', unreadableReplyMessage);
+        return;
+      }
+      if (reply.statusCode !== '00' || reply.token === '') {
+        showErrorSnackBar('Alert!', signInRefusedMessage);
+        return;
+      }
+      this.startSession(reply, login, store, password);
+      await this.getUserProfile(store);
+      // A missing picture must not keep the owner out: the shell shows the empty avatar.
+      accountNavigation.openShell();
+    } finally {
+      LoaderOverlay.hide(ticket);
+    }
+  }
+
+  private startSession(reply: LoginResult, login: string, store: string, password: string): void {
+    runInAction(() => {
+      session.userToken = reply.token;
+      session.sessionStoreName = reply.name;
+      session.storeSubdomain = store;
+      session.loginResponseData = reply;
+      session.loginEmail = login;
+      session.loginPassword = password;
+    });
+    AppUrls.instantiateMainBaseUrl(store);
+    // Only credentials that just signed in are remembered.
+    void SharedPref.save(userStoreNameKey, store);
+    void SharedPref.save(userEmailKey, login);
+    void SharedPref.save(passwordKey, password);
+  }
+
+  /** Loads the owner's picture into `profileImage` ("" when it cannot be read); true when it was read. */
+  async getUserProfile(store: string): Promise<boolean> {
+    const address = storeBase(store) + profileDetailsPath;
+    const result = await new ApiService().makeApiCall(new DefaultRequest(new DefaultParams(session.userToken)), address, false);
+    let image: string | null = null;
+    if (result instanceof Success) {
+      try {
+        image = userProfilDetailsResponseFromJson(result.responseText).result.image;
+      } catch {
+        image = null;
+      }
+    }
+    runInAction(() => (session.profileImage = image ?? ''));
+    return image !== null;
   }
 
   /**

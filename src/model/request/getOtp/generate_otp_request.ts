@@ -1,0 +1,48 @@
+// The one-time-password request of sign-up and its check.
+import type { JsonObject } from '../../json';
+import type { RequestRecord } from '../default_request';
+
+export class GenerateOTPEmailParams {
+  constructor(
+    readonly storeName: string,
+    readonly email: string,
+    readonly phone: string,
+    readonly name: string,
+    readonly otpBy = 'phone',
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      store_name: this.storeName,
+      email: this.email,
+      phone: this.phone,
+      name: this.name,
+      otp_by: this.otpBy,
+      social_list: null,
+    };
+  }
+}
+
+export class GenerateRequestModel implements RequestRecord {
+  constructor(readonly params: GenerateOTPEmailParams) {}
+  toJson(): JsonObject {
+    return { params: this.params.toJson() };
+  }
+}
+
+export class ValidateOTPParams {
+  constructor(
+    readonly otp: string,
+    readonly otpReference: string,
+  ) {}
+  toJson(): JsonObject {
+    return { otp: this.otp, otp_reference: this.otpReference };
+  }
+}
+
+export class ValidateOtpRequestModel implements RequestRecord {
+  constructor(readonly params: ValidateOTPParams) {}
+  toJson(): JsonObject {
+    return { params: this.params.toJson() };
+  }
+}

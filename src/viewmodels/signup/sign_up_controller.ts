@@ -1,0 +1,272 @@
+// The sign-up road: the store-name and e-mail checks, the "Proceed" gate, the one-time password.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { GenerateOTPEmailParams, GenerateRequestModel } from '../../model/request/getOtp/generate_otp_request';
+import {
+  CheckdublicateStoreNameParams,
+  CheckduplicateStoreEmailParams,
+  StoreEmailDuplicateRequest,
+  StorenameDuplicateRequest,
+} from '../../model/request/signup/store_duplicate_requests';
+import { errorTextOf } from '../../model/response/error_response';
+import { generateOtpFailResponseFromJson, generateOtpResponseModelFromJson } from '../../model/response/getOtp/generate_otp_response';
+import {
+  storeEmailDuplicateFailureResponseFromJson,
+  storeEmailDuplicateResponseFromJson,
+} from '../../model/response/signup/store_duplicate_response';
+import type { RequestRecord } from '../../model/request/default_request';
+import { ApiService } from '../../service/api_service';
+import { AppUrls } from '../../service/app_urls';
+import { Failure, Success, type ApiResult } from '../../service/results';
+import { looksLikeEmail, looksLikePhoneNumber } from '../../utilities/input_checks';
+import { LoaderOverlay } from '../../utilities/loader_overlay';
+import type { ScreenContext } from '../../utilities/screen_context';
+import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
+import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
+import { TextFieldController } from '../../utilities/text_field_controller';
+import { stripSpaces } from '../../utilities/user_util';
+import { accountNavigation } from '../signin/account_navigation';
+import { alertFailure } from './account_messages';
+import { ratePassword, specialCharacterPattern, uppercasePattern, lowercasePattern, digitPattern } from './password_rules';
+import { userCreateAcctDetails } from './user_create_acct_details';
+
+/** The answer of an availability check. */
+export type Availability =
+  | { kind: 'free' }
+  | { kind: 'taken' }
+  /** The service refused the question with a message of its own. */
+  | { kind: 'refused'; error: string }
+  /** No usable answer: network, unreadable reply, other status. */
+  | { kind: 'failed'; result: ApiResult | null };
+
+async function askAvailability(request: RequestRecord, url: string): Promise<Availability> {
+  const result = await new ApiService().makeApiCall(request, url, false);
+  if (result instanceof Failure) return { kind: 'refused', error: errorTextOf(result.errorPayload) ?? 'Not available' };
+  if (!(result instanceof Success)) return { kind: 'failed', result };
+  try {
+    return storeEmailDuplicateResponseFromJson(result.responseText).result.statusCode === '00' ? { kind: 'free' } : { kind: 'taken' };
+  } catch {
+    try {
+      return { kind: 'refused', error: storeEmailDuplicateFailureResponseFromJson(result.responseText).result.error };
+    } catch {
+      return { kind: 'failed', result: null };
+    }
+  }
+}
+
+export const capitalLetterMessage = 'Store Name must not contain capital letter';
+export const specialCharacterMessage = 'Store Name must not contain special character';
+export const proceedNotAcceptedMessage = ' Cant proceed, One or two information is not accepted';
+export const proceedUncheckedMessage = 'Please wait until the store name and e-mail address are confirmed as free';
+
+const containsCapital = /(?=.*[A-Z])\w+/;
+
+/** The naming rules a new store name breaks, in the order they are told. */
+export function storeNameRuleBreaks(name: string): string[] {
+  const breaks: string[] = [];
+  const first = name.charAt(0);
+  if (first === first.toUpperCase() || containsCapital.test(name)) breaks.push(capitalLetterMessage);
+  if (specialCharacterPattern.test(name)) breaks.push(specialCharacterMessage);
+  // Whatever passes the two rules must still name a host once its spaces are gone.
+  if (breaks.length === 0 && !isValidStoreName(stripSpaces(name))) breaks.push(invalidStoreNameMessage);
+  return breaks;
+}
+
+export class SignUpController {
+  storeNameController = new TextFieldController();
+  fullNameController = new TextFieldController();
+  referralCodeController = new TextFieldController();
+  emailController = new TextFieldController();
+  phoneController = new TextFieldController();
+  passwordController = new TextFieldController();
+  confirmPasswordController = new TextFieldController();
+
+  emailAccepted = false;
+  emailRejected = false;
+  storeNameAvailable = false;
+  storeNameRejected = false;
+
+  hasUppercase = false;
+  hasMinLength = false;
+  hasLowercase = false;
+  hasSpecialCharacter = false;
+  isPasswordStrong = false;
+  isPasswordTooWeak = false;
+  isPasswordFairlyWeak = false;
+  hasNumber = false;
+  passwordMismatch = false;
+
+  otpResent = false;
+  sendingOtp = false;
+  readonly specialCharacterPattern = specialCharacterPattern;
+  readonly digitPattern = digitPattern;
+  readonly lowercasePattern = lowercasePattern;
+  readonly uppercasePattern = uppercasePattern;
+  otpReference = '';
+
+  readonly userCreateAcctDetails = userCreateAcctDetails;
+
+  constructor() {
+    makeAutoObservable(this, { userCreateAcctDetails: false }, { autoBind: true });
+  }
+
+  /** Re-rates a new password after an edit by the owner. */
+  ratePassword(text: string): void {
+    Object.assign(this, ratePassword(text));
+  }
+
+  setPasswordMismatch(value: boolean): void {
+    this.passwordMismatch = value;
+  }
+
+  /** Field handlers of the form. */
+  clearStoreNameMarks(): void {
+    this.storeNameAvailable = false;
+    this.storeNameRejected = false;
+  }
+
+  clearEmailMarks(): void {
+    this.emailAccepted = false;
+    this.emailRejected = false;
+  }
+
+  markEmailMalformed(): void {
+    this.emailAccepted = false;
+    this.emailRejected = true;
+  }
+
+  async checkStoreName(_context: ScreenContext): Promise<void> {
+    const typed = this.storeNameController.text;
+    if (typed === '') return;
+    const breaks = storeNameRuleBreaks(typed);
+    if (breaks.length > 0) {
+      this.storeNameRejected = true;
+      this.storeNameAvailable = false;
+      for (const message of breaks) showErrorSnackBar('Not Allowed', message);
+      return;
+    }
+    const name = stripSpaces(typed);
+    this.userCreateAcctDetails.storeName = name;
+    this.clearStoreNameMarks();
+    const free = await this.checkIfStoreNameExist(_context, name);
+    runInAction(() => {
+      // An answer about text that is no longer in the field is dropped.
+      if (this.storeNameController.text !== typed) return;
+      this.storeNameAvailable = free;
+      this.storeNameRejected = !free;
+    });
+  }
+
+  /**
+   * True when the central host answers that `storeName` is free. In sign-in mode (true means
+   * "no such store") nothing is shown and nothing of the sign-up is touched.
+   */
+  async checkIfStoreNameExist(_context: ScreenContext, storeName: string, options: { isSignIn?: boolean } = {}): Promise<boolean> {
+    const answer = await askAvailability(new StorenameDuplicateRequest(new CheckdublicateStoreNameParams(storeName)), AppUrls.checkStoreName);
+    if (options.isSignIn === true) return answer.kind === 'free';
+    if (answer.kind === 'free') return true;
+    if (answer.kind === 'refused') showErrorSnackBar('Not Allowed', answer.error);
+    if (this.userCreateAcctDetails.storeName === storeName) this.userCreateAcctDetails.storeName = '';
+    return false;
+  }
+
+  async checkEmailAddress(context: ScreenContext): Promise<void> {
+    const typed = this.emailController.text;
+    const email = stripSpaces(typed);
+    if (!looksLikeEmail(email)) return;
+    this.userCreateAcctDetails.emailAddress = email;
+    this.userCreateAcctDetails.phoneNo = stripSpaces(this.phoneController.text);
+    this.clearEmailMarks();
+    const free = await this.checkIfStoreEmailExist(context, email);
+    runInAction(() => {
+      if (this.emailController.text !== typed) return;
+      this.emailAccepted = free;
+      this.emailRejected = !free;
+    });
+  }
+
+  /** True when the central host answers that the e-mail address is free. */
+  async checkIfStoreEmailExist(_context: ScreenContext, email = stripSpaces(this.emailController.text)): Promise<boolean> {
+    const answer = await askAvailability(new StoreEmailDuplicateRequest(new CheckduplicateStoreEmailParams(email)), AppUrls.checkStoreEmail);
+    if (answer.kind === 'free') return true;
+    if (answer.kind === 'refused') showErrorSnackBar('Not Allowed', answer.error);
+    if (this.userCreateAcctDetails.emailAddress === email) this.userCreateAcctDetails.emailAddress = '';
+    return false;
+  }
+
+  /** The form's "Proceed": both names must have been found free for what the fields hold now. */
+  proceedNewSignUp(context: ScreenContext): void {
+    const store = this.storeNameController.text;
+    const email = this.emailController.text;
+    const fullName = this.fullNameController.text;
+    const phone = this.phoneController.text;
+    if (store === '' || email === '' || fullName === '' || phone === '') {
+      showErrorSnackBar('Not Allowed', 'No field should be empty');
+      return;
+    }
+    if (this.emailRejected || this.storeNameRejected || !looksLikePhoneNumber(phone)) {
+      showErrorSnackBar('Not Allowed', proceedNotAcceptedMessage);
+      return;
+    }
+    if (!this.emailAccepted || !this.storeNameAvailable) {
+      showErrorSnackBar('Not Allowed', proceedUncheckedMessage);
+      return;
+    }
+    const details = this.userCreateAcctDetails;
+    details.storeName = stripSpaces(store);
+    details.emailAddress = stripSpaces(email);
+    details.fullName = fullName;
+    details.phoneNo = stripSpaces(phone);
+    details.referralCode = this.referralCodeController.text;
+    void this.generateOtp(context);
+  }
+
+  /** Asks the central host to send the one-time password; a resend keeps the owner where they are. */
+  async generateOtp(context: ScreenContext, options: { isResendOTp?: boolean } = {}): Promise<void> {
+    if (this.sendingOtp) return;
+    const resend = options.isResendOTp === true;
+    const details = this.userCreateAcctDetails;
+    this.sendingOtp = true;
+    this.otpResent = false;
+    const ticket = LoaderOverlay.show();
+    try {
+      const request = new GenerateRequestModel(
+        new GenerateOTPEmailParams(details.storeName, details.emailAddress, details.phoneNo, details.fullName),
+      );
+      const result = await new ApiService().makeApiCall(request, AppUrls.appbaseUrlPlatformGetOtp, false);
+      if (!(result instanceof Success)) {
+        alertFailure(result);
+        return;
+      }
+      let reference: string;
+      try {
+        reference = generateOtpResponseModelFromJson(result.responseText).result.otpReference;
+      } catch {
+        showErrorSnackBar('Alert!', otpFailureText(result.responseText));
+        return;
+      }
+      if (reference === '') {
+        showErrorSnackBar('Alert!', otpNotSentMessage);
+        return;
+      }
+      runInAction(() => {
+        this.otpReference = reference;
+        this.otpResent = resend;
+      });
+      if (resend) showSnackBar('Successful', 'A new OTP has been sent');
+      else accountNavigation.openPhoneVerification(context, this.phoneController.text);
+    } finally {
+      LoaderOverlay.hide(ticket);
+      runInAction(() => (this.sendingOtp = false));
+    }
+  }
+}
+
+export const otpNotSentMessage = 'The OTP could not be sent. Please try again.';
+
+function otpFailureText(text: string): string {
+  try {
+    return generateOtpFailResponseFromJson(text).result.error ?? otpNotSentMessage;
+  } catch {
+    return otpNotSentMessage;
+  }
+}

@@ -1,0 +1,154 @@
+// A local back office for controller tests, with the app's settings pointed at it, and
+// recorders of the screens opened and the message bars shown.
+import { reaction } from 'mobx';
+import { createElement, type ReactElement } from 'react';
+import { startBackOffice, type RunningBackOffice } from '../../server/backoffice';
+import { AppUrls } from '../../src/service/app_urls';
+import { LoaderOverlay } from '../../src/utilities/loader_overlay';
+import { attachNavigation } from '../../src/utilities/navigation';
+import { resetAll } from '../../src/utilities/registry';
+import { settings } from '../../src/utilities/settings';
+import { snackBarState } from '../../src/utilities/snack_bar_state';
+import { session } from '../../src/utilities/user_util';
+import { provideAccountScreens } from '../../src/viewmodels/signin/account_navigation';
+import { restoreFetch, installLocalhostFetch } from './localhost_fetch';
+
+export interface Opened {
+  how: 'push' | 'replaceAll' | 'pop';
+  screen?: string;
+  arg?: string;
+}
+
+export interface Shown {
+  title: string;
+  message: string;
+}
+
+export interface AccountWorld {
+  backOffice: RunningBackOffice;
+  opened: Opened[];
+  messages: Shown[];
+  /** The code last sent to a phone or e-mail address. */
+  lastCode(target: string): Promise<string>;
+  /** Posts to a /__test/ route of the central host. */
+  testRoute(path: string): Promise<void>;
+  /** Answers requests to `path` with `reply` (a body text, or a thrown fault) instead of the back office. */
+  override(path: string, reply: string | Error): void;
+  clearOverrides(): void;
+  /** Every request the app posted: address and body. */
+  requests: { url: string; body: Record<string, unknown> }[];
+  close(): Promise<void>;
+}
+
+const screen = (name: string, arg?: string): ReactElement => createElement('screen', { name, arg });
+
+function screenOf(element: ReactElement): { screen: string; arg?: string } {
+  const props = element.props as { name: string; arg?: string };
+  return { screen: props.name, arg: props.arg };
+}
+
+export function resetSession(): void {
+  resetAll();
+  AppUrls.forgetBase();
+  Object.assign(session, {
+    userToken: '',
+    sessionStoreName: '',
+    storeSubdomain: '',
+    profileImage: '',
+    loginEmail: '',
+    loginPassword: '',
+  });
+}
+
+export async function openAccountWorld(): Promise<AccountWorld> {
+  const backOffice = await startBackOffice({ port: 0 });
+  settings.serviceScheme = 'http';
+  settings.serviceDomain = `localhost:${backOffice.port}`;
+  settings.centralBaseUrl = backOffice.centralUrl;
+  installLocalhostFetch();
+  const requests: AccountWorld['requests'] = [];
+  const overrides = new Map<string, string | Error>();
+  const recordingFetch = globalThis.fetch;
+  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+    const url = input.toString();
+    if (typeof init?.body === 'string') requests.push({ url, body: JSON.parse(init.body) as Record<string, unknown> });
+    const override = overrides.get(new URL(url).pathname);
+    if (override instanceof Error) throw override;
+    if (override !== undefined) return new Response(override, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    return recordingFetch(input, init);
+  }) as typeof fetch;
+
+  const opened: Opened[] = [];
+  attachNavigation({
+    push: async (render) => void opened.push({ how: 'push', ...screenOf(render()) }),
+    replaceAll: async (render) => void opened.push({ how: 'replaceAll', ...screenOf(render()) }),
+    pop: async () => void opened.push({ how: 'pop' }),
+    canGoBack: async () => true,
+  });
+  provideAccountScreens({
+    shell: () => screen('MainNavigationScreen'),
+    signIn: () => screen('SignIn'),
+    phoneVerification: (phone) => screen('PhoneVerification', phone),
+    createStorePassword: () => screen('SignUpCreatePassword'),
+    congratulations: (url) => screen('CongratulationsScreen', url),
+    recoveryOtp: (phone) => screen('ForgotPasswordOTP', phone),
+    recoveryNewPassword: () => screen('CreatePassword'),
+  });
+  const messages: Shown[] = [];
+  const stopWatching = reaction(
+    () => snackBarState.current,
+    (current) => {
+      if (current !== null) messages.push({ title: current.title, message: current.message });
+    },
+  );
+  resetSession();
+
+  return {
+    backOffice,
+    opened,
+    messages,
+    requests,
+    override: (path, reply) => void overrides.set(path, reply),
+    clearOverrides: () => overrides.clear(),
+    lastCode: async (target) => {
+      const code = backOffice.state.lastCode(target);
+      if (code === undefined) throw new Error(`no code was sent to ${target}`);
+      return code;
+    },
+    testRoute: async (path) => {
+      await fetch(`${backOffice.centralUrl}${path}`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+    },
+    close: async () => {
+      stopWatching();
+      attachNavigation(undefined);
+      provideAccountScreens(undefined);
+      restoreFetch();
+      await backOffice.close();
+    },
+  };
+}
+
+/** Clears what the previous test left: session, controllers, records. */
+export function freshStart(world: AccountWorld): void {
+  resetSession();
+  world.opened.length = 0;
+  world.messages.length = 0;
+  world.requests.length = 0;
+  world.backOffice.state.reset();
+  world.clearOverrides();
+  expectLoaderHidden();
+}
+
+export function expectLoaderHidden(): void {
+  if (LoaderOverlay.visible) throw new Error('the loader is still shown');
+}
+
+/** The bodies' params of the requests posted to `path`. */
+export function postedTo(world: AccountWorld, path: string): Record<string, unknown>[] {
+  return world.requests.filter((r) => new URL(r.url).pathname === path).map((r) => r.body.params as Record<string, unknown>);
+}
+
+/** The host names the requests to `path` went to. */
+export function hostsOf(world: AccountWorld, path: string): string[] {
+  return world.requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url).hostname);
+}

@@ -23,7 +23,7 @@ import {
 import { ApiRepository } from '../../service/api_repository';
 import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
-import { Success, type ApiResult } from '../../service/results';
+import { Failure, Success, type ApiResult } from '../../service/results';
 import { debugLog } from '../../utilities/debug';
 import { looksLikeEmail, looksLikePhoneNumber } from '../../utilities/input_checks';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
@@ -59,6 +59,15 @@ function decoded<T>(result: ApiResult, decode: (text: string) => T): T | null {
   } catch (e) {
     debugLog('unreadable customer reply', e instanceof Error ? e.message : String(e));
     return null;
+  }
+}
+
+/** The "status_msg" of a refused delete; "" when the reply has none. */
+function refusalText(text: string): string {
+  try {
+    return deleteCustomerFailureResponseFromJson(text).result.statusMsg;
+  } catch {
+    return '';
   }
 }
 
@@ -241,7 +250,8 @@ export class CustomerController {
     const request = new DeleteCustomerRequest(new DeleteCustomerParams(customerId));
     const result = await LoaderOverlay.during(() => post(request, new AppUrls().customerDeleteUrl));
     if (!(result instanceof Success)) {
-      sayError(context, ApiRepository.failureText(result) ?? 'The customer was not deleted.');
+      const statusMsg = result instanceof Failure ? refusalText(result.errorPayload) : '';
+      sayError(context, statusMsg || (ApiRepository.failureText(result) ?? 'The customer was not deleted.'));
       return false;
     }
     const reply = decoded(result, deleteCustomerResponseFromJson);
@@ -253,8 +263,7 @@ export class CustomerController {
       if (context.mounted) showSnackBar('SUCCESSFUL', reply.result.message);
       return true;
     }
-    const refusal = decoded(result, deleteCustomerFailureResponseFromJson);
-    sayError(context, refusal?.result.statusMsg || 'The customer was not deleted.');
+    sayError(context, refusalText(result.responseText) || 'The customer was not deleted.');
     return false;
   }
 

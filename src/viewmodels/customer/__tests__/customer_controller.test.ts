@@ -1,0 +1,136 @@
+import { customerListResponseFromJson } from '../../../model/response/customer/customer_list_response';
+import { find, resetAll } from '../../../utilities/registry';
+import { appContext } from '../../../utilities/screen_context';
+import { snackBarState } from '../../../utilities/snack_bar_state';
+import { ScriptedService, serviceError } from '../../salesController/__tests__/scripted_transport';
+import { allCustomerTemp, CustomerController } from '../customer_controller';
+
+const paths = {
+  list: '/vexlo/api/store/customer/list',
+  create: '/vexlo/api/store/customer/create',
+  remove: '/vexlo/api/store/customer/delete',
+};
+
+const customerJson = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Customer ${id}`,
+  email: false,
+  phone: false,
+  contact_address: '1 Broad St',
+  image: '',
+  ...extra,
+});
+
+let service: ScriptedService;
+let customers: CustomerController;
+
+beforeEach(() => {
+  resetAll();
+  service = new ScriptedService();
+  customers = find(CustomerController);
+  snackBarState.current = null;
+});
+afterEach(() => service.restore());
+
+describe('customer records', () => {
+  it('reads false e-mail and phone as "" and leaves out an unreadable customer', () => {
+    const reply = customerListResponseFromJson(
+      JSON.stringify({ jsonrpc: '2.0', id: null, result: [customerJson(1), customerJson(2, { id: 'x' }), customerJson(3, { image: false })] }),
+    );
+    expect(reply.result.map((c) => [c.id, c.email, c.phone, c.image])).toEqual([
+      [1, '', '', ''],
+      [3, '', '', ''],
+    ]);
+  });
+});
+
+describe('the customer list', () => {
+  it('sends token and store name; an empty reply empties it; a failure keeps it and says so', async () => {
+    service.on(paths.list, { result: [customerJson(1), customerJson(2)] }, serviceError('Store closed'), { result: [] });
+    await customers.getAllCustomers(appContext);
+    expect(service.last(paths.list)!.params).toEqual({ token: 'test-token', store_name: 'demo' });
+    expect(customers.customerList).toHaveLength(2);
+    expect(allCustomerTemp).toHaveLength(2);
+
+    expect(await customers.fetchCustomers(appContext)).toBeNull();
+    expect(customers.customerList).toHaveLength(2);
+    expect(snackBarState.current!.message).toContain('Store closed');
+
+    await customers.getAllCustomers(appContext);
+    expect(customers.customerList).toEqual([]);
+    expect(customers.customerListEmpty).toBe(true);
+  });
+});
+
+describe('creating a customer', () => {
+  beforeEach(() => {
+    customers.customerNameController.setText('Ada Obi');
+    customers.customerPhoneController.setText('08011112222');
+    customers.customerEmailController.setText('ada@x.test');
+    customers.customerAddressController.setText('1 Broad St');
+  });
+
+  it('sends the form with "zip" "" and clears it on success', async () => {
+    service.on(paths.create, { result: { id: 9, name: 'Ada Obi', success: true, message: 'Customer created' } });
+    expect(await customers.createCustomer(appContext)).toBe(true);
+    expect(service.last(paths.create)!.body).toBe(
+      '{"params":{"token":"test-token","customer_name":"Ada Obi","customer_phone":"08011112222","customer_email":"ada@x.test","street":"1 Broad St","city":"","zip":"","image":""}}',
+    );
+    expect(customers.customerNameController.text).toBe('');
+    expect(snackBarState.current).toMatchObject({ title: 'SUCCESSFUL', message: 'Customer created' });
+  });
+
+  it.each([
+    [{ result: { id: 0, name: '', success: false, message: '' } }, 'This operation failed'],
+    [serviceError('Phone already used'), 'Phone already used'],
+    [{ text: 'not json' }, 'This operation failed, Contact Admin'],
+  ])('a create that did not go through is told and keeps the inputs (%j)', async (answer, message) => {
+    service.on(paths.create, answer);
+    expect(await customers.createCustomer(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message });
+    expect(customers.customerNameController.text).toBe('Ada Obi');
+  });
+});
+
+describe('deleting a customer', () => {
+  it('sends the id as a number and drops the customer from the list', async () => {
+    service.on(paths.list, { result: [customerJson(17), customerJson(18)] }).on(paths.remove, { result: { customer_id: 17, status_code: '00', message: 'Deleted' } });
+    await customers.getAllCustomers(appContext);
+    customers.customerID = 17;
+    expect(await customers.deleteCustomer(appContext)).toBe(true);
+    expect(service.last(paths.remove)!.body).toBe('{"params":{"token":"test-token","customer_id":17}}');
+    expect(customers.customerList.map((c) => c.id)).toEqual([18]);
+  });
+
+  it.each([
+    [{ result: { error: 'x', status_code: '01', status_msg: 'Customer has sales' } }, 'Customer has sales'],
+    [serviceError('Not allowed'), 'Not allowed'],
+  ])('a refused delete is told (%j)', async (answer, message) => {
+    service.on(paths.remove, answer);
+    customers.customerID = 17;
+    expect(await customers.deleteCustomer(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message });
+  });
+});
+
+describe('the add form check', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('flags a bad e-mail for 2 s and an empty name until fixed', () => {
+    customers.customerNameController.setText('Ada');
+    customers.customerPhoneController.setText('0801111222');
+    customers.customerEmailController.setText('ada@');
+    customers.checkForEmptyFields();
+    expect([customers.customerEmailInvalid, customers.customerFieldsMissing]).toEqual([true, true]);
+    vi.advanceTimersByTime(2000);
+    expect([customers.customerEmailInvalid, customers.customerFieldsMissing]).toEqual([false, false]);
+    customers.customerEmailController.setText('ada@x.test');
+    customers.checkForEmptyFields();
+    expect(customers.customerFieldsMissing).toBe(false);
+    customers.customerNameController.setText('');
+    customers.checkForEmptyFields();
+    vi.advanceTimersByTime(5000);
+    expect(customers.customerFieldsMissing).toBe(true);
+  });
+});

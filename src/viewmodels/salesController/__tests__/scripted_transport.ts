@@ -1,0 +1,74 @@
+// A stand-in for the HTTP layer: each path answers from a script, and every request is kept.
+import { httpTransport, type HttpReply } from '../../../service/http_transport';
+import { session } from '../../../utilities/user_util';
+
+export interface SeenRequest {
+  path: string;
+  params: Record<string, unknown>;
+  body: string;
+}
+
+export type Answer = { result: unknown } | { status: number } | { text: string } | 'fault';
+
+const realPost = httpTransport.post;
+
+export class ScriptedService {
+  readonly seen: SeenRequest[] = [];
+  private readonly answers = new Map<string, Answer[]>();
+
+  constructor() {
+    session.userToken = 'test-token';
+    session.storeSubdomain = 'demo';
+    httpTransport.post = async (url, body) => this.answer(url, body);
+  }
+
+  /** Queues answers for `path`; the last one repeats. */
+  on(path: string, ...answers: Answer[]): this {
+    this.answers.set(path, answers);
+    return this;
+  }
+
+  paths(): string[] {
+    return this.seen.map((s) => s.path);
+  }
+
+  last(path: string): SeenRequest | undefined {
+    return this.seen.filter((s) => s.path === path).at(-1);
+  }
+
+  restore(): void {
+    httpTransport.post = realPost;
+  }
+
+  private async answer(url: string, body: string): Promise<HttpReply> {
+    const path = new URL(url).pathname;
+    const parsed = JSON.parse(body) as { params: Record<string, unknown> };
+    this.seen.push({ path, params: parsed.params, body });
+    const queue = this.answers.get(path) ?? [{ status: 404 }];
+    const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
+    if (answer === 'fault') throw new TypeError('connection refused');
+    if ('status' in answer) return { status: answer.status, headers: {}, text: async () => '' };
+    const text = 'text' in answer ? answer.text : JSON.stringify({ jsonrpc: '2.0', id: null, result: answer.result });
+    return { status: 200, headers: {}, text: async () => text };
+  }
+}
+
+export const serviceError = (error: string) => ({ result: { error } });
+
+/** A sale as the list sends it. */
+export function saleJson(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    reference: `S${String(id).padStart(5, '0')}`,
+    order_id: id,
+    sale_invoice_status: 'unpaid',
+    sale_delivery_status: 'undelivered',
+    order_date: '2024-01-05 15:07:00',
+    customer_id: 3,
+    customer_name: `Customer ${id}`,
+    customer_email: false,
+    customer_phone: '08012345678',
+    total_amount: 1500,
+    lines: [{ product_id: 12, order_line_id: id * 10, product_name: 'Rice', quantity: 1.0, price: 1500, price_subtotal: 1500 }],
+    ...overrides,
+  };
+}

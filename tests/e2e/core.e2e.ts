@@ -23,6 +23,7 @@ describe('the app in a phone-sized browser', () => {
   it('tells when the network goes away and comes back', async () => {
     await app.context.setOffline(true);
     await expect.poll(() => app.page.getByText('No internet connection').count()).toBe(1);
+    await app.page.waitForTimeout(300);
     await app.screenshot('offline');
     await app.context.setOffline(false);
     await expect.poll(() => app.page.getByText('Connected to internet').count()).toBe(1);

@@ -1,0 +1,76 @@
+// The two-segment switch over a two-page view; the flags and the page controller are the caller's.
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import type { CSSProperties } from 'react';
+import { customText1, Tap } from './app_ui_utils';
+import type { ObservableFlag } from './observable_flag';
+import type { PageController } from './page_controller';
+import { h, r, sp, w } from './size_config';
+import { argb, kitPalette, palette, withOpacity } from './theme';
+
+export interface CheckerProps {
+  leftTabSelected: ObservableFlag;
+  rightTabSelected: ObservableFlag;
+  tabPageController: PageController;
+  leftTabLabel: string;
+  rightTabLabel: string;
+  /** An extra reason to draw the left segment active; the switch only clears it. */
+  leftTabHighlighted: ObservableFlag;
+}
+
+function segmentStyle(active: boolean, side: 'left' | 'right'): CSSProperties {
+  const radius = r(10);
+  return {
+    width: w(187),
+    height: h(39),
+    boxSizing: 'border-box',
+    justifyContent: 'center',
+    border: `0.2px solid ${withOpacity(palette.primaryDark, 0.5)}`,
+    borderRadius: side === 'left' ? `${radius}px 0 0 ${radius}px` : `0 ${radius}px ${radius}px 0`,
+    background: active ? argb(palette.segmentSelected) : withOpacity(kitPalette.lightSurface, 0.9),
+  };
+}
+
+export const Checker = observer(function Checker({
+  leftTabSelected,
+  rightTabSelected,
+  tabPageController,
+  leftTabLabel,
+  rightTabLabel,
+  leftTabHighlighted,
+}: CheckerProps) {
+  const leftActive = leftTabHighlighted.get() || leftTabSelected.get();
+  const rightActive = rightTabSelected.get();
+
+  const selectLeft = () =>
+    runInAction(() => {
+      leftTabSelected.set(true);
+      rightTabSelected.set(false);
+      tabPageController.jumpToPage(0);
+    });
+  const selectRight = () =>
+    runInAction(() => {
+      leftTabSelected.set(false);
+      leftTabHighlighted.set(false);
+      rightTabSelected.set(true);
+      tabPageController.jumpToPage(1);
+    });
+
+  const label = (text: string, active: boolean) =>
+    customText1(text, active ? palette.primary : kitPalette.inactiveSegmentText, sp(16), { indent: 'center', maxLines: 1 });
+
+  return (
+    <div className="kit-row" role="tablist" style={{ justifyContent: 'center' }}>
+      <Tap onTap={selectLeft} className="kit-row" style={segmentStyle(leftActive, 'left')}>
+        <span role="tab" aria-selected={leftActive}>
+          {label(leftTabLabel, leftActive)}
+        </span>
+      </Tap>
+      <Tap onTap={selectRight} className="kit-row" style={segmentStyle(rightActive, 'right')}>
+        <span role="tab" aria-selected={rightActive}>
+          {label(rightTabLabel, rightActive)}
+        </span>
+      </Tap>
+    </div>
+  );
+});

@@ -11,7 +11,10 @@ import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { showErrorSnackBar } from '../../utilities/snack_bar_state';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { createCategory, deleteCategory, updateCategory } from './category_writes';
 import { callList, type ListCall } from './list_call';
+import { decimalText, textOf } from './product_inputs';
+import { createProduct, deleteProduct, publishProduct, updateProduct, updateStockQuantity } from './product_writes';
 import { randomNum, randomNumForProdCode } from './random_codes';
 import { SearchOptions } from './search_options';
 
@@ -27,11 +30,14 @@ export const fieldWarningMs = 2000;
 /** "product" (storable), "service", "consu" (consumable), or "" before a pick. */
 export type ProductTypeValue = '' | 'product' | 'service' | 'consu';
 
+const isProductType = (type: string): type is Exclude<ProductTypeValue, ''> =>
+  type === 'product' || type === 'service' || type === 'consu';
+
 /** A list that did not load says so on the screen that asked, while it is shown. */
 function tellListFailure(call: ListCall<unknown>, context: ScreenContext | undefined): void {
   if (context === undefined || !context.mounted) return;
   const text = call.kind === 'failed' ? ApiRepository.failureText(call.result) : null;
-  showErrorSnackBar('Alert!', text ?? 'Cant Fetch data!');
+  void showErrorSnackBar('Alert!', text ?? 'Cant Fetch data!');
 }
 
 type WarningFlag = 'requiredFieldsMissing' | 'priceMissing';
@@ -77,6 +83,10 @@ export class ProductController {
   productListEmpty = false;
   uomListEmpty = false;
   categoryListEmpty = false;
+  /** The product the update form is editing: its own barcode, code and published state. */
+  editedProduct: ProductListResult | null = null;
+  /** A product created whose stock update failed; the next "Upload" only sets its stock. */
+  stockPendingProductId = 0;
 
   private readonly warningTimers = new Map<WarningFlag, ReturnType<typeof setTimeout>>();
 
@@ -89,6 +99,7 @@ export class ProductController {
         productList: observableRef,
         uomList: observableRef,
         categoryList: observableRef,
+        editedProduct: observableRef,
       },
       { autoBind: true },
     );
@@ -184,6 +195,83 @@ export class ProductController {
     this.categoryFilterSelected = option === SearchOptions.category;
     this.quantityFilterSelected = option === SearchOptions.quantity;
     return true;
+  }
+
+  /** The add form starts from empty inputs and no picks. */
+  beginCreate(): void {
+    this.clearForm();
+  }
+
+  /** The update form starts from the product's own texts, category, unit, type and published state. */
+  beginUpdate(product: ProductListResult): void {
+    this.clearForm();
+    this.editedProduct = product;
+    this.productNameController.setText(product.name);
+    this.productImageController.setText(product.image);
+    this.descriptionController.setText(textOf(product.description));
+    this.storeQuantityController.setText(decimalText(product.qtyAvailable));
+    this.priceController.setText(decimalText(product.listPrice));
+    this.categoryID = product.categId?.id ?? 0;
+    this.selectedUomId = product.uomId?.id ?? 0;
+    this.productType = isProductType(product.type) ? product.type : '';
+    this.publishRequested = product.websitePublished;
+  }
+
+  /** Empties every input and pick of the product forms. */
+  clearForm(): void {
+    for (const field of [
+      this.productNameController,
+      this.productImageController,
+      this.descriptionController,
+      this.quantityController,
+      this.priceController,
+      this.storeQuantityController,
+    ]) {
+      field.clear();
+    }
+    this.categoryID = 0;
+    this.selectedUomId = 0;
+    this.productType = '';
+    this.publishRequested = false;
+    this.pickedImageText = '';
+    this.pickedImageBase64 = '';
+    this.editedProduct = null;
+    this.stockPendingProductId = 0;
+  }
+
+  createProduct(context: ScreenContext): Promise<boolean> {
+    return createProduct(this, context);
+  }
+
+  updateProduct(productId: number): Promise<boolean> {
+    return updateProduct(this, productId);
+  }
+
+  updateStockQuantity(): Promise<boolean> {
+    return updateStockQuantity(this);
+  }
+
+  publishProduct(productId: number, publish: boolean): Promise<boolean> {
+    return publishProduct(productId, publish);
+  }
+
+  deleteProduct(productId: number): Promise<boolean> {
+    return deleteProduct(productId);
+  }
+
+  createCategory(name: string): Promise<boolean> {
+    return createCategory(name);
+  }
+
+  updateCategory(categoryId: number, name: string): Promise<boolean> {
+    return updateCategory(categoryId, name);
+  }
+
+  /** Deletes a category; a deleted category is no longer the pick. */
+  async deleteCategory(categoryId: number): Promise<boolean> {
+    const deleted = await deleteCategory(categoryId);
+    if (deleted && this.categoryID === categoryId) runInAction(() => (this.categoryID = 0));
+    return deleted;
   }
 
   /** Sign-out: the next session starts from a fresh controller and an empty holder. */

@@ -1,0 +1,28 @@
+// The category rename request.
+import type { JsonObject } from '../../json';
+import type { RequestRecord } from '../default_request';
+
+export class CategoryUpdateParams {
+  constructor(
+    readonly token: string,
+    readonly categoryName: string,
+    readonly categoryId: number,
+    readonly categoryParentId = '',
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      token: this.token,
+      category_parent_id: this.categoryParentId,
+      category_name: this.categoryName,
+      category_id: this.categoryId,
+    };
+  }
+}
+
+export class CategoryUpdate implements RequestRecord {
+  constructor(readonly params: CategoryUpdateParams) {}
+  toJson(): JsonObject {
+    return { params: this.params.toJson() };
+  }
+}

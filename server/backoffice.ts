@@ -5,7 +5,9 @@ import { imageRoute } from './images';
 import { defaultOptions, type BackOfficeOptions } from './options';
 import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
+import { customerRoutes } from './routes/customers';
 import { productRoutes } from './routes/products';
+import { saleRoutes } from './routes/sales';
 import { testRoutes } from './test_routes';
 
 export type { BackOfficeOptions } from './options';
@@ -23,7 +25,7 @@ export interface RunningBackOffice {
 
 const routes: Routes = {
   central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes },
 };
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -31,3 +31,6 @@ export function checkStoreName(ctx: StoreContext): void {
   const name = ctx.params.text('store_name');
   if (name.trim().toLowerCase() !== ctx.store.name) throw new ReplyError('Store name does not match this store');
 }
+
+export const allSignedIn = (routes: Record<string, StoreHandler>): Record<string, StoreHandler> =>
+  Object.fromEntries(Object.entries(routes).map(([path, handler]) => [path, signedIn(handler)]));

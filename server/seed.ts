@@ -127,7 +127,8 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
   const history = 48 + options.extraSales;
   for (let n = 0; n < history; n += 1) {
     const daysAgo = Math.floor(((history - 1 - n) * 180) / history) + random.next() * 2;
-    addSale(store, random, new Date(options.now.getTime() - daysAgo * dayMs - random.int(0, 8) * 3_600_000), daysAgo);
+    const orderDate = new Date(options.now.getTime() - daysAgo * dayMs - random.int(0, 8) * 3_600_000);
+    addSale(store, random, orderDate, daysAgo, n % 12 === 7);
   }
 }
 
@@ -161,7 +162,7 @@ function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | '
   });
 }
 
-function addSale(store: Store, random: ReturnType<typeof sequence>, orderDate: Date, daysAgo: number): void {
+function addSale(store: Store, random: ReturnType<typeof sequence>, orderDate: Date, daysAgo: number, cancelled: boolean): void {
   const customers = [...store.customers.values()];
   const products = [...store.products.values()];
   const customer = random.pick(customers);
@@ -170,9 +171,9 @@ function addSale(store: Store, random: ReturnType<typeof sequence>, orderDate: D
     return { id: store.nextId(), productId: product.id, productName: product.name, quantity: random.int(1, 5), price: product.listPrice };
   });
   const roll = random.next();
-  const invoiceStatus: InvoiceStatus = roll < 0.06 ? 'cancelled' : roll < (daysAgo < 30 ? 0.4 : 0.15) ? 'unpaid' : 'paid';
+  const invoiceStatus: InvoiceStatus = cancelled ? 'cancelled' : roll < (daysAgo < 30 ? 0.4 : 0.15) ? 'unpaid' : 'paid';
   const deliveryStatus: DeliveryStatus =
-    invoiceStatus === 'cancelled' || (daysAgo < 14 && random.next() < 0.5) ? 'undelivered' : 'delivered';
+    invoiceStatus === 'cancelled' || random.next() < (daysAgo < 30 ? 0.5 : 0.1) ? 'undelivered' : 'delivered';
   const sale: Sale = {
     id: store.nextId(),
     reference: store.nextSaleReference(),

@@ -1,4 +1,4 @@
-import { checkStoreName, signedIn, type StoreContext, type StoreHandler } from '../context';
+import { checkStoreName, allSignedIn, type StoreContext, type StoreHandler } from '../context';
 import { dateTimeText, parseDateTime } from '../dates';
 import { ReplyError } from '../errors';
 import { productImageUrl } from '../images';
@@ -220,6 +220,4 @@ const routes: Record<string, StoreHandler> = {
   '/vexlo/api/product/publish': publishProduct,
 };
 
-export const productRoutes: Record<string, StoreHandler> = Object.fromEntries(
-  Object.entries(routes).map(([path, handler]) => [path, signedIn(handler)]),
-);
+export const productRoutes = allSignedIn(routes);

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackOffice, type RunningBackOffice } from './backoffice';
+import { drawing } from './pictures';
+import { call, rawCall, signIn, storeHost } from './test_client';
+
+let office: RunningBackOffice;
+let token: string;
+
+beforeAll(async () => {
+  office = await startBackOffice({ port: 0 });
+});
+afterAll(() => office.close());
+beforeEach(async () => {
+  office.state.reset();
+  token = await signIn(office);
+});
+
+type Row = Record<string, unknown>;
+const api = (path: string, params: Record<string, unknown> = {}) => call(office, 'demo', path, { token, ...params });
+const customers = async () => (await api('/vexlo/api/store/customer/list', { store_name: 'demo' })).json?.result as unknown as Row[];
+const newCustomer = {
+  customer_name: 'Kemi Ade',
+  customer_phone: '+234 803 5550101',
+  customer_email: 'kemi@mail.test',
+  street: '5 Isaac John Street',
+  city: 'Ikeja',
+  zip: '',
+  image: '',
+};
+const create = (change: Record<string, unknown> = {}) => api('/vexlo/api/store/customer/create', { ...newCustomer, ...change });
+
+describe('customer list', () => {
+  it('sends the seeded customers, false where they have no e-mail or phone', async () => {
+    const rows = await customers();
+    expect(rows.length).toBeGreaterThanOrEqual(8);
+    for (const row of rows) expect(Object.keys(row)).toEqual(['id', 'name', 'email', 'phone', 'contact_address', 'image']);
+    expect(rows.some((r) => r.email === false)).toBe(true);
+    expect(rows.some((r) => r.phone === false)).toBe(true);
+    expect(rows.some((r) => r.image === '')).toBe(true);
+    const pictured = rows.find((r) => r.image !== '') as Row;
+    const picture = await rawCall(office, storeHost(office), new URL(pictured.image as string).pathname, { method: 'GET' });
+    expect(picture.status).toBe(200);
+  });
+
+  it('needs the token and this store\'s name', async () => {
+    expect((await call(office, 'demo', '/vexlo/api/store/customer/list', { token: 'x', store_name: 'demo' })).result.error).toBe('Invalid User Token');
+    expect((await api('/vexlo/api/store/customer/list', { store_name: 'elsewhere' })).result.error).toMatch(/does not match/);
+  });
+});
+
+describe('customer writes', () => {
+  it('creates a customer with an address and a picture', async () => {
+    const created = await create({ image: drawing('person', '#123456') });
+    expect(created.result).toEqual({ id: expect.any(Number), name: 'Kemi Ade', success: true, message: expect.any(String) });
+    const row = (await customers()).find((r) => r.id === created.result.id);
+    expect(row).toMatchObject({ name: 'Kemi Ade', email: 'kemi@mail.test', phone: '+234 803 5550101', contact_address: '5 Isaac John Street, Ikeja' });
+    expect(row?.image).toMatch(/\/web\/image\/customer\/\d+$/);
+  });
+
+  it('keeps empty e-mail and phone as "none"', async () => {
+    const id = (await create({ customer_email: '', customer_phone: '' })).result.id;
+    expect((await customers()).find((r) => r.id === id)).toMatchObject({ email: false, phone: false });
+  });
+
+  it.each([
+    ['no name', { customer_name: ' ' }, /must not be empty/],
+    ['a bad e-mail', { customer_email: 'kemi@' }, /email/],
+    ['a bad phone', { customer_phone: '12ab' }, /phone/],
+    ['a bad picture', { image: '***' }, /base64/],
+    ['a name that is a number', { customer_name: 5 }, /must be a text/],
+  ])('refuses a customer with %s', async (_case, change, error) => {
+    const count = (await customers()).length;
+    expect((await create(change)).result.error).toMatch(error);
+    expect((await customers()).length).toBe(count);
+  });
+
+  it('deletes a customer; the sales keep the name they were made under', async () => {
+    const store = office.state.store('demo')!;
+    const sale = [...store.sales.values()][0]!;
+    const deleted = await api('/vexlo/api/store/customer/delete', { customer_id: sale.customerId });
+    expect(deleted.result).toEqual({ customer_id: sale.customerId, status_code: '00', message: expect.any(String) });
+    expect((await customers()).some((r) => r.id === sale.customerId)).toBe(false);
+    const rows = (await api('/vexlo/api/store/sale/order/list')).json?.result as unknown as Row[];
+    expect(rows.find((r) => r.order_id === sale.id)?.customer_name).toBe(sale.customerName);
+  });
+
+  it('answers the delete of an unknown customer with the failure form', async () => {
+    const reply = await api('/vexlo/api/store/customer/delete', { customer_id: 999999 });
+    expect(reply.result).toEqual({ error: expect.any(String), status_code: '01', status_msg: expect.any(String) });
+  });
+});
+
+describe('products a customer bought', () => {
+  it('lists the lines of the customer\'s sales that were not cancelled', async () => {
+    const store = office.state.store('demo')!;
+    const sale = [...store.sales.values()].find((s) => s.invoiceStatus !== 'cancelled')!;
+    const reply = await api('/vexlo/api/store/customer/product/list', { customer_id: sale.customerId });
+    const rows = reply.json?.result as unknown as Row[];
+    const expected = [...store.sales.values()]
+      .filter((s) => s.customerId === sale.customerId && s.invoiceStatus !== 'cancelled')
+      .reduce((n, s) => n + s.lines.length, 0);
+    expect(rows).toHaveLength(expected);
+    expect(rows).toContainEqual({ product: sale.lines[0]!.productName, qty: sale.lines[0]!.quantity, order_reference: sale.reference, date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), price: sale.lines[0]!.price });
+    expect(reply.text).toMatch(/"qty": \d+\.\d/);
+  });
+
+  it('is empty for a new customer and refuses an unknown one', async () => {
+    const id = (await create()).result.id;
+    expect((await api('/vexlo/api/store/customer/product/list', { customer_id: id })).json?.result).toEqual([]);
+    expect((await api('/vexlo/api/store/customer/product/list', { customer_id: 999999 })).result.error).toMatch(/not found/);
+  });
+});

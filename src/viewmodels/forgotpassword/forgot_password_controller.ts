@@ -19,18 +19,17 @@ import {
 } from '../../model/response/forgotpassword/forgot_password_responses';
 import { errorTextOf } from '../../model/response/error_response';
 import type { RequestRecord } from '../../model/request/default_request';
-import { ApiService } from '../../service/api_service';
+import { ApiService, sessionEndedMessage } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
 import { Failure, Success, type ApiResult } from '../../service/results';
 import { looksLikePhoneNumber } from '../../utilities/input_checks';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session, stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
-import { alertFailure, emptyFieldMessage, isFourDigitCode, refuseIncompleteCode, showAttention } from '../signup/account_messages';
+import { alertFailure, emptyFieldMessage, isFourDigitCode, refuseIncompleteCode, showAttention, showError, showSuccess } from '../signup/account_messages';
 import { OtpErrorChannel } from '../signup/otp_error_channel';
 import { newPasswordProblem } from '../signup/password_rules';
 
@@ -49,8 +48,11 @@ export const codeNotSentMessage = 'The code could not be sent. Please try again.
 export const codeRefusedMessage = 'The code is not correct. Please check it and try again.';
 export const passwordNotChangedMessage = 'The password could not be changed. Please try again.';
 
+export const recoveryExpiredMessage = 'This recovery has expired. Please ask for a new code.';
+
+/** Recovery carries its own token: a stored sign-in must never be used to renew it. */
 async function post(request: RequestRecord, url: string): Promise<ApiResult> {
-  return new ApiService().makeApiCall(request, url, false);
+  return new ApiService().makeApiCall(request, url, false, { renewExpiredToken: false });
 }
 
 export class ForgotPasswordController {
@@ -98,11 +100,11 @@ export class ForgotPasswordController {
   private recoveryStore(): string | null {
     const store = stripSpaces(session.sessionStoreName);
     if (store === '') {
-      showErrorSnackBar('Alert!', noStoreNameMessage);
+      showError('Alert!', noStoreNameMessage);
       return null;
     }
     if (!isValidStoreName(store)) {
-      showErrorSnackBar('Not Allowed', invalidStoreNameMessage);
+      showError('Not Allowed', invalidStoreNameMessage);
       return null;
     }
     return store;
@@ -114,7 +116,7 @@ export class ForgotPasswordController {
       runInAction(() => (session.sessionStoreName = stripSpaces(storeName)));
       const login = stripSpaces(email);
       if (login === '') {
-        showErrorSnackBar('Alert!', noEmailMessage);
+        showError('Alert!', noEmailMessage);
         accountNavigation.closeScreen(context);
         return;
       }
@@ -128,10 +130,10 @@ export class ForgotPasswordController {
       try {
         ({ resetPasswordEnabled: enabled, error } = resetPasswordByMailResponseFromJson(result.responseText).result);
       } catch {
-        return showErrorSnackBar('Alert!', mailNotRecognisedMessage);
+        return showError('Alert!', mailNotRecognisedMessage);
       }
-      if (!enabled) return showErrorSnackBar('Alert!', error ?? mailResetDisabledMessage);
-      showSnackBar('Successful', 'A Link has been Sent');
+      if (!enabled) return showError('Alert!', error ?? mailResetDisabledMessage);
+      showSuccess('Successful', 'A Link has been Sent');
       accountNavigation.closeScreen(context);
     });
   }
@@ -164,10 +166,10 @@ export class ForgotPasswordController {
       try {
         sent = generateOtpForgotPasswordresponseFromJson(result.responseText).result.success;
       } catch {
-        return showErrorSnackBar('Incomplete', recoveryFailureTextOf(result.responseText) ?? codeNotSentMessage);
+        return showError('Incomplete', recoveryFailureTextOf(result.responseText) ?? codeNotSentMessage);
       }
-      if (sent === '') return showErrorSnackBar('Alert!', codeNotSentMessage);
-      if (options.isResend === true) showSnackBar('Successful', 'A new code has been sent');
+      if (sent === '') return showError('Alert!', codeNotSentMessage);
+      if (options.isResend === true) showSuccess('Successful', 'A new code has been sent');
       else accountNavigation.openRecoveryOtp(context, typed);
     });
   }
@@ -189,11 +191,11 @@ export class ForgotPasswordController {
         token = validateOtpForgotPasswordResponseFromJson(result.responseText).result.token;
       } catch {
         this.otpErrorController.shake();
-        return showErrorSnackBar('Incomplete Flow', recoveryFailureTextOf(result.responseText) ?? codeRefusedMessage);
+        return showError('Incomplete Flow', recoveryFailureTextOf(result.responseText) ?? codeRefusedMessage);
       }
       if (token === '') {
         this.otpErrorController.shake();
-        return showErrorSnackBar('Alert!', codeRefusedMessage);
+        return showError('Alert!', codeRefusedMessage);
       }
       runInAction(() => (session.userToken = token));
       accountNavigation.openRecoveryNewPassword(context);
@@ -205,8 +207,8 @@ export class ForgotPasswordController {
     const password = this.newPasswordController.text;
     const problem = newPasswordProblem(password, this.confirmPasswordController.text);
     if (problem === 'empty') return showAttention('One or more field(s) is empty, Please fill all fields');
-    if (problem === 'mismatch') return showErrorSnackBar('OOPS! password do not match', 'please enter a matching password to proceed');
-    if (problem === 'short') return showErrorSnackBar('Not Allowed', 'Password must not be less than 8 digits');
+    if (problem === 'mismatch') return showError('OOPS! password do not match', 'please enter a matching password to proceed');
+    if (problem === 'short') return showError('Not Allowed', 'Password must not be less than 8 digits');
     await this.exclusive(async () => {
       const store = this.recoveryStore();
       if (store === null) return;
@@ -214,17 +216,18 @@ export class ForgotPasswordController {
       const request = new ResetPasswordRequest(new ResetPasswordRequestParams(session.userToken, password));
       const result = await post(request, new AppUrls().createOtpPasswordUrl);
       if (result instanceof Failure) {
-        return showErrorSnackBar('FAILED!', errorTextOf(result.errorPayload) ?? passwordNotChangedMessage);
+        const error = errorTextOf(result.errorPayload);
+        return showError('FAILED!', error === sessionEndedMessage ? recoveryExpiredMessage : (error ?? passwordNotChangedMessage));
       }
       if (!(result instanceof Success)) return alertFailure(result, 'FAILED!');
       let reply;
       try {
         reply = resetPasswordResponseFromJson(result.responseText).result;
       } catch {
-        return showErrorSnackBar('FAILED!', recoveryFailureTextOf(result.responseText) ?? passwordNotChangedMessage);
+        return showError('FAILED!', recoveryFailureTextOf(result.responseText) ?? passwordNotChangedMessage);
       }
-      if (reply.statusCode !== '00') return showErrorSnackBar('FAILED!', passwordNotChangedMessage);
-      showSnackBar('SUCCESSFUL!', reply.message);
+      if (reply.statusCode !== '00') return showError('FAILED!', passwordNotChangedMessage);
+      showSuccess('SUCCESSFUL!', reply.message);
       accountNavigation.openSignInAlone();
     });
   }

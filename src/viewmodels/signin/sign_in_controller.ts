@@ -13,12 +13,11 @@ import { loaderGreyStrong, LoaderOverlay } from '../../utilities/loader_overlay'
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { passwordKey, SharedPref } from '../../utilities/shared_pref';
-import { showErrorSnackBar } from '../../utilities/snack_bar_state';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session, stripSpaces } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
-import { alertFailure } from '../signup/account_messages';
+import { alertFailure, showError } from '../signup/account_messages';
 import { SignUpController } from '../signup/sign_up_controller';
 import { accountNavigation } from './account_navigation';
 
@@ -96,11 +95,11 @@ export class SignInController {
       return;
     }
     if (typedPassword === '' || typedStore === '') {
-      showErrorSnackBar('Not Allowed', 'Please Ensure no field is empty');
+      showError('Not Allowed', 'Please Ensure no field is empty');
       return;
     }
     if (!isValidStoreName(store)) {
-      showErrorSnackBar('Not Allowed', invalidStoreNameMessage);
+      showError('Not Allowed', invalidStoreNameMessage);
       return;
     }
     this.signingIn = true;
@@ -109,7 +108,7 @@ export class SignInController {
       const unknownStore = await this.signUpController.checkIfStoreNameExist(context, store, { isSignIn: true });
       runInAction(() => (this.checkingStoreName = false));
       if (unknownStore) {
-        showErrorSnackBar('INCORRECT STORE NAME!', 'Please check your store name and try again!');
+        showError('INCORRECT STORE NAME!', 'Please check your store name and try again!');
         return;
       }
       await this.signIn(email, store, typedPassword);
@@ -145,11 +144,11 @@ export class SignInController {
   private async signIn(login: string, store: string, typedPassword: string): Promise<void> {
     const password = typedPassword !== '' ? typedPassword : session.loginPassword;
     if (password === '') {
-      showErrorSnackBar('Not Allowed', emptyPasswordMessage);
+      showError('Not Allowed', emptyPasswordMessage);
       return;
     }
     if (!isValidStoreName(store)) {
-      showErrorSnackBar('Not Allowed', invalidStoreNameMessage);
+      showError('Not Allowed', invalidStoreNameMessage);
       return;
     }
     const ticket = LoaderOverlay.show(loaderGreyStrong);
@@ -158,7 +157,7 @@ export class SignInController {
       const request = loginRequest(login.toLowerCase(), password, store.toLowerCase());
       const result = await new ApiService().makeApiCall(request, address, false);
       if (result instanceof Failure) {
-        showErrorSnackBar('Alert!', errorTextOf(result.errorPayload) ?? signInRefusedMessage);
+        showError('Alert!', errorTextOf(result.errorPayload) ?? signInRefusedMessage);
         return;
       }
       if (!(result instanceof Success)) {
@@ -169,11 +168,11 @@ export class SignInController {
       try {
         reply = loginResponseModelFromJson(result.responseText).result;
       } catch {
-        showErrorSnackBar('Alert!', unreadableReplyMessage);
+        showError('Alert!', unreadableReplyMessage);
         return;
       }
       if (reply.statusCode !== '00' || reply.token === '') {
-        showErrorSnackBar('Alert!', signInRefusedMessage);
+        showError('Alert!', signInRefusedMessage);
         return;
       }
       this.startSession(reply, login, store, password);

@@ -11,9 +11,8 @@ import { Failure, Success } from '../../service/results';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
 import { accountNavigation } from '../signin/account_navigation';
-import { alertFailure, isFourDigitCode, refuseIncompleteCode, showAttention } from './account_messages';
+import { alertFailure, isFourDigitCode, refuseIncompleteCode, showAttention, showError, showSuccess } from './account_messages';
 import { newPasswordProblem } from './password_rules';
 import { OtpErrorChannel } from './otp_error_channel';
 import { SignUpController } from './sign_up_controller';
@@ -67,7 +66,7 @@ export class AccountVerificationController {
         accountNavigation.openCreateStorePassword(context);
       } else {
         this.otpErrorController.shake();
-        showErrorSnackBar('Alert!', wrongOtpMessage);
+        showError('Alert!', wrongOtpMessage);
       }
     } finally {
       LoaderOverlay.hide(ticket);
@@ -85,7 +84,7 @@ export class AccountVerificationController {
     signUp.setPasswordMismatch(problem === 'mismatch');
     if (problem === 'empty') return showAttention(emptyPasswordsMessage);
     if (problem === 'mismatch') return;
-    if (problem === 'short') return showErrorSnackBar('Not Allowed', shortPasswordMessage);
+    if (problem === 'short') return showError('Not Allowed', shortPasswordMessage);
 
     const details = signUp.userCreateAcctDetails;
     details.accountPassword = confirmation;
@@ -97,7 +96,7 @@ export class AccountVerificationController {
       );
       const result = await new ApiService().makeApiCall(request, AppUrls.appStoreCreatePlatform, false);
       if (result instanceof Failure) {
-        showErrorSnackBar('Alert!', errorTextOf(result.errorPayload) ?? storeNotCreatedMessage);
+        showError('Alert!', errorTextOf(result.errorPayload) ?? storeNotCreatedMessage);
         return;
       }
       if (!(result instanceof Success)) {
@@ -108,12 +107,12 @@ export class AccountVerificationController {
       try {
         created = createStoreResponseModelFromJson(result.responseText).result;
       } catch {
-        showErrorSnackBar('Alert!', createFailureText(result.responseText));
+        showError('Alert!', createFailureText(result.responseText));
         return;
       }
       // Some replies leave the address out; the store's own host is its address then.
       details.storeUrl = created.url ?? storeBase(details.storeName);
-      showSnackBar('Successfully', created.success ?? 'Your store has been created');
+      showSuccess('Successfully', created.success ?? 'Your store has been created');
       accountNavigation.openCongratulations(context, details.storeUrl);
     } finally {
       LoaderOverlay.hide(ticket);

@@ -20,12 +20,11 @@ import { Failure, Success, type ApiResult } from '../../service/results';
 import { looksLikeEmail, looksLikePhoneNumber } from '../../utilities/input_checks';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
-import { alertFailure } from './account_messages';
+import { alertFailure, showError, showSuccess } from './account_messages';
 import { ratePassword, specialCharacterPattern, uppercasePattern, lowercasePattern, digitPattern } from './password_rules';
 import { userCreateAcctDetails } from './user_create_acct_details';
 
@@ -141,7 +140,8 @@ export class SignUpController {
     if (breaks.length > 0) {
       this.storeNameRejected = true;
       this.storeNameAvailable = false;
-      for (const message of breaks) showErrorSnackBar('Not Allowed', message);
+      // One bar at a time: every broken rule goes into it, the capital rule first.
+      showError('Not Allowed', breaks.join('\n'));
       return;
     }
     const name = stripSpaces(typed);
@@ -164,7 +164,7 @@ export class SignUpController {
     const answer = await askAvailability(new StorenameDuplicateRequest(new CheckdublicateStoreNameParams(storeName)), AppUrls.checkStoreName);
     if (options.isSignIn === true) return answer.kind === 'free';
     if (answer.kind === 'free') return true;
-    if (answer.kind === 'refused') showErrorSnackBar('Not Allowed', answer.error);
+    if (answer.kind === 'refused') showError('Not Allowed', answer.error);
     if (this.userCreateAcctDetails.storeName === storeName) this.userCreateAcctDetails.storeName = '';
     return false;
   }
@@ -188,7 +188,7 @@ export class SignUpController {
   async checkIfStoreEmailExist(_context: ScreenContext, email = stripSpaces(this.emailController.text)): Promise<boolean> {
     const answer = await askAvailability(new StoreEmailDuplicateRequest(new CheckduplicateStoreEmailParams(email)), AppUrls.checkStoreEmail);
     if (answer.kind === 'free') return true;
-    if (answer.kind === 'refused') showErrorSnackBar('Not Allowed', answer.error);
+    if (answer.kind === 'refused') showError('Not Allowed', answer.error);
     if (this.userCreateAcctDetails.emailAddress === email) this.userCreateAcctDetails.emailAddress = '';
     return false;
   }
@@ -200,15 +200,15 @@ export class SignUpController {
     const fullName = this.fullNameController.text;
     const phone = this.phoneController.text;
     if (store === '' || email === '' || fullName === '' || phone === '') {
-      showErrorSnackBar('Not Allowed', 'No field should be empty');
+      showError('Not Allowed', 'No field should be empty');
       return;
     }
     if (this.emailRejected || this.storeNameRejected || !looksLikePhoneNumber(phone)) {
-      showErrorSnackBar('Not Allowed', proceedNotAcceptedMessage);
+      showError('Not Allowed', proceedNotAcceptedMessage);
       return;
     }
     if (!this.emailAccepted || !this.storeNameAvailable) {
-      showErrorSnackBar('Not Allowed', proceedUncheckedMessage);
+      showError('Not Allowed', proceedUncheckedMessage);
       return;
     }
     const details = this.userCreateAcctDetails;
@@ -241,18 +241,18 @@ export class SignUpController {
       try {
         reference = generateOtpResponseModelFromJson(result.responseText).result.otpReference;
       } catch {
-        showErrorSnackBar('Alert!', otpFailureText(result.responseText));
+        showError('Alert!', otpFailureText(result.responseText));
         return;
       }
       if (reference === '') {
-        showErrorSnackBar('Alert!', otpNotSentMessage);
+        showError('Alert!', otpNotSentMessage);
         return;
       }
       runInAction(() => {
         this.otpReference = reference;
         this.otpResent = resend;
       });
-      if (resend) showSnackBar('Successful', 'A new OTP has been sent');
+      if (resend) showSuccess('Successful', 'A new OTP has been sent');
       else accountNavigation.openPhoneVerification(context, this.phoneController.text);
     } finally {
       LoaderOverlay.hide(ticket);

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackOffice, type RunningBackOffice } from './backoffice';
 import { real, toJsonText } from './json_text';
+import { centralHost, rawCall } from './test_client';
 
 let office: RunningBackOffice;
 beforeAll(async () => {
@@ -32,6 +33,14 @@ describe('startBackOffice', () => {
     expect(await statusVia('127.0.0.1')).toBe(200);
     const v6 = await statusVia('::1').catch(() => 'no IPv6 on this machine');
     expect([200, 'no IPv6 on this machine']).toContain(v6);
+  });
+});
+
+describe('central host root', () => {
+  it.each(['GET', 'HEAD'])('answers %s / with 200 for the app\'s network check', async (method) => {
+    const reply = await rawCall(office, centralHost(office), '/', { method, headers: { Origin: 'http://localhost:5173' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
   });
 });
 

@@ -1,6 +1,6 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { requestHandler, type Routes } from './http';
+import { requestHandler, send, type RawRoute, type Routes } from './http';
 import { imageRoute } from './images';
 import { defaultOptions, type BackOfficeOptions } from './options';
 import { Registry } from './registry';
@@ -28,6 +28,9 @@ const routes: Routes = {
   store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes },
 };
 
+/** The central host's root answers plainly: the app's network check asks it. */
+const welcome: RawRoute = (_req, res) => send(res, 200, 'Vexlo back office\n', 'text/plain; charset=utf-8');
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -48,22 +51,39 @@ const closeServer = (server: Server) =>
  * Starts the local back office on the loopback addresses only (IPv4 and, where the
  * machine has it, IPv6: browsers may resolve *.localhost to either).
  */
+async function listenOnLoopback(handler: RequestListener, port: number): Promise<{ port: number; servers: Server[] }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const v4 = createServer(handler);
+    const chosen = await listen(v4, port, '127.0.0.1');
+    const v6 = createServer(handler);
+    try {
+      await listen(v6, chosen, '::1');
+      return { port: chosen, servers: [v4, v6] };
+    } catch (fault) {
+      const code = (fault as NodeJS.ErrnoException).code;
+      // A free IPv4 port may be taken on IPv6: pick another one when the port was ours to choose.
+      if (code === 'EADDRINUSE' && port === 0 && attempt < 5) {
+        await closeServer(v4);
+        continue;
+      }
+      console.warn(`back office: no IPv6 loopback (${code ?? (fault as Error).message}); serving 127.0.0.1 only`);
+      return { port: chosen, servers: [v4] };
+    }
+  }
+}
+
+/**
+ * Starts the local back office on the loopback addresses only (IPv4 and, where the
+ * machine has it, IPv6: browsers may resolve *.localhost to either).
+ */
 export async function startBackOffice(options: Partial<BackOfficeOptions> = {}): Promise<RunningBackOffice> {
   const settings: BackOfficeOptions = { ...defaultOptions, port: 0, ...options };
   const registry = new Registry(settings);
   const handler = requestHandler(registry, routes, {
-    central: settings.testRoutes ? testRoutes(registry) : {},
+    central: { '/': welcome, ...(settings.testRoutes ? testRoutes(registry) : {}) },
     store: imageRoute(registry),
   });
-  const servers = [createServer(handler)];
-  const port = await listen(servers[0] as Server, settings.port, '127.0.0.1');
-  const v6 = createServer(handler);
-  try {
-    await listen(v6, port, '::1');
-    servers.push(v6);
-  } catch (fault) {
-    console.warn(`back office: no IPv6 loopback (${(fault as Error).message}); serving 127.0.0.1 only`);
-  }
+  const { port, servers } = await listenOnLoopback(handler, settings.port);
   return {
     port,
     centralUrl: `http://localhost:${port}`,

@@ -78,14 +78,15 @@ export function requestHandler(registry: Registry, routes: Routes, raw: RawRoute
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       allowOrigin(req, res);
-      if (req.method === 'OPTIONS') {
+      // Browsers ask for the icon when a back-office address is opened directly.
+      if (req.method === 'OPTIONS' || req.url === '/favicon.ico') {
         res.writeHead(204);
         res.end();
         return;
       }
       const addressed = addressedBy(req.headers.host);
       if (addressed === undefined) return sendError(res, 404, 'Unknown host');
-      const url = new URL(req.url ?? '/', 'http://backoffice');
+      const url = new URL(`http://backoffice${req.url ?? '/'}`);
       const baseUrl = `http://${req.headers.host ?? 'localhost'}`;
       const store = addressed.kind === 'store' ? registry.store(addressed.store) : undefined;
       if (addressed.kind === 'store' && store === undefined) return sendError(res, 404, 'Unknown store');

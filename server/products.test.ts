@@ -70,11 +70,13 @@ describe('product list', () => {
     expect((await api('/vexlo/api/store/product/list')).result.error).toBe('Missing parameter "store_name"');
   });
 
-  it('keeps each store\'s catalogue apart', async () => {
+  it('keeps each store\'s catalogue apart; a new store starts with units only', async () => {
     office.state.createStore('other', { login: 'o@o.test', password: 'Other-pass1', name: 'O', email: 'o@o.test', phone: '08012340000' });
     const otherToken = await signIn(office, 'other', 'o@o.test', 'Other-pass1');
     const list = await call(office, 'other', '/vexlo/api/store/product/list', { token: otherToken, store_name: 'other' });
     expect(list.json?.result).toEqual([]);
+    const units = await call(office, 'other', '/vexlo/api/store/product/uom/list', { token: otherToken });
+    expect((units.json?.result as unknown as Row[]).map((u) => u.name)).toContain('Units');
     expect((await call(office, 'other', '/vexlo/api/store/product/list', { token, store_name: 'other' })).result.error).toBe('Invalid User Token');
   });
 });

@@ -1,7 +1,7 @@
 import { emailKey, targetKey } from './codes';
 import type { Owner } from './model';
 import type { BackOfficeOptions } from './options';
-import { seedDemoStore } from './seed';
+import { addUoms, seedDemoStore } from './seed';
 import { Store } from './store';
 
 export interface PendingSignup {
@@ -57,6 +57,7 @@ export class Registry {
       { ...owner, login: emailKey(owner.login), userId: this.lastUserId, image: '', street: false, city: false, zip: false, country: false },
       this.now,
     );
+    addUoms(store);
     this.stores.set(store.name, store);
     return store;
   }

@@ -78,7 +78,7 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
   store.owner.city = 'Lagos';
   store.owner.country = 'Nigeria';
 
-  const units = addUoms(store);
+  const units = store.uoms.keys().next().value ?? 0;
   const categoryIds = new Map<string, number>();
   for (const name of ['Beverages', 'Snacks', 'Household', 'Personal Care', 'Stationery']) {
     const id = store.nextId();
@@ -132,7 +132,8 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
   }
 }
 
-function addUoms(store: Store): number {
+/** Every store starts with the usual units of measure. */
+export function addUoms(store: Store): void {
   const unitCategory: [number, string] = [1, 'Unit'];
   const weight: [number, string] = [2, 'Weight'];
   const volume: [number, string] = [5, 'Volume'];
@@ -143,12 +144,10 @@ function addUoms(store: Store): number {
     { name: 'g', category: weight, uomType: 'smaller', rounding: 0.01, factor: 1000 },
     { name: 'Litres', category: volume, uomType: 'reference', rounding: 0.01, factor: 1 },
   ] as const;
-  const ids = rows.map((row) => {
+  for (const row of rows) {
     const id = store.nextId();
     store.uoms.set(id, { id, ...row, category: [...row.category] });
-    return id;
-  });
-  return ids[0] as number;
+  }
 }
 
 function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | 'barcode'>): void {

@@ -22,6 +22,11 @@ export interface FakePlatform extends PlatformServices {
   cameraAnswers: ImagePick[];
   cameraLimits: { maxWidth: number; maxHeight: number }[];
   clipboardText: string | null;
+  /** The cache directory: file name to base64 data. */
+  cacheFiles: Map<string, string>;
+  canShareFiles: boolean;
+  sharedFiles: { uri: string; base64Data: string | undefined }[];
+  downloads: { name: string; bytes: Uint8Array; mimeType: string }[];
 }
 
 export function fakePlatform(): FakePlatform {
@@ -37,6 +42,10 @@ export function fakePlatform(): FakePlatform {
     cameraAnswers: [],
     cameraLimits: [],
     clipboardText: null,
+    cacheFiles: new Map(),
+    canShareFiles: true,
+    sharedFiles: [],
+    downloads: [],
     biometrics: {
       canAuthenticate: async () => fake.biometricsState.available,
       authenticate: async () => {
@@ -71,6 +80,24 @@ export function fakePlatform(): FakePlatform {
     clipboard: {
       write: async (text) => {
         fake.clipboardText = text;
+      },
+    },
+    files: {
+      write: async (name, base64Data) => {
+        fake.cacheFiles.set(name, base64Data);
+        return `cache://${name}`;
+      },
+      remove: async (name) => {
+        fake.cacheFiles.delete(name);
+      },
+    },
+    share: {
+      canShareFiles: async () => fake.canShareFiles,
+      shareFiles: async (uris) => {
+        for (const uri of uris) fake.sharedFiles.push({ uri, base64Data: fake.cacheFiles.get(uri.replace('cache://', '')) });
+      },
+      download: (name, bytes, mimeType) => {
+        fake.downloads.push({ name, bytes, mimeType });
       },
     },
     emitNetwork: (type) => listeners.forEach((l) => l(type)),

@@ -91,5 +91,33 @@ export function capacitorServices(): PlatformServices {
     clipboard: {
       write: (text) => Clipboard.write({ string: text }),
     },
+    // Loaded when the first receipt is shared.
+    files: {
+      write: async (name, base64Data) => {
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        return (await Filesystem.writeFile({ path: name, data: base64Data, directory: Directory.Cache })).uri;
+      },
+      remove: async (name) => {
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+      },
+    },
+    share: {
+      canShareFiles: async () => isNativePlatform(),
+      shareFiles: async (uris) => {
+        const { Share } = await import('@capacitor/share');
+        await Share.share({ files: uris });
+      },
+      download: (name, bytes, mimeType) => {
+        const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = name;
+        document.body.append(link);
+        link.click();
+        link.remove();
+        setTimeout(() => URL.revokeObjectURL(url), 30_000);
+      },
+    },
   };
 }

@@ -83,6 +83,20 @@ export interface ClipboardAccess {
   write(text: string): Promise<void>;
 }
 
+export interface CacheFiles {
+  /** Writes base64 data as `name` in the app's cache directory; returns the file's address. */
+  write(name: string, base64Data: string): Promise<string>;
+  remove(name: string): Promise<void>;
+}
+
+export interface ShareSheet {
+  /** Whether files can be handed to other apps (not on the web). */
+  canShareFiles(): Promise<boolean>;
+  shareFiles(uris: string[]): Promise<void>;
+  /** Where files cannot be shared: saves the bytes as a download. */
+  download(name: string, bytes: Uint8Array, mimeType: string): void;
+}
+
 export interface PlatformServices {
   preferences: KeyValueStore;
   secureStorage: KeyValueStore;
@@ -94,6 +108,8 @@ export interface PlatformServices {
   app: AppLifecycle;
   camera: CameraAccess;
   clipboard: ClipboardAccess;
+  files: CacheFiles;
+  share: ShareSheet;
 }
 
 let current: PlatformServices | undefined;

@@ -11,6 +11,7 @@ import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { showErrorSnackBar } from '../../utilities/snack_bar_state';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { loaded } from '../../utilities/user_util';
 import { createCategory, deleteCategory, updateCategory } from './category_writes';
 import { callList, type ListCall } from './list_call';
 import { decimalText, textOf } from './product_inputs';
@@ -129,7 +130,7 @@ export class ProductController {
     return call;
   }
 
-  /** Fetches the units; an empty reply empties the list. A failure keeps it. */
+  /** Fetches the units; an empty reply empties the list. A failure keeps it and the loaded flag. */
   async getAllUOM(context?: ScreenContext): Promise<CategoryUOMResult[]> {
     const call = await callList('unit list', new DefaultRequest(), new AppUrls().productUomListUrl, categoryUomResponseFromJson);
     if (call.kind !== 'rows') {
@@ -139,11 +140,12 @@ export class ProductController {
     runInAction(() => {
       this.uomList = call.rows;
       this.uomListEmpty = call.rows.length === 0;
+      loaded.uomsLoaded = true;
     });
     return call.rows;
   }
 
-  /** Fetches the categories; an empty reply empties the list. A failure keeps it. */
+  /** Fetches the categories; an empty reply empties the list. A failure keeps it and the loaded flag. */
   async getAllCategory(context?: ScreenContext): Promise<CategoryListResult[]> {
     const call = await callList(
       'category list',
@@ -158,6 +160,7 @@ export class ProductController {
     runInAction(() => {
       this.categoryList = call.rows;
       this.categoryListEmpty = call.rows.length === 0;
+      loaded.categoriesLoaded = true;
       if (this.categoryID !== 0 && !call.rows.some((row) => row.id === this.categoryID)) this.categoryID = 0;
     });
     return call.rows;

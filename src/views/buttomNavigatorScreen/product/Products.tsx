@@ -1,5 +1,119 @@
-import { TabStandIn } from '../TabStandIn';
+// The Products tab: the catalogue and, on its second page, the add-product form.
+import { reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { IonAlert } from '@ionic/react';
+import type { ProductListResult } from '../../../model/response/product/product_list_response';
+import { customAppBarWidget, dismissKeyboard } from '../../../utilities/app_ui_utils';
+import { Checker } from '../../../utilities/checker';
+import { navigation } from '../../../utilities/navigation';
+import type { ObservableFlag } from '../../../utilities/observable_flag';
+import { PageController } from '../../../utilities/page_controller';
+import { find } from '../../../utilities/registry';
+import { useScreenContext } from '../../../utilities/screen_context';
+import { TextFieldController } from '../../../utilities/text_field_controller';
+import { ProductController } from '../../../viewmodels/productController/product_controller';
+import { AddNewProduct } from './AddNewProduct';
+import { PagedView } from './PagedView';
+import { ProductListPage } from './ProductListPage';
+import { ProductsTabState } from './products_tab_state';
+import { UpdateProduct } from './UpdateProduct';
+import './products.css';
 
-export function Products() {
-  return <TabStandIn title="Products" />;
-}
+type TabFlag = 'productsTabSelected' | 'addProductTabSelected' | 'productsTabHighlighted';
+
+const flagOf = (controller: ProductController, key: TabFlag): ObservableFlag => ({
+  get: () => controller[key],
+  set: (value) => runInAction(() => (controller[key] = value)),
+});
+
+export const deleteQuestion = 'Are you sure you want to delete this Item?';
+
+export const Products = observer(function Products() {
+  const controller = find(ProductController);
+  const context = useScreenContext();
+  const [state] = useState(() => new ProductsTabState(controller, context));
+  const [view] = useState(() => ({
+    amountField: new TextFieldController(),
+    quantityField: new TextFieldController(),
+    left: flagOf(controller, 'productsTabSelected'),
+    right: flagOf(controller, 'addProductTabSelected'),
+    highlighted: flagOf(controller, 'productsTabHighlighted'),
+  }));
+  const [toDelete, setToDelete] = useState<ProductListResult | null>(null);
+
+  useEffect(() => {
+    state.open();
+    // The header follows the page the pager settles on, however it got there.
+    const follow = reaction(
+      () => controller.tabPageController.page,
+      (page) => {
+        view.right.set(page === 1);
+        view.left.set(page !== 1);
+      },
+    );
+    return () => {
+      follow();
+      state.dispose();
+    };
+  }, [controller, state, view]);
+
+  const onEdit = useCallback(
+    (product: ProductListResult) =>
+      void navigation.push(() => <UpdateProduct product={product} productId={product.id} stepPageController={new PageController()} />),
+    [],
+  );
+  const onDelete = useCallback((product: ProductListResult) => setToDelete(product), []);
+
+  return (
+    <div className="products-tab" onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+      {customAppBarWidget(undefined, 'Products', { isBottomNav: true })}
+      <Checker
+        leftTabSelected={view.left}
+        rightTabSelected={view.right}
+        leftTabHighlighted={view.highlighted}
+        tabPageController={controller.tabPageController}
+        leftTabLabel="PRODUCTS"
+        rightTabLabel="ADD NEW PRODUCT"
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedView
+          controller={controller.tabPageController}
+          swipeable
+          easing="ease-in-out"
+          label="Products pages"
+          pages={[
+            <ProductListPage
+              key="list"
+              controller={controller}
+              state={state}
+              amountField={view.amountField}
+              quantityField={view.quantityField}
+              onEdit={onEdit}
+              onDelete={onDelete}
+            />,
+            <AddNewProduct key="add" stepPageController={controller.stepPageController} />,
+          ]}
+        />
+      </div>
+      <IonAlert
+        isOpen={toDelete !== null}
+        header="ATTENTION"
+        message={deleteQuestion}
+        cssClass="product-delete-alert"
+        buttons={[
+          { text: 'No', role: 'cancel' },
+          {
+            text: 'Yes',
+            role: 'destructive',
+            cssClass: 'product-delete-yes',
+            handler: () => {
+              if (toDelete !== null) void state.deleteProduct(toDelete.id);
+            },
+          },
+        ]}
+        onDidDismiss={() => setToDelete(null)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+// The "Enter new category" dialog of the forms (a new category) and of the category sheet (a rename).
+import { IonIcon, IonModal } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { customText1, gapHeight, gapWeight, Tap, titledTextField2 } from '../../../utilities/app_ui_utils';
+import { looksLikeNumber } from '../../../utilities/input_checks';
+import { h, r, sp, w } from '../../../utilities/size_config';
+import type { TextFieldController } from '../../../utilities/text_field_controller';
+import { argb, palette } from '../../../utilities/theme';
+
+/** The tick after an edit: off when empty, on for a number, otherwise as it was. */
+export function tickAfterEdit(text: string, shown: boolean): boolean {
+  if (text === '') return false;
+  return looksLikeNumber(text) ? true : shown;
+}
+
+interface CategoryNameDialogProps {
+  isOpen: boolean;
+  field: TextFieldController;
+  /** Sends the name; true closes the dialog. */
+  onSubmit: (name: string) => Promise<boolean>;
+  onClose: () => void;
+}
+
+export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen, field, onSubmit, onClose }: CategoryNameDialogProps) {
+  const [tick, setTick] = useState(false);
+  const [sending, setSending] = useState(false);
+  useEffect(() => reaction(() => field.text, (text) => setTick((shown) => tickAfterEdit(text, shown))), [field]);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      if (await onSubmit(field.text)) onClose();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <IonModal isOpen={isOpen} className="product-dialog" onDidDismiss={onClose}>
+      <div role="dialog" aria-label="Enter new category" style={{ padding: `${h(20)}px ${w(20)}px`, background: argb(palette.white) }}>
+        {customText1('Enter new category', palette.black, sp(18), { fontWeight: 700 })}
+        {gapHeight(h(16))}
+        <div className="kit-row">
+          <div style={{ flex: 1 }}>{titledTextField2('enter category', field, 'text')}</div>
+          {gapWeight(w(8))}
+          <IonIcon
+            icon={checkmarkCircle}
+            data-testid="category-tick"
+            aria-hidden
+            style={{ fontSize: r(24), color: argb(palette.successTitle), visibility: tick ? 'visible' : 'hidden' }}
+          />
+        </div>
+        {gapHeight(h(16))}
+        <div className="kit-row" style={{ justifyContent: 'flex-end' }}>
+          <Tap onTap={() => void submit()} style={{ padding: `${h(8)}px ${w(12)}px` }}>
+            {customText1('submit', palette.primary, sp(16), { fontWeight: 700 })}
+          </Tap>
+        </div>
+      </div>
+    </IonModal>
+  );
+});

@@ -1,0 +1,51 @@
+// A row of pages of which one shows; it follows its page controller and may be swiped.
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+import type { PageController } from '../../../utilities/page_controller';
+
+interface PagedViewProps {
+  controller: PageController;
+  pages: ReactNode[];
+  /** A sideways swipe turns the page. */
+  swipeable?: boolean;
+  /** How a page turn moves; CSS timing. */
+  easing?: string;
+  label?: string;
+}
+
+const swipeDistance = 60;
+
+export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label }: PagedViewProps) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const page = Math.min(Math.max(controller.page, 0), pages.length - 1);
+
+  const onTouchEnd = (x: number, y: number) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null || !swipeable) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(y - from.y) * 2) return;
+    const next = Math.min(Math.max(page + (dx < 0 ? 1 : -1), 0), pages.length - 1);
+    if (next !== page) controller.jumpToPage(next);
+  };
+
+  return (
+    <div
+      className="paged-view"
+      aria-label={label}
+      onTouchStart={(e) => (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
+      onTouchEnd={(e) => onTouchEnd(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
+    >
+      <div
+        className="paged-view-strip"
+        style={{ width: `${pages.length * 100}%`, transform: `translateX(-${(page * 100) / pages.length}%)`, transition: `transform 1s ${easing}` }}
+      >
+        {pages.map((content, index) => (
+          <div key={index} className="paged-view-page" aria-hidden={index !== page} inert={index !== page} style={{ width: `${100 / pages.length}%` }}>
+            {content}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

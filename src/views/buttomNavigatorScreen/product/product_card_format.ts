@@ -1,0 +1,17 @@
+// Texts of a product card.
+import { format } from 'date-fns';
+import { textOf } from '../../../viewmodels/productController/product_inputs';
+
+const cardTextLimit = 15;
+
+/** A name or description of more than 15 characters shows its first 15 and "...". */
+export function cutText(value: unknown): string {
+  const text = textOf(value);
+  return text.length > cardTextLimit ? `${text.slice(0, cardTextLimit)}...` : text;
+}
+
+/** The stock as a whole number: 12.0 shows 12, 3.7 shows 4. */
+export const stockText = (quantity: number): string => String(Math.round(quantity));
+
+/** Local time, two-digit day, month and year, 12-hour clock: 07/03/24 3:05PM. */
+export const cardDateText = (date: Date): string => format(date, 'dd/MM/yy h:mma');

@@ -1,0 +1,198 @@
+// The view state of the add and update forms: what their boxes show, the step, the publish switch.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { CategoryListResult } from '../../../model/response/product/category_list_response';
+import type { CategoryUOMResult } from '../../../model/response/product/category_uom_response';
+import type { ProductListResult } from '../../../model/response/product/product_list_response';
+import { observableFlag } from '../../../utilities/observable_flag';
+import type { PageController } from '../../../utilities/page_controller';
+import type { ScreenContext } from '../../../utilities/screen_context';
+import type { ProductController } from '../../../viewmodels/productController/product_controller';
+import { labelForType, selectTypeLabel, typeForLabel, typeLabels } from '../../../viewmodels/productController/product_inputs';
+
+export const selectUnitLabel = 'select unit of measure';
+export const selectCategoryLabel = 'select category';
+
+/** How the form asks the owner for a pick; each resolves with nothing when dismissed. */
+export interface FormSheets {
+  picture(): Promise<string | undefined>;
+  category(): Promise<CategoryListResult | undefined>;
+  type(): Promise<string | undefined>;
+  unit(): Promise<CategoryUOMResult | undefined>;
+  publish(): Promise<boolean | undefined>;
+}
+
+export type FormMode = { kind: 'add' } | { kind: 'update'; product: ProductListResult; productId: number };
+
+export class ProductFormState {
+  typeLabel = selectTypeLabel;
+  /** "" in the add form until a category is picked. */
+  categoryLabel = '';
+  unitLabel = selectUnitLabel;
+  publishSwitch = false;
+  imagePicked = false;
+  step = 1;
+  newCategoryOpen = false;
+  /** One save at a time: a second tap while one runs does nothing. */
+  saving = false;
+  /** Also the highlight of the "Product image" field. */
+  readonly categoryCheck = observableFlag();
+
+  constructor(
+    private readonly controller: ProductController,
+    private mode: FormMode,
+    private readonly pager: PageController,
+    private readonly sheets: FormSheets,
+  ) {
+    makeAutoObservable<this, 'controller' | 'mode' | 'pager' | 'sheets'>(
+      this,
+      { controller: false, mode: false, pager: false, sheets: false, categoryCheck: false },
+      { autoBind: true },
+    );
+  }
+
+  get isStorable(): boolean {
+    return this.typeLabel === typeLabels.product;
+  }
+
+  /** Opening: the form's own clean picks (the update form the product's own). */
+  start(): void {
+    this.pager.jumpToPage(0);
+    this.step = 1;
+    if (this.mode.kind === 'add') {
+      this.controller.beginCreate();
+      this.categoryLabel = '';
+      this.typeLabel = selectTypeLabel;
+      this.unitLabel = selectUnitLabel;
+      this.publishSwitch = false;
+    } else {
+      this.showProduct(this.mode.product);
+    }
+    this.imagePicked = false;
+    void this.controller.getAllUOM();
+  }
+
+  proceed(): void {
+    if (!this.controller.checkForEmptyFields(0)) return;
+    this.step = 2;
+    this.pager.jumpToPage(1);
+  }
+
+  previous(): void {
+    this.step = 1;
+    this.pager.jumpToPage(0);
+  }
+
+  async pickPicture(): Promise<void> {
+    const answer = await this.sheets.picture();
+    if (answer === undefined) return;
+    runInAction(() => {
+      this.imagePicked = answer !== '';
+      if (answer === '') return;
+      this.controller.pickedImageText = answer;
+      if (this.mode.kind === 'update') this.controller.productImageController.setText(answer);
+    });
+  }
+
+  async pickCategory(): Promise<void> {
+    const picked = await this.sheets.category();
+    if (picked === undefined) return;
+    runInAction(() => {
+      this.categoryLabel = picked.name;
+      this.controller.categoryID = picked.id;
+    });
+  }
+
+  async pickType(): Promise<void> {
+    const label = await this.sheets.type();
+    if (label === undefined) return;
+    runInAction(() => {
+      this.typeLabel = label;
+      this.controller.productType = typeForLabel(label);
+    });
+  }
+
+  async pickUnit(): Promise<void> {
+    const picked = await this.sheets.unit();
+    if (picked === undefined) return;
+    runInAction(() => {
+      this.unitLabel = picked.name;
+      this.controller.selectedUomId = picked.id;
+    });
+  }
+
+  /** Turning the switch on asks first; only "Yes, Publish" leaves it on. */
+  async setPublish(on: boolean): Promise<void> {
+    this.publishSwitch = on;
+    if (!on) {
+      this.controller.publishRequested = false;
+      return;
+    }
+    const answer = (await this.sheets.publish()) === true;
+    runInAction(() => {
+      this.controller.publishRequested = answer;
+      this.publishSwitch = answer;
+    });
+  }
+
+  openNewCategory(open: boolean): void {
+    this.newCategoryOpen = open;
+  }
+
+  /** True closes the dialog: the name went out (an empty one is refused and the dialog stays). */
+  async submitNewCategory(name: string): Promise<boolean> {
+    const created = await this.controller.createCategory(name);
+    if (created) void this.controller.getAllCategory();
+    return created || name.trim() !== '';
+  }
+
+  /** The add form's "Upload". */
+  async upload(context: ScreenContext): Promise<void> {
+    await this.save(async () => {
+      if (!(await this.controller.createProduct(context))) return;
+      runInAction(() => {
+        this.categoryLabel = '';
+        this.typeLabel = selectTypeLabel;
+        this.unitLabel = selectUnitLabel;
+        this.publishSwitch = false;
+        this.imagePicked = false;
+        this.previous();
+      });
+    });
+  }
+
+  /** The update form's "Update": on success the form shows the product as it now stands. */
+  async update(context: ScreenContext): Promise<void> {
+    if (this.mode.kind !== 'update') return;
+    const { productId } = this.mode;
+    await this.save(async () => {
+      if (!(await this.controller.updateProduct(productId))) return;
+      const fresh = (await this.controller.getAllProducts(context)).find((p) => p.id === productId);
+      runInAction(() => {
+        if (fresh !== undefined) {
+          this.mode = { kind: 'update', product: fresh, productId };
+          this.showProduct(fresh);
+        }
+        this.previous();
+      });
+    });
+  }
+
+  private async save(work: () => Promise<void>): Promise<void> {
+    if (this.saving || !this.controller.checkForEmptyFields(1)) return;
+    this.saving = true;
+    try {
+      await work();
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
+  }
+
+  private showProduct(product: ProductListResult): void {
+    this.controller.beginUpdate(product);
+    this.categoryLabel = product.categId?.name ?? selectCategoryLabel;
+    this.typeLabel = labelForType(product.type);
+    this.unitLabel = product.uomId?.name ?? selectUnitLabel;
+    this.publishSwitch = product.websitePublished;
+    this.imagePicked = false;
+  }
+}

@@ -1,0 +1,171 @@
+// Whole account roads in the phone-sized browser: sign-up, remembered and returning sign-in, recovery by phone.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demo, openApp, type AppUnderTest } from './harness';
+
+const owner = { store: 'newshop', email: 'new@owner.test', name: 'Bola Ade', phone: '0801 234 5678', password: 'Strong-pass1' };
+
+/** The screen on top of the navigation stack with this name. */
+const screen = (page: Page, name: string): Locator => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`).last();
+
+async function fill(scope: Locator, label: string, value: string): Promise<void> {
+  await scope.locator(`input[aria-label="${label}"]`).fill(value);
+}
+
+async function tap(scope: Locator, text: string): Promise<void> {
+  await scope.getByRole('button', { name: text, exact: true }).first().click();
+}
+
+async function typeCode(scope: Locator, code: string): Promise<void> {
+  await scope.locator('ion-input-otp input').first().click();
+  await scope.page().keyboard.type(code);
+}
+
+async function expectShell(page: Page): Promise<void> {
+  await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 15_000 });
+}
+
+describe('account roads', () => {
+  let app: AppUnderTest;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openApp();
+    page = app.page;
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('first start: onboarding, sign-up with live checks, code boxes, password checklist, shell', async () => {
+    await tap(screen(page, 'SplashScreen'), "Let's get started");
+    const welcome = screen(page, 'WelcomeScreen');
+    await welcome.getByText('Reach new Customers').waitFor();
+    await tap(welcome, 'Create a Vexlo account');
+
+    const form = screen(page, 'SignUpNew');
+    await fill(form, 'Email Address', owner.email);
+    await form.getByLabel('Email Address accepted').waitFor();
+    await fill(form, 'Store Name', 'Demo');
+    await form.getByLabel('Store Name rejected').waitFor();
+    await fill(form, 'Store Name', 'demo');
+    await form.getByLabel('Store Name rejected').waitFor();
+    await fill(form, 'Store Name', owner.store);
+    await form.getByLabel('Store Name accepted').waitFor();
+    await fill(form, 'Full Name', owner.name);
+    await fill(form, 'Phone Number', owner.phone);
+    await form.getByLabel('Phone Number accepted').waitFor();
+    await app.screenshot('sign-up-form');
+    await tap(form, 'Proceed');
+
+    const codeScreen = screen(page, 'PhoneVerification');
+    await codeScreen.getByText(`OTP sent to ${owner.phone}`).waitFor();
+    await codeScreen.getByText(/OTP expires in: 0[45]:\d\d/).waitFor();
+    const code = app.backOffice.state.lastCode(owner.phone);
+    expect(code).toMatch(/^\d{4}$/);
+    await typeCode(codeScreen, code ?? '');
+    await app.screenshot('sign-up-code');
+    await tap(codeScreen, 'Proceed');
+
+    const passwordScreen = screen(page, 'SignUpCreatePassword');
+    await fill(passwordScreen, 'Password', 'weakpass');
+    await passwordScreen.getByText('Password is fairly weak').waitFor();
+    await fill(passwordScreen, 'Password', owner.password);
+    await passwordScreen.getByText('Password is Strong').waitFor();
+    await passwordScreen.getByRole('img', { name: 'Uppercase met' }).waitFor();
+    await fill(passwordScreen, 'Confirm Password', `${owner.password}x`);
+    await tap(passwordScreen, 'Proceed');
+    await passwordScreen.getByText('Password does not match').waitFor();
+    await fill(passwordScreen, 'Confirm Password', owner.password);
+    await app.screenshot('sign-up-password');
+    await tap(passwordScreen, 'Proceed');
+
+    const done = screen(page, 'CongratulationsScreen');
+    await done.getByText('Registration Successful').waitFor();
+    expect(await done.getByTestId('store-address').textContent()).toBe(`${app.backOffice.storeUrl(owner.store)}/shop`);
+    await tap(done, 'Explore Vexlo');
+    await tap(screen(page, 'AcctUpgrade'), 'Go to Dashboard');
+    await expectShell(page);
+    // The phone goes out without its spaces, as in every request of the road.
+    expect(app.backOffice.state.store(owner.store)?.owner.phone).toBe('08012345678');
+  });
+
+  it('a restart without "Remember me?" greets the stored store and signs in with the password', async () => {
+    page = await app.restart();
+    const returning = screen(page, 'NewSignIn');
+    await returning.getByText(`Welcome back ${owner.store} store`).waitFor({ timeout: 15_000 });
+
+    await tap(returning, 'Sign in with fingerprint');
+    await page.getByText('BIOMETRIC FAILED!').waitFor();
+
+    await fill(returning, 'Password', 'wrong-password');
+    await tap(returning, 'Sign in to Vexlo');
+    await page.getByText('Access Denied: wrong login or password').waitFor();
+    expect(await returning.locator('input[aria-label="Password"]').inputValue()).toBe('wrong-password');
+
+    await fill(returning, 'Password', owner.password);
+    await tap(returning, 'Sign in to Vexlo');
+    await expectShell(page);
+  });
+
+  it('with "Remember me?" a restart signs in silently', async () => {
+    page = await app.restart();
+    await tap(screen(page, 'NewSignIn'), 'Sign in with another account');
+    const form = screen(page, 'SignIn');
+    await fill(form, 'Store Name', owner.store);
+    await fill(form, 'Email', owner.email);
+    await fill(form, 'Password', owner.password);
+    await form.getByRole('checkbox', { name: 'Remember me?' }).click();
+    await tap(form, 'Sign in to Vexlo');
+    await expectShell(page);
+
+    page = await app.restart();
+    await expectShell(page);
+    expect(await page.locator('.ion-page[data-screen="NewSignIn"]').count()).toBe(0);
+  });
+
+  it('recovery by phone sets a new password that then signs in', async () => {
+    await page.evaluate(() => localStorage.clear());
+    page = await app.restart();
+    await tap(screen(page, 'SplashScreen'), "Let's get started");
+    await tap(screen(page, 'WelcomeScreen'), 'Sign in to Vexlo');
+
+    const form = screen(page, 'SignIn');
+    await fill(form, 'Store Name', demo.store);
+    await fill(form, 'Email', demo.email);
+    await form.getByRole('button', { name: 'Recover Password' }).click();
+
+    await screen(page, 'ForgotPasswordOption').getByRole('radio', { name: 'Recover by phone number' }).click();
+    const phoneScreen = screen(page, 'ForgotPasswordEnterNumber');
+    await fill(phoneScreen, 'Mobile number', '12345678');
+    await tap(phoneScreen, 'Proceed');
+    await page.getByText('Not a Phone Number, Please enter a correct number!').waitFor();
+    const demoPhone = '+234 801 2345678';
+    await fill(phoneScreen, 'Mobile number', demoPhone);
+    await tap(phoneScreen, 'Proceed');
+
+    const codeScreen = screen(page, 'ForgotPasswordOTP');
+    await codeScreen.getByText(`OTP sent to ${demoPhone}`).waitFor();
+    await typeCode(codeScreen, app.backOffice.state.lastCode(demoPhone) ?? '');
+    await tap(codeScreen, 'Proceed');
+
+    const passwordScreen = screen(page, 'CreatePassword');
+    await fill(passwordScreen, 'Password', 'Recovered-9');
+    await fill(passwordScreen, 'Confirm Password', 'Recovered-9');
+    await app.screenshot('recovery-password');
+    await tap(passwordScreen, 'Proceed');
+    await page.getByText('Password changed successfully').waitFor();
+
+    const signIn = screen(page, 'SignIn');
+    await fill(signIn, 'Store Name', demo.store);
+    await fill(signIn, 'Email', demo.email);
+    await fill(signIn, 'Password', demo.password);
+    await tap(signIn, 'Sign in to Vexlo');
+    await page.getByText('Access Denied: wrong login or password').waitFor();
+    await fill(signIn, 'Password', 'Recovered-9');
+    await tap(signIn, 'Sign in to Vexlo');
+    await expectShell(page);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

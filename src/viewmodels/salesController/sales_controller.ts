@@ -48,6 +48,8 @@ import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import type { CapturedImage } from '../../utilities/receipts/receipt_capture';
+import { shareReceipt } from '../../utilities/receipts/share_receipt';
 import { ItemsBoughtWithQuantity, linesTotal, stockProblem, type SaleProduct } from './items_bought';
 import { SearchOptionsSales } from './search_options_sales';
 import { priceProblem, quantityProblem } from './typed_numbers';
@@ -214,6 +216,11 @@ export class SalesController {
       quantity: line.quantity,
       price: line.price,
     }));
+  }
+
+  /** Wraps a captured receipt in a one-page PDF named after `fileName` and hands it over. */
+  getPdf(fileName: string, image: CapturedImage): Promise<void> {
+    return shareReceipt(fileName, image);
   }
 
   // ---- the sales list ------------------------------------------------------------------------

@@ -1,0 +1,94 @@
+// The select-customer sheet: a pick becomes the picked customer of the sales controller, and the
+// sheet closes with [name, customer].
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
+import { customSearchDesign, customText1, gapHeight, Tap } from '../../../../utilities/app_ui_utils';
+import { find } from '../../../../utilities/registry';
+import { useScreenContext } from '../../../../utilities/screen_context';
+import { useSheetClose } from '../../../../utilities/sheet';
+import { h, r, sp, w } from '../../../../utilities/size_config';
+import { argb, palette } from '../../../../utilities/theme';
+import { loaded } from '../../../../utilities/user_util';
+import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
+import { SalesController } from '../../../../viewmodels/salesController/sales_controller';
+
+export type CustomerPick = [string, CustomerListResult];
+
+export const noCustomerText = 'No Customer Added Yet';
+export const noCustomerMatchText = 'No customer matches your search';
+
+export function customersNamed(customers: readonly CustomerListResult[], text: string): readonly CustomerListResult[] {
+  if (text === '') return customers;
+  const needle = text.toLowerCase();
+  return customers.filter((customer) => customer.name.toLowerCase().includes(needle));
+}
+
+export const CustomerList = observer(function CustomerList() {
+  const customers = find(CustomerController);
+  const sales = find(SalesController);
+  const context = useScreenContext();
+  const close = useSheetClose<CustomerPick>();
+  const [isLoading, setLoading] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  const getCustomerCall = async () => {
+    if (!loaded.customersLoaded) setLoading(true);
+    await customers.fetchCustomers(context);
+    loaded.customersLoaded = true;
+    if (context.mounted) setLoading(false);
+  };
+
+  useEffect(() => {
+    if (!loaded.customersLoaded) void getCustomerCall();
+    // Fetches on opening only; "Refresh" fetches again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (customer: CustomerListResult) => {
+    sales.selectedCustomerId = customer.id;
+    sales.selectedCustomerName = customer.name;
+    close([customer.name, customer]);
+  };
+
+  const shown = customersNamed(customers.customerList, searchText);
+  const body = () => {
+    if (isLoading) return <IonSpinner name="crescent" style={{ color: argb(palette.primary), alignSelf: 'center' }} />;
+    if (customers.customerList.length === 0) return customText1(noCustomerText, palette.primary, sp(16), { indent: 'center' });
+    if (shown.length === 0) return customText1(noCustomerMatchText, palette.primary, sp(16), { indent: 'center' });
+    return shown.map((customer) => (
+      <Tap
+        key={customer.id}
+        onTap={() => pick(customer)}
+        className="kit-row customer-row"
+        style={{ minHeight: h(48), borderBottom: '1px solid #eee', padding: `0 ${w(8)}px` }}
+      >
+        {customText1(customer.name, palette.black, sp(16))}
+      </Tap>
+    ));
+  };
+
+  return (
+    <div className="kit-column" style={{ padding: `${h(20)}px ${w(20)}px`, minHeight: h(400), boxSizing: 'border-box' }}>
+      {customSearchDesign('Search customers', setSearchText)}
+      {gapHeight(h(16))}
+      <div className="kit-column" style={{ gap: h(4) }} aria-label="Customers">
+        {body()}
+      </div>
+      {gapHeight(h(20))}
+      <Tap
+        onTap={() => {
+          loaded.customersLoaded = false;
+          void getCustomerCall();
+        }}
+        className="kit-row"
+        style={{ alignSelf: 'center', gap: w(6), padding: `${h(8)}px ${w(16)}px`, borderRadius: r(8), background: argb(0xfffbfafb) }}
+      >
+        <IonIcon icon={refresh} aria-hidden style={{ color: argb(palette.primary) }} />
+        {customText1('Refresh', palette.primary, sp(15))}
+      </Tap>
+    </div>
+  );
+});

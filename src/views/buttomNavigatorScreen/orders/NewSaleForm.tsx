@@ -1,0 +1,178 @@
+// The new-sale form of the Orders tab and of "Make A Sale Record": one sale in progress, held by
+// the sales controller, so both show the same lines.
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import type { CustomerListResult } from '../../../model/response/customer/customer_list_response';
+import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { find } from '../../../utilities/registry';
+import { useScreenContext } from '../../../utilities/screen_context';
+import { openSheet } from '../../../utilities/sheet';
+import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
+import { h, r, sp, w } from '../../../utilities/size_config';
+import { argb, palette } from '../../../utilities/theme';
+import { SalesController } from '../../../viewmodels/salesController/sales_controller';
+import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesController/sale_texts';
+import { CustomerList, type CustomerPick } from '../more/customer/CustomerList';
+import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
+import { DateSheet } from './DateRangeSheet';
+import { ItemPurchasedSelected } from './ItemPurchasedSelected';
+import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
+import { SelectedProductListOption } from './SelectedProductListOption';
+
+export type SaleFormKind = 'orders' | 'record';
+
+export const noLinesText = 'Please add product to proceed further!';
+export const noCustomerText = 'Please select a customer for this sale';
+
+const startTexts = {
+  customer: 'enter customer name',
+  date: 'enter date',
+  channel: 'select sale channel',
+  payment: 'select payment status',
+  delivery: 'select delivery status',
+};
+
+function ChoiceBox({ label, text, icon, onTap }: { label: string; text: string; icon: string; onTap: () => void }) {
+  return (
+    <div className="kit-column" style={{ marginBottom: h(14) }}>
+      {customText1(label, palette.black, sp(15))}
+      {gapHeight(h(6))}
+      <Tap
+        onTap={onTap}
+        label={label}
+        className="kit-row choice-box"
+        style={{ height: h(50), borderRadius: r(10), background: argb(0xfff7f7f7), padding: `0 ${w(12)}px`, justifyContent: 'space-between' }}
+      >
+        <span data-testid={`box-${label}`}>{customText1(text, palette.black, sp(14))}</span>
+        <IonIcon icon={icon} aria-hidden />
+      </Tap>
+    </div>
+  );
+}
+
+function receiptOf(sales: SalesController, customer: CustomerListResult, payment: string, kind: SaleFormKind): ReceiptData {
+  return {
+    customerName: customer.name,
+    customerPhone: customer.phone,
+    customerAddress: customer.contactAddress,
+    customerEmail: customer.email,
+    paymentStatus: payment === '' ? null : payment,
+    lines: sales.purchasedItems.map((line) => ({ name: line.data.name, quantity: line.quantity, unitPrice: line.price })),
+    vatRate: kind === 'record' ? vatRate : null,
+    total: sales.purchasedItemsTotal,
+    itemsHeight: kind === 'record' ? 200 : 300,
+    imageViewClosesReceipt: kind === 'orders',
+    shareDelayMs: 5,
+  };
+}
+
+export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kind: SaleFormKind; header?: ReactNode }) {
+  const sales = find(SalesController);
+  const context = useScreenContext();
+  const [salesDateText, setSalesDateText] = useState(startTexts.date);
+  const [salesChannelText, setSalesChannelText] = useState(startTexts.channel);
+  const [sending, setSending] = useState(false);
+
+  const pickCustomer = async () => {
+    const pick = await openSheet<CustomerPick>(() => <CustomerList />);
+    if (pick !== undefined && context.mounted) sales.pickSaleCustomer(pick[1]);
+  };
+  const pickDate = async () => {
+    const day = await openSheet<string>(() => <DateSheet />, { backdropDismiss: false });
+    if (day !== undefined && context.mounted) setSalesDateText(day);
+  };
+  const pickChannel = async () => {
+    const channel = await openSheet<string>(() => <SalesChannel />);
+    if (channel !== undefined && context.mounted) setSalesChannelText(channel);
+  };
+  const pickPayment = async () => {
+    const label = await openSheet<string>(() => <SalesPaymentStatus />);
+    if (label !== undefined) sales.setChosenPaymentStatus(label);
+  };
+  const pickDelivery = async () => {
+    const status = await openSheet<string>(() => <SalesDeliveryStatus />);
+    if (status !== undefined) sales.setChosenDeliveryStatus(status);
+  };
+  const addProducts = () => openSheet<boolean>(() => <ItemPurchasedSelected />, { backdropDismiss: kind === 'record' });
+  const lineMenu = (index: number) => {
+    const line = sales.purchasedItems[index];
+    if (line !== undefined) void openSheet(() => <SelectedProductListOption line={line} />);
+  };
+
+  const create = async () => {
+    if (sending) return;
+    sales.buildOrderLineMaps();
+    if (sales.orderLineMaps.length === 0) {
+      showErrorSnackBar('Alert!', noLinesText);
+      void addProducts();
+      return;
+    }
+    const customer = sales.saleCustomer;
+    if (customer === null) {
+      showErrorSnackBar('Alert!', noCustomerText);
+      return;
+    }
+    setSending(true);
+    const created = await sales.createSaleRecord(context, customer);
+    setSending(false);
+    if (!created || !context.mounted) return;
+    const receipt = receiptOf(sales, customer, sales.chosenPaymentStatus, kind);
+    setSalesChannelText(startTexts.channel);
+    sales.clearChoices();
+    void openSheet(() => <ReceiptSheet data={receipt} />).then(() => sales.clearSaleInProgress());
+  };
+
+  const total = sales.purchasedItemsTotal;
+  return (
+    <div className="kit-column new-sale-form" style={{ height: '100%' }}>
+      {header}
+      {customText1('SALES/ADD NEW SALE', palette.primary, sp(14), { fontWeight: 700 })}
+      {gapHeight(h(14))}
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <ChoiceBox label="Customer name" text={sales.saleCustomer?.name ?? startTexts.customer} icon={chevronDown} onTap={() => void pickCustomer()} />
+        <ChoiceBox label="Sales date" text={salesDateText} icon={calendarOutline} onTap={() => void pickDate()} />
+        <ChoiceBox label="Sales channel" text={salesChannelText} icon={chevronDown} onTap={() => void pickChannel()} />
+        <ChoiceBox label="Payment status" text={sales.chosenPaymentStatus || startTexts.payment} icon={chevronDown} onTap={() => void pickPayment()} />
+        <ChoiceBox label="Shipping Status" text={sales.chosenDeliveryStatus || startTexts.delivery} icon={chevronDown} onTap={() => void pickDelivery()} />
+        <Tap onTap={() => void addProducts()} label="Item purchased" className="kit-row" style={{ height: h(44), justifyContent: 'space-between' }}>
+          {customText1('Item purchased', palette.black, sp(15))}
+          <IonIcon icon={chevronDown} aria-hidden />
+        </Tap>
+        <div className="kit-row" style={{ background: argb(0xfffae7fd), padding: `${h(8)}px ${w(8)}px`, borderRadius: r(6), justifyContent: 'space-between' }}>
+          {['Products', 'Quantity', 'Amount', 'Edit'].map((title) => (
+            <span key={title} style={{ width: '25%', fontSize: sp(13), fontWeight: 600 }}>
+              {title}
+            </span>
+          ))}
+        </div>
+        <div style={{ height: h(160), overflowY: 'auto' }} aria-label="Sale lines">
+          {sales.purchasedItems.length === 0
+            ? customText1('...no item added yet!', palette.grey, sp(14), { indent: 'center' })
+            : sales.purchasedItems.map((line, index) => (
+                <div key={index} className="kit-row sale-line" style={{ padding: `${h(8)}px ${w(8)}px`, justifyContent: 'space-between' }}>
+                  <span style={{ width: '25%', fontSize: sp(13) }}>{lineProductName(line.data.name)}</span>
+                  <span style={{ width: '25%', fontSize: sp(13) }}>{line.quantity}</span>
+                  <span style={{ width: '25%', fontSize: sp(13) }}>{nairaCut(line.price)}</span>
+                  <span style={{ width: '25%' }}>
+                    <Tap onTap={() => lineMenu(index)} label={`Edit line ${index + 1}`}>
+                      <IonIcon icon={ellipsisVertical} aria-hidden style={{ color: argb(palette.primary) }} />
+                    </Tap>
+                  </span>
+                </div>
+              ))}
+        </div>
+        <div className="kit-row" style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px` }}>
+          {customText1('Total', palette.black, sp(16), { fontWeight: 700 })}
+          <span data-testid="sale-total" style={{ fontSize: sp(16), fontWeight: 700, color: argb(palette.primary) }}>
+            {kind === 'orders' ? nairaCut(total) : nairaRaw(total)}
+          </span>
+        </div>
+      </div>
+      {gapHeight(h(10))}
+      {blueButton2(kind === 'orders' ? 'Issue an invoice' : 'Create Record', () => void create())}
+      {gapHeight(h(10))}
+    </div>
+  );
+});

@@ -1,0 +1,76 @@
+// The number dialogs of the pickers: the quantity of a new line, or a line's quantity and amount.
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { altTextButton, blueButton2, customText1, gapHeight, padWidth, titledTextFieldAlert } from '../../../utilities/app_ui_utils';
+import { observableFlag } from '../../../utilities/observable_flag';
+import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
+import { h, sp, w } from '../../../utilities/size_config';
+import type { TextFieldController } from '../../../utilities/text_field_controller';
+import { argb, palette } from '../../../utilities/theme';
+import { looksLikeNumber } from '../../../utilities/input_checks';
+
+/** Every opening starts with empty inputs. */
+export function useClearedOnOpen(...fields: TextFieldController[]): void {
+  useEffect(() => {
+    for (const field of fields) field.clear();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const QuantityCheck = observer(function QuantityCheck({ field }: { field: TextFieldController }) {
+  const [valid] = useState(() => observableFlag(false));
+  const text = field.text;
+  valid.set(text === '' ? false : looksLikeNumber(text.trim()) ? true : valid.get());
+  return valid.get() ? <IonIcon icon={checkmarkCircle} aria-label="quantity readable" style={{ color: argb(0xff299d66), fontSize: 22 }} /> : null;
+});
+
+interface QuantityDialogProps {
+  title: string;
+  quantity: TextFieldController;
+  /** The add-line dialog also asks for an amount. */
+  amount?: TextFieldController;
+  /** Returns why the numbers cannot be taken, or null once they were. */
+  onSubmit: () => Promise<string | null> | string | null;
+  onCancel: () => void;
+  submitLabel?: string;
+}
+
+export function QuantityDialog({ title, quantity, amount, onSubmit, onCancel, submitLabel = 'submit' }: QuantityDialogProps) {
+  const fields = amount === undefined ? [quantity] : [quantity, amount];
+  useClearedOnOpen(...fields);
+  const [quantityValid] = useState(() => observableFlag(false));
+  const [amountValid] = useState(() => observableFlag(false));
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    const problem = await onSubmit();
+    setBusy(false);
+    if (problem !== null) showErrorSnackBar('Alert!', problem);
+  };
+
+  return (
+    <div className="kit-column" style={{ ...padWidth(w(24)), paddingTop: h(24), paddingBottom: h(24) }}>
+      {customText1(title, palette.black, sp(17), { fontWeight: 700 })}
+      {gapHeight(h(16))}
+      <div className="kit-row" style={{ gap: w(8) }}>
+        {titledTextFieldAlert('Quantity', 'enter quantiity', quantity, quantityValid, h(8))}
+        {amount === undefined ? <QuantityCheck field={quantity} /> : null}
+      </div>
+      {amount === undefined ? null : (
+        <>
+          {gapHeight(h(12))}
+          {titledTextFieldAlert('Amount', 'enter amount ', amount, amountValid, h(8))}
+        </>
+      )}
+      {gapHeight(h(20))}
+      {blueButton2(submitLabel, () => void submit())}
+      {gapHeight(h(8))}
+      {altTextButton(onCancel, 'cancel')}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// One recorded sale: its customer, date, states and lines; changes are sent at once.
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { JsonValue } from '../../../model/json';
+import type { SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
+import { blueButton2, customAppBarWidget, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { navigation } from '../../../utilities/navigation';
+import { find } from '../../../utilities/registry';
+import { appContext, useScreenContext } from '../../../utilities/screen_context';
+import { openSheet } from '../../../utilities/sheet';
+import { h, r, sp, w } from '../../../utilities/size_config';
+import { argb, palette } from '../../../utilities/theme';
+import { SalesController } from '../../../viewmodels/salesController/sales_controller';
+import { nairaCut, quantityText, saleDayText, textOrNone } from '../../../viewmodels/salesController/sale_texts';
+import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
+import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
+import { EditSaleOrderItems } from './RecordedSaleLines';
+
+function DetailBox({ label, text, icon, onTap }: { label: string; text: string; icon?: string; onTap?: () => void }) {
+  return (
+    <div className="kit-column" style={{ marginBottom: h(14) }}>
+      {customText1(label, palette.black, sp(14))}
+      {gapHeight(h(6))}
+      <Tap
+        onTap={onTap}
+        label={label}
+        className="kit-row detail-box"
+        style={{ height: h(50), borderRadius: r(10), background: argb(0xfff7f7f7), padding: `0 ${w(12)}px`, justifyContent: 'space-between' }}
+      >
+        <span data-testid={`detail-${label}`}>{customText1(text, palette.black, sp(14))}</span>
+        {icon === undefined ? null : <IonIcon icon={icon} aria-hidden />}
+      </Tap>
+    </div>
+  );
+}
+
+export function receiptOfSale(sale: SalesListResult, paymentStatus: JsonValue): ReceiptData {
+  return {
+    customerName: sale.customerNameText,
+    customerPhone: textOrNone(sale.customerPhone),
+    customerAddress: '',
+    customerEmail: textOrNone(sale.customerEmail),
+    paymentStatus,
+    lines: sale.lines.map((line) => ({ name: line.productName, quantity: line.quantity, unitPrice: line.price })),
+    vatRate,
+    total: sale.totalAmount,
+    itemsHeight: 200,
+    imageViewClosesReceipt: false,
+    shareDelayMs: 10,
+  };
+}
+
+export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opened, index }: { sale: SalesListResult; index: number }) {
+  const sales = find(SalesController);
+  const context = useScreenContext();
+  const [sale, setSale] = useState(opened);
+  const [salesChannel, setSalesChannel] = useState('select sale channel');
+  const [paymentStatus, setPaymentStatus] = useState<JsonValue>(opened.saleInvoiceStatus);
+  const [deliveryStatus, setDeliveryStatus] = useState<JsonValue>(opened.saleDeliveryStatus);
+
+  const onRefresh = async () => {
+    const list = await sales.getAllSaleRecords(context);
+    const fresh = list?.find((candidate) => candidate.orderId === sale.orderId);
+    if (fresh !== undefined && context.mounted) setSale(fresh);
+  };
+
+  const changePayment = async () => {
+    const label = await openSheet<string>(() => <SalesPaymentStatus />);
+    if (label !== undefined && (await sales.applyPaymentChoice(context, label, sale.orderId)) && context.mounted) setPaymentStatus(label);
+  };
+  const changeDelivery = async () => {
+    const status = await openSheet<string>(() => <SalesDeliveryStatus />);
+    if (status !== undefined && (await sales.updateDeliveryStatus(context, status, sale.orderId)) && context.mounted) setDeliveryStatus(status);
+  };
+  const changeChannel = async () => {
+    const channel = await openSheet<string>(() => <SalesChannel />);
+    if (channel !== undefined && context.mounted) setSalesChannel(channel);
+  };
+
+  const leave = () => {
+    void navigation.pop();
+    void sales.getAllSaleRecords(appContext);
+  };
+
+  return (
+    <IonPage data-index={index}>
+      {customAppBarWidget(leave, sale.reference)}
+      <IonContent scrollY>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: CustomEvent<{ complete: () => void }>) => void onRefresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="kit-column" style={{ padding: `${h(10)}px ${w(20)}px ${h(30)}px` }}>
+          {customText1(`SALES/ ${sale.customerNameText}SALE INFORMATION`, palette.primary, sp(14), { fontWeight: 700 })}
+          {gapHeight(h(14))}
+          <DetailBox label="CUSTOMER NAME" text={sale.customerNameText} />
+          <DetailBox label="SALES DATE" text={saleDayText(sale.orderDate)} icon={calendarOutline} />
+          <DetailBox label="SALES CHANNEL" text={salesChannel} icon={chevronDown} onTap={() => void changeChannel()} />
+          <DetailBox label="Payment status" text={textOrNone(paymentStatus)} icon={chevronDown} onTap={() => void changePayment()} />
+          <DetailBox label="Shipping Status" text={textOrNone(deliveryStatus)} icon={chevronDown} onTap={() => void changeDelivery()} />
+          <div className="kit-row" style={{ background: argb(0xfffae7fd), padding: `${h(8)}px ${w(8)}px`, borderRadius: r(6) }}>
+            {['Products', 'Quantity', 'Amount', 'Edit'].map((title) => (
+              <span key={title} style={{ width: '25%', fontSize: sp(13), fontWeight: 600 }}>
+                {title}
+              </span>
+            ))}
+          </div>
+          <div style={{ height: h(200), overflowY: 'auto' }} aria-label="Order lines">
+            {sale.lines.map((line, position) => (
+              <div key={line.orderLineId} className="kit-row order-line" style={{ padding: `${h(8)}px ${w(8)}px` }}>
+                <span style={{ width: '25%', fontSize: sp(13) }}>{line.productName}</span>
+                <span style={{ width: '25%', fontSize: sp(13) }}>{quantityText(line.quantity)}</span>
+                <span style={{ width: '25%', fontSize: sp(13) }}>{nairaCut(line.price)}</span>
+                <span style={{ width: '25%' }}>
+                  <Tap
+                    onTap={() =>
+                      void openSheet(() => <EditSaleOrderItems lines={sale.lines} orderLineId={line.orderLineId} index={position} sale={sale} />)
+                    }
+                    label={`Line options of ${line.productName}`}
+                  >
+                    <IonIcon icon={ellipsisVertical} aria-hidden style={{ color: argb(palette.primary) }} />
+                  </Tap>
+                </span>
+              </div>
+            ))}
+          </div>
+          {gapHeight(h(20))}
+          {blueButton2('Issue a receipt', () => void openSheet(() => <ReceiptSheet data={receiptOfSale(sale, paymentStatus)} />))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,91 @@
+// The "SALES" page of the Orders tab: search, filter chips and the list.
+import { observer } from 'mobx-react-lite';
+import { customSearchDesign, emptyItemTextPullDown, gapHeight, getShimmerLoad, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
+import { navigation } from '../../../utilities/navigation';
+import { openSheet, useSheetClose } from '../../../utilities/sheet';
+import { h, w } from '../../../utilities/size_config';
+import type { SalesController } from '../../../viewmodels/salesController/sales_controller';
+import type { SalesListView } from '../../../viewmodels/salesController/sales_list_view';
+import { SearchOptionsSales } from '../../../viewmodels/salesController/search_options_sales';
+import { DateRangeSheet } from './DateRangeSheet';
+import { PullList } from './PullList';
+import { SaleRecordDetail } from './SaleRecordDetail';
+import { SaleRow } from './SaleRow';
+
+function AmountSheet({ sales, view }: { sales: SalesController; view: SalesListView }) {
+  const close = useSheetClose<never>();
+  const proceed = () => {
+    if (view.applyAmount(sales.amountFilterController.text)) close();
+  };
+  return sendAmonutDesign(sales.amountFilterController, proceed, 'Filter by amount', 'enter amount', 'Enter amount');
+}
+
+const chipFlags = (sales: SalesController): boolean[] => [
+  sales.allFilterSelected,
+  sales.dateFilterSelected,
+  sales.amountFilterSelected,
+  sales.deliveredFilterSelected,
+  sales.undeliveredFilterSelected,
+  sales.paidFilterSelected,
+  sales.unpaidFilterSelected,
+];
+
+const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
+  if (view.loading) {
+    return (
+      <div data-testid="sales-loading">
+        {Array.from({ length: 10 }, (_, i) => (
+          <div key={i}>{getShimmerLoad()}</div>
+        ))}
+      </div>
+    );
+  }
+  const emptyText = view.emptyText;
+  if (emptyText !== null) return <div style={{ height: h(600) }}>{emptyItemTextPullDown(emptyText, view.onRefresh)}</div>;
+  const rows = view.rows;
+  return (
+    <PullList
+      items={rows}
+      height={h(600)}
+      onRefresh={view.onRefresh}
+      itemKey={(sale) => sale.orderId}
+      row={(sale, index) => (
+        <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
+      )}
+    />
+  );
+});
+
+export const SalesPage = observer(function SalesPage({ sales, view }: { sales: SalesController; view: SalesListView }) {
+  const tapChip = async (option: SearchOptionsSales) => {
+    sales.checkIfEnabled(option);
+    switch (option) {
+      case SearchOptionsSales.all:
+        return view.showAll();
+      case SearchOptionsSales.date: {
+        const range = await openSheet<[Date, Date]>(() => <DateRangeSheet />);
+        if (range !== undefined) await view.serviceFilter(SearchOptionsSales.date, range);
+        return;
+      }
+      case SearchOptionsSales.amount:
+        await openSheet(() => <AmountSheet sales={sales} view={view} />);
+        return;
+      default:
+        return view.serviceFilter(option);
+    }
+  };
+  const flags = chipFlags(sales);
+  return (
+    <div className="kit-column">
+      {customSearchDesign('Search Sale by Customer Name', (text) => void view.search(text))}
+      {gapHeight(h(15))}
+      <div className="kit-row" style={{ gap: w(15), overflowX: 'auto', paddingBottom: 4 }} role="group" aria-label="Filters">
+        {sales.filterLabels.map((label, index) => (
+          <span key={label}>{quickSearchRow(label, () => void tapChip(index as SearchOptionsSales), flags[index] ?? false)}</span>
+        ))}
+      </div>
+      {gapHeight(h(30))}
+      <ListArea view={view} />
+    </div>
+  );
+});

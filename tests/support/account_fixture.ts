@@ -42,9 +42,17 @@ export interface AccountWorld {
 
 const screen = (name: string, arg?: string): ReactElement => createElement('screen', { name, arg });
 
+type NamedType = { displayName?: string; name?: string; type?: NamedType };
+
+/** The recorded name of a stand-in screen, or the component's own name for a real one. */
 function screenOf(element: ReactElement): { screen: string; arg?: string } {
-  const props = element.props as { name: string; arg?: string };
-  return { screen: props.name, arg: props.arg };
+  if (typeof element.type === 'string') {
+    const props = element.props as { name: string; arg?: string };
+    return { screen: props.name, arg: props.arg };
+  }
+  const type = element.type as NamedType;
+  // observer() wraps the component in a memo whose inner `type` carries the name.
+  return { screen: type.displayName ?? type.type?.displayName ?? type.type?.name ?? type.name ?? 'unknown' };
 }
 
 export function resetSession(): void {

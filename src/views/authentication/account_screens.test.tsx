@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CustomPinTheme } from '../../utilities/custom_otp_pin';
+import { find } from '../../utilities/registry';
+import { TextFieldController } from '../../utilities/text_field_controller';
+import { OtpErrorChannel } from '../../viewmodels/signup/otp_error_channel';
+import { SignUpController } from '../../viewmodels/signup/sign_up_controller';
+import { freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
+import { NewSignIn } from './newSignIn/NewSignIn';
+import { ObscurePasswordValidation } from './password/ObscurePasswordValidation';
+import { PasswordRules, PasswordVerdict } from './password/PasswordChecklist';
+import { SignUpNew } from './signup/SignUpNew';
+
+let world: AccountWorld;
+beforeAll(async () => {
+  world = await openAccountWorld();
+});
+afterAll(() => world.close());
+beforeEach(() => freshStart(world));
+
+function remember(store: string, email: string, password: string): void {
+  testPlatform.preferences.values.set('userStoreName', JSON.stringify(store));
+  testPlatform.preferences.values.set('userEmail', JSON.stringify(email));
+  testPlatform.secureStorage.values.set('userPassword', JSON.stringify(password));
+}
+
+describe('NewSignIn', () => {
+  it('greets the stored store and signs in with the fingerprint and the stored password', async () => {
+    remember('demo', 'owner@demo.test', 'Demo-pass1');
+    render(<NewSignIn />);
+    await screen.findByText('Welcome back demo store');
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
+    await waitFor(() => expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]));
+    expect(postedTo(world, '/vexlo/api/user/get_token')[0]).toMatchObject({ login: 'owner@demo.test', password: 'Demo-pass1' });
+  });
+
+  it('tells a refused fingerprint and keeps the typed password', async () => {
+    remember('demo', 'owner@demo.test', 'Demo-pass1');
+    testPlatform.biometricsState.accept = false;
+    render(<NewSignIn />);
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'typed' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
+    await waitFor(() => expect(world.messages.at(-1)?.title).toBe('BIOMETRIC FAILED!'));
+    expect(screen.getByLabelText('Password')).toHaveValue('typed');
+    expect(world.requests).toEqual([]);
+  });
+
+  it('with nothing stored says so instead of sending an empty sign-in', async () => {
+    render(<NewSignIn />);
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'anything' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in to Vexlo' }));
+    expect(world.messages.at(-1)?.title).toBe('Not Allowed');
+    expect(world.requests).toEqual([]);
+  });
+});
+
+describe('SignUpNew', () => {
+  it('marks a malformed e-mail at once and clears both marks when the field is emptied', async () => {
+    render(<SignUpNew />);
+    const email = screen.getByLabelText('Email Address');
+    fireEvent.change(email, { target: { value: 'new@' } });
+    expect(screen.getByLabelText('Email Address rejected')).toBeInTheDocument();
+    expect(world.requests).toEqual([]);
+    fireEvent.change(email, { target: { value: 'new@owner.test' } });
+    await screen.findByLabelText('Email Address accepted');
+    fireEvent.change(email, { target: { value: '' } });
+    expect(screen.queryByLabelText('Email Address accepted')).toBeNull();
+    expect(screen.queryByLabelText('Email Address rejected')).toBeNull();
+  });
+
+  it.each([
+    ['12345678', 'Phone Number rejected'],
+    ['123456789', 'Phone Number accepted'],
+  ])('phone %j shows %s', (phone, mark) => {
+    render(<SignUpNew />);
+    fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: phone } });
+    expect(screen.getByLabelText(mark)).toBeInTheDocument();
+  });
+});
+
+describe('the password checklist', () => {
+  function renderChecklist() {
+    const controller = new TextFieldController();
+    render(
+      <>
+        <ObscurePasswordValidation passwordController={controller} />
+        <PasswordVerdict />
+        <PasswordRules rules={['hasUppercase', 'hasNumber', 'hasMinLength']} tickColour={0xff3a054f} />
+      </>,
+    );
+    return (text: string) => fireEvent.change(screen.getByLabelText('Password'), { target: { value: text } });
+  }
+
+  it.each([
+    ['a', 'Password is too weak'],
+    ['aB', 'Password is too weak'],
+    ['abcdefgh', 'Password is fairly weak'],
+    ['        ', 'Password is fairly weak'],
+    ['Abcdef1!', 'Password is Strong'],
+    ['Abcdef1', 'Password is too weak'],
+  ])('rates %j from the text alone: %s', (text, verdict) => {
+    const type = renderChecklist();
+    type('Abcdef1!');
+    type(text);
+    expect(screen.getByLabelText('Password strength')).toHaveTextContent(verdict);
+  });
+
+  it('shows no verdict for an empty password and its boxes cannot be ticked by a tap', () => {
+    const type = renderChecklist();
+    type('Abc');
+    type('');
+    expect(screen.getByLabelText('Password strength')).toHaveTextContent('');
+    const box = screen.getByRole('img', { name: 'Number not met' });
+    fireEvent.click(box);
+    expect(find(SignUpController).hasNumber).toBe(false);
+    expect(screen.getByRole('img', { name: 'Number not met' })).toBeInTheDocument();
+  });
+});
+
+describe('CustomPinTheme', () => {
+  it('shakes on every refusal while shown and gives the code back when it goes away', () => {
+    const channel = new OtpErrorChannel();
+    const pin = new TextFieldController('12');
+    const { container, unmount } = render(<CustomPinTheme pinLength={4} pinController={pin} errorController={channel} onPinChanged={() => undefined} />);
+    act(() => channel.shake());
+    act(() => channel.shake());
+    expect(container.querySelector('[data-shakes]')).toHaveAttribute('data-shakes', '2');
+    unmount();
+    expect(pin.text).toBe('');
+    channel.shake();
+  });
+});

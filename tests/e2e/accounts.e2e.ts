@@ -21,6 +21,15 @@ async function typeCode(scope: Locator, code: string): Promise<void> {
   await scope.page().keyboard.type(code);
 }
 
+/** Pastes the whole code into the first box, as from an SMS. */
+async function pasteCode(scope: Locator, code: string): Promise<void> {
+  await scope.locator('ion-input-otp input').first().evaluate((input, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, code);
+}
+
 async function expectShell(page: Page): Promise<void> {
   await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 15_000 });
 }
@@ -42,6 +51,7 @@ describe('account roads', () => {
     await tap(screen(page, 'SplashScreen'), "Let's get started");
     const welcome = screen(page, 'WelcomeScreen');
     await welcome.getByText('Reach new Customers').waitFor();
+    await app.screenshot('welcome');
     await tap(welcome, 'Create a Vexlo account');
 
     const form = screen(page, 'SignUpNew');
@@ -95,6 +105,7 @@ describe('account roads', () => {
     page = await app.restart();
     const returning = screen(page, 'NewSignIn');
     await returning.getByText(`Welcome back ${owner.store} store`).waitFor({ timeout: 15_000 });
+    await app.screenshot('new-sign-in');
 
     await tap(returning, 'Sign in with fingerprint');
     await page.getByText('BIOMETRIC FAILED!').waitFor();
@@ -117,6 +128,7 @@ describe('account roads', () => {
     await fill(form, 'Email', owner.email);
     await fill(form, 'Password', owner.password);
     await form.getByRole('checkbox', { name: 'Remember me?' }).click();
+    await app.screenshot('sign-in-form');
     await tap(form, 'Sign in to Vexlo');
     await expectShell(page);
 
@@ -147,7 +159,8 @@ describe('account roads', () => {
 
     const codeScreen = screen(page, 'ForgotPasswordOTP');
     await codeScreen.getByText(`OTP sent to ${demoPhone}`).waitFor();
-    await typeCode(codeScreen, app.backOffice.state.lastCode(demoPhone) ?? '');
+    await pasteCode(codeScreen, app.backOffice.state.lastCode(demoPhone) ?? '');
+    await app.screenshot('recovery-code');
     await tap(codeScreen, 'Proceed');
 
     const passwordScreen = screen(page, 'CreatePassword');

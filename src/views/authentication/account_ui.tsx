@@ -58,7 +58,7 @@ export function accountButton(text: string, action: TapAction, options: AccountB
 /** The header of the returning-owner and sign-up screens: the blurred logo, a back arrow, a title and a line. */
 export function newSignUpAppBar(onBack: TapAction, subtitle: string, title: string) {
   return (
-    <div className="account-header" style={{ height: h(245) }}>
+    <div className="account-header" style={{ minHeight: h(245), paddingBottom: h(12), boxSizing: 'border-box' }}>
       <div className="account-header-picture" aria-hidden style={{ backgroundColor: withOpacity(palette.chipHighlight, 1) }}>
         <img src="assets/vexlo_logo.svg" alt="" />
       </div>

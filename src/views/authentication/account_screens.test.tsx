@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPinTheme } from '../../utilities/custom_otp_pin';
 import { find } from '../../utilities/registry';
 import { TextFieldController } from '../../utilities/text_field_controller';
@@ -9,6 +9,8 @@ import { freshStart, openAccountWorld, postedTo, type AccountWorld } from '../..
 import { NewSignIn } from './newSignIn/NewSignIn';
 import { ObscurePasswordValidation } from './password/ObscurePasswordValidation';
 import { PasswordRules, PasswordVerdict } from './password/PasswordChecklist';
+import { userCreateAcctDetails } from '../../viewmodels/signup/user_create_acct_details';
+import { PhoneVerification } from './signup/PhoneVerification';
 import { SignUpNew } from './signup/SignUpNew';
 
 let world: AccountWorld;
@@ -128,5 +130,37 @@ describe('CustomPinTheme', () => {
     unmount();
     expect(pin.text).toBe('');
     channel.shake();
+  });
+});
+
+describe('PhoneVerification', () => {
+  it('counts down from 05:00, starts again after a successful resend and stops when left', async () => {
+    Object.assign(userCreateAcctDetails, { storeName: 'newshop', emailAddress: 'new@owner.test', phoneNo: '08012345678', fullName: 'Bola' });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { unmount } = render(<PhoneVerification phoneNumber="0801 234 5678" />);
+      const timer = () => screen.getByRole('timer');
+      expect(timer()).toHaveTextContent('OTP expires in: 05:00');
+      act(() => vi.advanceTimersByTime(130_000));
+      expect(timer()).toHaveTextContent('02:50');
+
+      fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
+      await vi.waitFor(() => expect(timer()).toHaveTextContent('05:00'));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(timer()).toHaveTextContent('04:59');
+
+      world.override('/vexlo/api/send/store/otp', new TypeError('fetch failed'));
+      fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
+      await vi.waitFor(() => expect(world.messages.at(-1)?.title).toBe('Alert!'));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(timer()).toHaveTextContent('04:58');
+
+      act(() => vi.advanceTimersByTime(400_000));
+      expect(timer()).toHaveTextContent('00:00');
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { freshStart, openAccountWorld, postedTo, type AccountWorld } from '../..
 import { nextOnboardingStep } from './onboarding_pages';
 import { signInSilently } from './silent_sign_in';
 import { SplashScreen } from './SplashScreen';
+import { WelcomeScreen } from './WelcomeScreen';
 
 let world: AccountWorld;
 beforeAll(async () => {
@@ -75,5 +76,25 @@ describe('the onboarding timer', () => {
       { counter: 0, page: 0 },
       { counter: 1, page: 1 },
     ]);
+  });
+});
+
+describe('WelcomeScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const shownTitle = (container: HTMLElement) => container.querySelector('section[aria-hidden="false"]')?.textContent ?? '';
+
+  it('counts as seen at once, turns a page every 20 s, and stops turning once a way in is chosen', async () => {
+    const { container } = render(<WelcomeScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(prefs().get('seen')).toBe('true');
+    expect(shownTitle(container)).toContain('Reach new Customers');
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(shownTitle(container)).toContain('Integrated Inventory Management');
+    fireEvent.click(screen.getByRole('button', { name: 'Create a Vexlo account' }));
+    expect(world.opened.map((o) => o.screen)).toEqual(['SignUpNew']);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(shownTitle(container)).toContain('Integrated Inventory Management');
   });
 });

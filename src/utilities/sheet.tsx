@@ -1,10 +1,10 @@
 // Bottom sheets that close with a value: `const picked = await openSheet<string>(() => <Body />)`.
-import { IonModal } from '@ionic/react';
-import { action, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { debugLog } from './debug';
+// Each sheet is an `ion-modal` of its own with its own React root, so it can be opened from any
+// code (controllers, other sheets) and is torn down only after Ionic has finished with it.
+import '@ionic/react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import './sheet.css';
 
 type Close = (value?: unknown) => void;
@@ -28,71 +28,37 @@ export interface SheetOptions {
   background?: string;
 }
 
-interface OpenSheet {
-  id: number;
-  render: () => ReactElement;
-  options: SheetOptions;
-  resolve: (value: unknown) => void;
-}
+/**
+ * Opens `render` as a bottom sheet. Resolves with what the body closed with; undefined when the
+ * sheet was closed any other way (a tap outside, a drag down, the back key).
+ */
+export async function openSheet<T>(render: () => ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
+  const modal = document.createElement('ion-modal');
+  modal.classList.add('kit-sheet');
+  modal.breakpoints = [0, 1];
+  modal.initialBreakpoint = 1;
+  modal.backdropDismiss = options.backdropDismiss ?? true;
+  modal.style.setProperty('--background', options.background ?? '#fff');
+  const body = document.createElement('div');
+  body.className = 'kit-sheet-body';
+  modal.appendChild(body);
+  (document.querySelector('ion-app') ?? document.body).appendChild(modal);
 
-const openSheets = observable.array<OpenSheet>([], { deep: false });
-let nextId = 1;
-let hosts = 0;
-
-/** Opens `render` as a bottom sheet; resolves with what the body closed with, undefined otherwise. */
-export function openSheet<T>(render: () => ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
-  if (hosts === 0) {
-    debugLog('sheet opened without a host');
-    return Promise.resolve(undefined);
-  }
-  return new Promise<T | undefined>((resolve) => {
-    action(() => openSheets.push({ id: nextId++, render, options, resolve: resolve as (value: unknown) => void }))();
-  });
-}
-
-const finish = action((sheet: OpenSheet, value: unknown) => {
-  openSheets.remove(sheet);
-  sheet.resolve(value);
-});
-
-function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const result = useRef<{ value: unknown } | null>(null);
+  let answer: { value: unknown } | null = null;
   const close: Close = (value) => {
-    result.current = { value };
-    void modal.current?.dismiss(value, 'close');
+    answer ??= { value };
+    void modal.dismiss(value, 'close');
   };
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="kit-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      backdropDismiss={sheet.options.backdropDismiss ?? true}
-      style={{ ['--background' as string]: sheet.options.background ?? '#fff' }}
-      onDidDismiss={() => finish(sheet, result.current?.value)}
-    >
-      <SheetCloseContext.Provider value={close}>
-        <div className="kit-sheet-body">{sheet.render()}</div>
-      </SheetCloseContext.Provider>
-    </IonModal>
-  );
+  const root = createRoot(body);
+  flushSync(() => root.render(<SheetCloseContext.Provider value={close}>{render()}</SheetCloseContext.Provider>));
+  try {
+    await modal.present();
+    await modal.onDidDismiss();
+    // Waits for Ionic's own dismissal to finish (it puts the element back where it found it).
+    await modal.dismiss();
+  } finally {
+    root.unmount();
+    modal.remove();
+  }
+  return (answer as { value: unknown } | null)?.value as T | undefined;
 }
-
-/** Draws the open sheets inside the app's `ion-app`; mounted once by the message-bar host. */
-export const SheetHost = observer(function SheetHost() {
-  const [target, setTarget] = useState<Element | null>(null);
-  useEffect(() => {
-    hosts += 1;
-    setTarget(document.querySelector('ion-app') ?? document.body);
-    return () => {
-      hosts -= 1;
-    };
-  }, []);
-  if (target === null) return null;
-  return createPortal(
-    openSheets.map((sheet) => <Sheet key={sheet.id} sheet={sheet} />),
-    target,
-  );
-});

@@ -14,7 +14,6 @@ import {
   type SnackIcon,
   type SnackMessage,
 } from './snack_bar_state';
-import { SheetHost } from './sheet';
 import { h, r, sp, w } from './size_config';
 import { argb, fonts } from './theme';
 import './snack_bar.css';
@@ -149,13 +148,9 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const keyboard = useKeyboardInset();
   const message = snackBarState.current;
   return (
-    <>
-      {/* Sheets live under the bars: a message shown from a sheet stays above it. */}
-      <SheetHost />
-      <div className="snack-bar-layer" style={{ bottom: keyboard }}>
-        <PlainBar />
-        {message === null ? null : <MessageBar key={message.id} message={message} leaving={snackBarState.leaving} />}
-      </div>
-    </>
+    <div className="snack-bar-layer" style={{ bottom: keyboard }}>
+      <PlainBar />
+      {message === null ? null : <MessageBar key={message.id} message={message} leaving={snackBarState.leaving} />}
+    </div>
   );
 });

@@ -1,0 +1,138 @@
+// Draws the app's own icons and placeholders: SVGs are written as they are, PNGs rasterised once
+// in Chromium. Run with `npx tsx scripts/draw_icons.ts` after changing a drawing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const primary = '#3A054F';
+const grey = '#999999';
+const red = '#EF4444';
+const publicDir = join(import.meta.dirname, '..', 'public');
+
+interface Drawing {
+  path: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+// Navigation icons: 50 x 46, filled when selected, outlined otherwise.
+function navIcon(shape: (fill: string, stroke: string) => string, selected: boolean): string {
+  const colour = selected ? primary : grey;
+  return svg(50, 46, selected ? shape(colour, colour) : shape('none', colour));
+}
+
+const house = (fill: string, stroke: string) =>
+  `<path d="M9 21 L25 7 L41 21 V39 H30 V28 H20 V39 H9 Z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>`;
+const receipt = (fill: string, stroke: string) =>
+  `<path d="M13 6 H37 V40 L33 37 L29 40 L25 37 L21 40 L17 37 L13 40 Z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<path d="M18 15 H32 M18 21 H32 M18 27 H27" stroke="${fill === 'none' ? stroke : '#FFFFFF'}" stroke-width="2.5" stroke-linecap="round"/>`;
+const box = (fill: string, stroke: string) =>
+  `<path d="M25 5 L42 13 V32 L25 41 L8 32 V13 Z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<path d="M8 13 L25 22 L42 13 M25 22 V41" fill="none" stroke="${fill === 'none' ? stroke : '#FFFFFF'}" stroke-width="2.5" stroke-linejoin="round"/>`;
+const dots = (fill: string, stroke: string) =>
+  [11, 25, 39].map((x) => `<circle cx="${x}" cy="23" r="5" fill="${fill === 'none' ? 'none' : fill}" stroke="${stroke}" stroke-width="2.5"/>`).join('');
+
+const navigation: Drawing[] = (
+  [
+    ['home', house],
+    ['orders', receipt],
+    ['product', box],
+    ['more', dots],
+  ] as const
+).flatMap(([name, shape]) => [
+  { path: `assets/navigation_icon/${name}.png`, width: 50, height: 46, svg: navIcon(shape, true) },
+  { path: `assets/navigation_icon/${name}_outlined.png`, width: 50, height: 46, svg: navIcon(shape, false) },
+]);
+
+const pngs: Drawing[] = [
+  ...navigation,
+  {
+    path: 'assets/icons/empty_profile.png',
+    width: 120,
+    height: 120,
+    svg: svg(120, 120, `<rect width="120" height="120" fill="#E5E5E5"/><circle cx="60" cy="46" r="22" fill="#B3B3B3"/><path d="M18 120 C18 88 38 74 60 74 C82 74 102 88 102 120 Z" fill="#B3B3B3"/>`),
+  },
+  {
+    path: 'assets/icons/bell_icon.png',
+    width: 48,
+    height: 48,
+    svg: svg(48, 48, `<path d="M24 6 C15 6 12 13 12 20 V30 L8 36 H40 L36 30 V20 C36 13 33 6 24 6 Z" fill="${primary}"/><circle cx="24" cy="40" r="4" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/border_image.png',
+    width: 227,
+    height: 227,
+    svg: svg(227, 227, `<rect x="2" y="2" width="223" height="223" rx="12" fill="#FBFAFB" stroke="${primary}" stroke-width="3" stroke-dasharray="12 8"/>`),
+  },
+  {
+    path: 'assets/icons/retakePhoto.png',
+    width: 44,
+    height: 44,
+    svg: svg(44, 44, `<path d="M34 14 A13 13 0 1 0 36 26" fill="none" stroke="${primary}" stroke-width="4" stroke-linecap="round"/><path d="M28 6 L36 14 L27 18 Z" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/vexlo_dev.png',
+    width: 160,
+    height: 120,
+    svg: svg(160, 120, `<rect width="160" height="120" rx="10" fill="#FAE7FD"/><path d="M52 36 L80 86 L108 36" fill="none" stroke="${primary}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/mage.png',
+    width: 160,
+    height: 120,
+    svg: svg(160, 120, `<rect width="160" height="120" fill="#F7F7F7"/><circle cx="56" cy="44" r="12" fill="#B3B3B3"/><path d="M20 100 L62 62 L88 84 L110 66 L140 100 Z" fill="#B3B3B3"/>`),
+  },
+];
+
+const svgs: Drawing[] = [
+  {
+    path: 'assets/icons/vexloDelete.svg',
+    width: 16,
+    height: 16,
+    svg: svg(16, 16, `<path d="M3 4 H13 M6 4 V2.5 H10 V4 M4.5 4 L5.2 14 H10.8 L11.5 4" fill="none" stroke="${red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/checkedIcon.svg',
+    width: 20,
+    height: 20,
+    svg: svg(20, 20, `<circle cx="10" cy="10" r="9" fill="#299D66"/><path d="M5.5 10.5 L8.5 13.5 L14.5 7" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/svg/sampleImg.svg',
+    width: 24,
+    height: 24,
+    svg: svg(24, 24, `<rect x="2" y="3" width="20" height="18" rx="3" fill="#FAE7FD" stroke="${primary}" stroke-width="1.5"/><circle cx="8.5" cy="9" r="2" fill="${primary}"/><path d="M4 19 L10 13 L14 17 L17 14 L20 17" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/svg/delete.svg',
+    width: 16,
+    height: 16,
+    svg: svg(16, 16, `<path d="M3 4 H13 M6 4 V2.5 H10 V4 M4.5 4 L5.2 14 H10.8 L11.5 4" fill="none" stroke="${red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+];
+
+function write(path: string, data: string | Buffer): void {
+  const target = join(publicDir, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, data);
+}
+
+for (const drawing of svgs) write(drawing.path, `${drawing.svg}\n`);
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+try {
+  const page = await browser.newPage();
+  for (const drawing of pngs) {
+    await page.setViewportSize({ width: drawing.width, height: drawing.height });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${drawing.svg}</body></html>`);
+    const picture = await page.locator('svg').screenshot({ omitBackground: true });
+    write(drawing.path, picture);
+  }
+} finally {
+  await browser.close();
+}
+console.log(`drew ${svgs.length} svg and ${pngs.length} png files`);

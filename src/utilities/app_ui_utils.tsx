@@ -4,6 +4,7 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText
 import { arrowBack, chevronForward, close, search, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { debugLog } from './debug';
 import { highlightAfterEdit } from './input_checks';
 import { observableFlag, type ObservableFlag } from './observable_flag';
 import { platform } from './platform/services';
@@ -695,6 +696,9 @@ export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unk
   const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
     try {
       await onRefresh();
+    } catch {
+      // The action tells its own failures; the indicator must stop either way.
+      debugLog('pull-to-refresh action failed');
     } finally {
       event.detail.complete();
     }

@@ -691,8 +691,11 @@ export function dismissKeyboard(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** A scroll area always taller than the screen, so that it can be pulled to refresh. */
-export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unknown>) {
+/**
+ * A scroll area whose pull runs `onRefresh`; the indicator turns until the action ends, whether
+ * it succeeds or fails. Place it as the list region of a screen (it scrolls by itself).
+ */
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
     try {
       await onRefresh();
@@ -713,11 +716,20 @@ export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unk
       >
         <IonRefresherContent style={{ height: h(100) }} />
       </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
+/** An empty list that is always taller than the screen, so that it can be pulled to refresh. */
+export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unknown>) {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
       <div className="kit-column" style={{ alignItems: 'center', paddingTop: h(50) }}>
         {customText1(text, palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
         {gapHeight(h(800))}
       </div>
-    </IonContent>
+    </PullToRefresh>
   );
 }
 

@@ -1,22 +1,23 @@
-// A production build of the app that talks to a back office on the given port.
+// One production build for the whole run, made for a stand-in back-office port; each test's static
+// server swaps in the port of its own back office, so test files never build concurrently.
 import { spawn } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
+export const builtApp = resolve(root, 'test-results', 'e2e-build');
+export const standInHost = 'localhost:59999';
 
-export async function buildAppFor(backOfficePort: number): Promise<string> {
-  const outDir = resolve(root, 'test-results', 'builds', String(backOfficePort));
-  await mkdir(outDir, { recursive: true });
+export async function buildApp(): Promise<void> {
   const env = {
     ...process.env,
     VITE_SERVICE_SCHEME: 'http',
-    VITE_SERVICE_DOMAIN: `localhost:${backOfficePort}`,
-    VITE_CENTRAL_BASE_URL: `http://localhost:${backOfficePort}`,
-    VITE_NETWORK_CHECK_URL: `http://localhost:${backOfficePort}/`,
+    VITE_SERVICE_DOMAIN: standInHost,
+    VITE_CENTRAL_BASE_URL: `http://${standInHost}`,
+    VITE_NETWORK_CHECK_URL: `http://${standInHost}/`,
   };
   await new Promise<void>((done, fail) => {
-    const child = spawn(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    const vite = resolve(root, 'node_modules/vite/bin/vite.js');
+    const child = spawn(process.execPath, [vite, 'build', '--outDir', builtApp, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: root,
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -24,5 +25,9 @@ export async function buildAppFor(backOfficePort: number): Promise<string> {
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`app build failed (${code})`))));
   });
-  return outDir;
+}
+
+/** Points the build's service addresses at the back office on `port`. */
+export function forBackOffice(port: number): (script: string) => string {
+  return (script) => script.replaceAll(standInHost, `localhost:${port}`);
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, pressBackKey, type AppUnderTest } from './harness';
+import { signIn } from './products_steps';
 
 describe('the app in a phone-sized browser', () => {
   let app: AppUnderTest;
@@ -27,5 +28,26 @@ describe('the app in a phone-sized browser', () => {
     await app.screenshot('offline');
     await app.context.setOffline(false);
     await expect.poll(() => app.page.getByText('Connected to internet').count()).toBe(1);
+  });
+
+  it('asks before the back key leaves the shell; "No" keeps it', async () => {
+    await signIn(app.page);
+    const shell = app.page.getByRole('navigation', { name: 'Main' });
+    await expect.poll(() => shell.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+    await pressBackKey(app.page);
+    const dialog = app.page.locator('ion-alert');
+    await dialog.getByText('Do you want to exit the App?').waitFor();
+    await expect.poll(() => dialog.locator('.alert-title').textContent()).toBe('Exit App');
+    await app.screenshot('exit-dialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await shell.isVisible()).toBe(true);
+
+    await pressBackKey(app.page);
+    await dialog.getByText('Do you want to exit the App?').waitFor();
+    await app.page.waitForTimeout(500);
+    await app.page.touchscreen.tap(10, 10);
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await shell.isVisible()).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
-import { buildAppFor } from './app_build';
+import { builtApp, forBackOffice } from './app_build';
 import { serveFolder, type StaticSite } from './static_server';
 
 export const demo = { store: 'demo', email: 'owner@demo.test', password: 'Demo-pass1' } as const;
@@ -47,7 +47,7 @@ export async function openApp(options: { backOffice?: Partial<BackOfficeOptions>
   let site: StaticSite | undefined;
   let browser: Browser | undefined;
   try {
-    site = await serveFolder(await buildAppFor(backOffice.port));
+    site = await serveFolder(builtApp, forBackOffice(backOffice.port));
     browser = await launchChromium();
     const context = await browser.newContext(phoneContext);
     const consoleErrors: string[] = [];

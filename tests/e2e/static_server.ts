@@ -1,6 +1,6 @@
 // Serves a build folder; unknown paths get index.html, as a phone's web view would load it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -21,14 +21,17 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export async function serveFolder(folder: string): Promise<StaticSite> {
+/** Serves `folder`; scripts pass through `rewriteScript` first. */
+export async function serveFolder(folder: string, rewriteScript: (text: string) => string = (t) => t): Promise<StaticSite> {
   const server: Server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
     let file = join(folder, path);
     const found = await stat(file).catch(() => undefined);
     if (!found?.isFile()) file = join(folder, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    if (extname(file) === '.js') res.end(rewriteScript(await readFile(file, 'utf8')));
+    else createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;

@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
+    globalSetup: ['tests/e2e/global_setup.ts'],
     pool: 'forks',
     maxWorkers: 4,
     testTimeout: 90_000,

@@ -83,8 +83,9 @@ export function capacitorServices(): PlatformServices {
       },
     },
     app: {
+      // A browser tab cannot be left from inside the page.
       exit: () => {
-        void App.exitApp();
+        if (isNativePlatform()) void App.exitApp();
       },
     },
     camera: capacitorCamera(),

@@ -94,7 +94,7 @@ export async function openAccountWorld(): Promise<AccountWorld> {
     canGoBack: async () => true,
   });
   provideAccountScreens({
-    shell: () => screen('MainNavigationScreen'),
+    shell: async () => screen('MainNavigationScreen'),
     signIn: () => screen('SignIn'),
     phoneVerification: (phone) => screen('PhoneVerification', phone),
     createStorePassword: () => screen('SignUpCreatePassword'),

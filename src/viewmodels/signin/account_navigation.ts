@@ -5,7 +5,8 @@ import { navigation } from '../../utilities/navigation';
 import type { ScreenContext } from '../../utilities/screen_context';
 
 export interface AccountScreens {
-  shell(): ReactElement;
+  /** The shell loads with its tabs only once the owner is signed in. */
+  shell(): Promise<ReactElement>;
   signIn(): ReactElement;
   phoneVerification(phoneNumber: string): ReactElement;
   createStorePassword(): ReactElement;
@@ -33,7 +34,10 @@ function replaceAll(render: (s: AccountScreens) => ReactElement): void {
 
 export const accountNavigation = {
   /** A finished sign-in: the shell replaces every route. */
-  openShell: () => replaceAll((s) => s.shell()),
+  openShell: async () => {
+    const page = await screens?.shell();
+    if (page !== undefined) await navigation.replaceAll(() => page);
+  },
   /** A reset password: back to the full sign-in form, alone. */
   openSignInAlone: () => replaceAll((s) => s.signIn()),
   openPhoneVerification: (context: ScreenContext, phone: string) => push(context, (s) => s.phoneVerification(phone)),

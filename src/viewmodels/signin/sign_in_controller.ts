@@ -178,7 +178,7 @@ export class SignInController {
       this.startSession(reply, login, store, password);
       await this.getUserProfile(store);
       // A missing picture must not keep the owner out: the shell shows the empty avatar.
-      accountNavigation.openShell();
+      await accountNavigation.openShell();
     } finally {
       LoaderOverlay.hide(ticket);
     }

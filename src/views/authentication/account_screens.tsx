@@ -1,6 +1,5 @@
 // Hands the account controllers the screens they move to.
 import { provideAccountScreens } from '../../viewmodels/signin/account_navigation';
-import { MainNavigationScreen } from '../buttomNavigatorScreen/MainNavigationScreen';
 import { AcctVerification } from '../../viewmodels/forgotpassword/forgot_password_controller';
 import { CreatePassword } from './forgotPassword/CreatePassword';
 import { ForgotPasswordOTP } from './forgotPassword/ForgotPasswordOTP';
@@ -9,8 +8,14 @@ import { SignUpCreatePassword } from './registerStore/SignUpCreatePassword';
 import { SignIn } from './signin/SignIn';
 import { PhoneVerification } from './signup/PhoneVerification';
 
+// The shell and its tabs are a chunk of their own, fetched at sign-in, so the first screen comes up sooner.
+async function shell() {
+  const { MainNavigationScreen } = await import('../buttomNavigatorScreen/MainNavigationScreen');
+  return <MainNavigationScreen />;
+}
+
 provideAccountScreens({
-  shell: () => <MainNavigationScreen />,
+  shell,
   signIn: () => <SignIn />,
   phoneVerification: (phoneNumber) => <PhoneVerification phoneNumber={phoneNumber} />,
   createStorePassword: () => <SignUpCreatePassword />,

@@ -1,6 +1,6 @@
 // The answers of password recovery.
 import { nullableText, readBool, readText, type JsonObject, type JsonValue } from '../../json';
-import { anyValue, readEnvelope, type ReplyEnvelope } from '../signup/reply_envelope';
+import { anyValue, readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class ResetPasswordByMailResult {
   constructor(

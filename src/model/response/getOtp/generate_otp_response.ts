@@ -1,6 +1,6 @@
 // The answers of the sign-up one-time-password request and its check.
 import { nullableText, readBool, readText, type JsonObject, type JsonValue } from '../../json';
-import { anyValue, readEnvelope, type ReplyEnvelope } from '../signup/reply_envelope';
+import { anyValue, readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class GenerateOtpResult {
   constructor(

@@ -1,20 +1,9 @@
 // The sign-in reply.
-import { parseObject, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 import { LoginResult } from './login_result';
 
-export class LoginResponseModel {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: LoginResult,
-  ) {}
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
+export type LoginResponseModel = ReplyEnvelope<LoginResult>;
 
 export function loginResponseModelFromJson(text: string): LoginResponseModel {
-  const json = parseObject(text);
-  return new LoginResponseModel(readText(json, 'jsonrpc'), json.id ?? null, LoginResult.fromJson(readObject(json, 'result')));
+  return readEnvelope(text, LoginResult.fromJson);
 }

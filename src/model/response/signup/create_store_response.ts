@@ -1,6 +1,6 @@
 // The answer of the store creation.
 import { nullableText, type JsonObject } from '../../json';
-import { readEnvelope, type ReplyEnvelope } from './reply_envelope';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class CreateStoreResult {
   constructor(

@@ -1,6 +1,6 @@
 // The answers of the store-name and e-mail availability checks.
 import { readText, type JsonObject } from '../../json';
-import { readEnvelope, type ReplyEnvelope } from './reply_envelope';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class StoreEmailDuplicateResult {
   constructor(

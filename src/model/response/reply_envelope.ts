@@ -1,5 +1,5 @@
-// The {"jsonrpc", "id", "result"} envelope shared by the account replies.
-import { parseObject, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+// The {"jsonrpc", "id", "result"} envelope every reply shares.
+import { parseObject, readObject, readText, type JsonObject, type JsonValue } from '../json';
 
 export class ReplyEnvelope<R extends { toJson(): JsonObject }> {
   constructor(

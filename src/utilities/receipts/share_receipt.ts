@@ -12,15 +12,15 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Completes once the file was handed over; failures are logged, never thrown. */
-export async function shareReceipt(customerName: string, image: CapturedImage): Promise<void> {
+/** True once the file was handed over; failures are logged, never thrown. */
+export async function shareReceipt(customerName: string, image: CapturedImage): Promise<boolean> {
   const name = receiptFileName(customerName);
   try {
     const bytes = await receiptPdf(image.dataUrl, image.width, image.height);
     const { files, share } = platform();
     if (!(await share.canShareFiles())) {
       share.download(name, bytes, 'application/pdf');
-      return;
+      return true;
     }
     const uri = await files.write(name, base64Of(bytes));
     try {
@@ -28,7 +28,9 @@ export async function shareReceipt(customerName: string, image: CapturedImage): 
     } finally {
       await files.remove(name).catch(() => undefined);
     }
+    return true;
   } catch (e) {
     debugLog('receipt not shared', e instanceof Error ? e.message : String(e));
+    return false;
   }
 }

@@ -8,7 +8,12 @@ export interface SaleProduct {
   readonly name: string;
   readonly listPrice: number;
   readonly qtyAvailable: number;
+  /** "service" and "consu" products keep no stock; "" or "product" do. */
+  readonly type?: string;
 }
+
+/** Whether the product's stock limits a sale. */
+export const keepsStock = (product: SaleProduct): boolean => product.type === undefined || product.type === '' || product.type === 'product';
 
 /** One line: a product, a quantity and the unit price of this line. */
 export class ItemsBoughtWithQuantity {
@@ -54,6 +59,6 @@ export function stockProblem(
   quantity: number,
   except?: ItemsBoughtWithQuantity,
 ): string | null {
-  if (product.qtyAvailable >= quantityOnSale(lines, product, except) + quantity) return null;
+  if (!keepsStock(product) || product.qtyAvailable >= quantityOnSale(lines, product, except) + quantity) return null;
   return `Sorry you have ${realText(product.qtyAvailable)} of this product remaining in your store,`;
 }

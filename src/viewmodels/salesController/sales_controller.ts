@@ -219,7 +219,7 @@ export class SalesController {
   }
 
   /** Wraps a captured receipt in a one-page PDF named after `fileName` and hands it over. */
-  getPdf(fileName: string, image: CapturedImage): Promise<void> {
+  getPdf(fileName: string, image: CapturedImage): Promise<boolean> {
     return shareReceipt(fileName, image);
   }
 

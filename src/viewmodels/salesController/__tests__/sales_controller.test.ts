@@ -210,6 +210,10 @@ describe('the sale being made', () => {
     expect(sales.purchasedItems).toHaveLength(2);
   });
 
+  it('a service keeps no stock: its quantity is not checked against one', () => {
+    expect(sales.addPurchasedItem({ id: 30, name: 'Delivery', listPrice: 1000, qtyAvailable: 0, type: 'service' }, 4)).toBeNull();
+  });
+
   it.each([0, -2])('refuses a quantity of %s', (quantity) => {
     expect(sales.addPurchasedItem(rice, quantity)).toBe('Quantity must be at least 1');
     expect(sales.purchasedItems).toHaveLength(0);

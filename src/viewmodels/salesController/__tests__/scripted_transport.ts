@@ -8,7 +8,7 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer = { result: unknown } | { status: number } | { text: string } | 'fault';
+export type Answer = ({ result: unknown } | { status: number } | { text: string }) & { delayMs?: number } | 'fault';
 
 const realPost = httpTransport.post;
 
@@ -47,6 +47,7 @@ export class ScriptedService {
     const queue = this.answers.get(path) ?? [{ status: 404 }];
     const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
     if (answer === 'fault') throw new TypeError('connection refused');
+    if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if ('status' in answer) return { status: answer.status, headers: {}, text: async () => '' };
     const text = 'text' in answer ? answer.text : JSON.stringify({ jsonrpc: '2.0', id: null, result: answer.result });
     return { status: 200, headers: {}, text: async () => text };

@@ -111,12 +111,14 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
         onSearchChanged();
       })}
       {gapHeight(h(12))}
-      <IonContent scrollY style={{ height: h(480), ['--background' as string]: 'transparent' }}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={h(100)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body()}
-      </IonContent>
+      <div style={{ height: h(480), position: 'relative' }}>
+        <IonContent scrollY style={{ ['--background' as string]: 'transparent' }}>
+          <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={h(100)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {body()}
+        </IonContent>
+      </div>
     </div>
   );
 });

@@ -20,11 +20,14 @@ export function useClearedOnOpen(...fields: TextFieldController[]): void {
   }, []);
 }
 
+/** The check mark: on for a readable number, off for an empty text, else as it was. */
 const QuantityCheck = observer(function QuantityCheck({ field }: { field: TextFieldController }) {
-  const [valid] = useState(() => observableFlag(false));
+  const [valid, setValid] = useState(false);
   const text = field.text;
-  valid.set(text === '' ? false : looksLikeNumber(text.trim()) ? true : valid.get());
-  return valid.get() ? <IonIcon icon={checkmarkCircle} aria-label="quantity readable" style={{ color: argb(0xff299d66), fontSize: 22 }} /> : null;
+  useEffect(() => {
+    setValid((current) => (text === '' ? false : looksLikeNumber(text.trim()) ? true : current));
+  }, [text]);
+  return valid ? <IonIcon icon={checkmarkCircle} aria-label="quantity readable" style={{ color: argb(0xff299d66), fontSize: 22 }} /> : null;
 });
 
 interface QuantityDialogProps {

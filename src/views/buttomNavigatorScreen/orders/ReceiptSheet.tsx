@@ -139,14 +139,19 @@ function CapturedImageView({ dataUrl, titled }: { dataUrl: string; titled: boole
 export function ReceiptSheet({ data }: { data: ReceiptData }) {
   const close = useSheetClose<never>();
   const region = useRef<HTMLDivElement>(null);
-  const [sharing, setSharing] = useState(false);
+  const [shareState, setShareState] = useState<'idle' | 'capturing' | 'sharing' | 'shared' | 'failed'>('idle');
+  const sharing = shareState === 'capturing' || shareState === 'sharing';
 
   const share = async () => {
     if (region.current === null || sharing) return;
-    setSharing(true);
+    setShareState('capturing');
     const image = await captureReceipt(region.current, data.shareDelayMs);
-    if (image !== null) await find(SalesController).getPdf(`${data.customerName}`, image);
-    setSharing(false);
+    if (image === null) {
+      setShareState('failed');
+      return;
+    }
+    setShareState('sharing');
+    setShareState((await find(SalesController).getPdf(data.customerName, image)) ? 'shared' : 'failed');
   };
 
   const download = async () => {
@@ -168,7 +173,7 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
       <div className="kit-row" style={{ gap: w(12), padding: `${h(10)}px ${w(20)}px ${h(24)}px` }}>
         <Tap
           onTap={() => void share()}
-          className="kit-row"
+          className={`kit-row receipt-share share-${shareState}`}
           style={{ flex: 1, height: h(50), justifyContent: 'center', borderRadius: r(10), background: argb(0xffeeeeee) }}
         >
           {customText1(sharing ? 'Sharing…' : 'Share', palette.primary, sp(15))}

@@ -89,6 +89,7 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
       {customAppBarWidget(leave, sale.reference)}
       <IonContent scrollY>
         <IonRefresher
+          className="sale-detail-refresher"
           slot="fixed"
           onIonRefresh={(event: CustomEvent<{ complete: () => void }>) => void onRefresh().finally(() => event.detail.complete())}
         >

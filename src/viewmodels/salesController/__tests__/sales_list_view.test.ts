@@ -1,0 +1,136 @@
+import { find, resetAll } from '../../../utilities/registry';
+import { appContext, type ScreenContext } from '../../../utilities/screen_context';
+import { snackBarState } from '../../../utilities/snack_bar_state';
+import { loaded } from '../../../utilities/user_util';
+import { SalesController } from '../sales_controller';
+import { amountNotNumber, emptyListText, noFilterMatchText, noSearchMatchText, SalesListView } from '../sales_list_view';
+import { SearchOptionsSales } from '../search_options_sales';
+import { saleJson, ScriptedService, serviceError } from './scripted_transport';
+
+const listPath = '/vexlo/api/store/sale/order/list';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+let service: ScriptedService;
+let view: SalesListView;
+let sales: SalesController;
+
+beforeEach(() => {
+  resetAll();
+  loaded.salesLoaded = false;
+  service = new ScriptedService();
+  sales = find(SalesController);
+  view = new SalesListView(sales, appContext);
+  snackBarState.current = null;
+});
+afterEach(() => service.restore());
+
+const three = [
+  saleJson(1, { customer_name: 'Ada Obi', total_amount: 1500 }),
+  saleJson(2, { customer_name: 'BOLA ADE', total_amount: 1500.5 }),
+  saleJson(3, { customer_name: 'Chidi Obi', total_amount: 300 }),
+];
+
+describe('the Orders list', () => {
+  it('searches customer names in any case and says when nothing matches', async () => {
+    service.on(listPath, { result: three });
+    await view.getSalesCall();
+    await view.search('obi');
+    expect(view.rows.map((s) => s.orderId)).toEqual([1, 3]);
+    await view.search('bola');
+    expect(view.rows.map((s) => s.orderId)).toEqual([2]);
+    await view.search('zzz');
+    expect(view.rows).toEqual([]);
+    expect(view.emptyText).toBe(noSearchMatchText);
+    await view.search('');
+    expect(view.rows).toHaveLength(3);
+  });
+
+  it('drops the reply of a search text that is no longer in the field', async () => {
+    service.on(listPath, { result: three }, { result: [three[0]!], delayMs: 40 }, { result: three });
+    await view.getSalesCall();
+    const stale = view.search('a');
+    const current = view.search('ad');
+    await Promise.all([stale, current]);
+    // The late reply (one sale) answered "a", which is no longer the text.
+    expect(sales.salesList).toHaveLength(3);
+  });
+
+  it.each([
+    ['1500', [1]],
+    ['1500.5', [2]],
+    ['7', []],
+  ])('the amount %s shows %j', async (text, ids) => {
+    service.on(listPath, { result: three });
+    await view.getSalesCall();
+    expect(view.applyAmount(text)).toBe(true);
+    expect(view.rows.map((s) => s.orderId)).toEqual(ids);
+    if (ids.length === 0) expect(view.emptyText).toBe(noFilterMatchText);
+  });
+
+  it('an amount that is not a number is refused with a message', () => {
+    expect(view.applyAmount('12abc')).toBe(false);
+    expect(snackBarState.current?.message).toBe(amountNotNumber);
+    expect(view.filter.kind).toBe('none');
+  });
+
+  it('a service filter that finds nothing says so; a failed one keeps what was shown', async () => {
+    service.on(listPath, { result: three }, { result: [three[1]!] }, { result: [] }, serviceError('Busy'));
+    await view.getSalesCall();
+    await view.serviceFilter(SearchOptionsSales.paid);
+    expect(view.rows.map((s) => s.orderId)).toEqual([2]);
+    await view.serviceFilter(SearchOptionsSales.unpaid);
+    expect(view.emptyText).toBe(noFilterMatchText);
+    await view.serviceFilter(SearchOptionsSales.delivered);
+    expect(view.emptyText).toBe(noFilterMatchText);
+    expect(snackBarState.current?.message).toContain('Busy');
+  });
+
+  it('the date filter sends both days of the range', async () => {
+    service.on(listPath, { result: [] });
+    await view.serviceFilter(SearchOptionsSales.date, [new Date(2024, 0, 1), new Date(2024, 0, 31)]);
+    expect(service.last(listPath)!.params).toMatchObject({ date_from: '2024-01-01', date_to: '2024-01-31' });
+  });
+
+  it('"All" shows the whole list again and fetches it', async () => {
+    service.on(listPath, { result: three }, { result: [three[0]!] }, { result: three });
+    await view.getSalesCall();
+    await view.serviceFilter(SearchOptionsSales.paid);
+    await view.showAll();
+    expect(view.filter.kind).toBe('none');
+    expect(view.rows).toHaveLength(3);
+  });
+
+  describe('first visit', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('keeps the placeholders 10 s when the store has no sale, then says so', async () => {
+      service.on(listPath, { result: [] });
+      await view.getSalesCall();
+      expect(view.loading).toBe(true);
+      vi.advanceTimersByTime(10_000);
+      expect(view.loading).toBe(false);
+      expect(view.emptyText).toBe(emptyListText);
+    });
+
+    it('a closed screen ignores the end of the wait', async () => {
+      const context: ScreenContext = { mounted: true };
+      const closing = new SalesListView(sales, context);
+      service.on(listPath, { result: [] });
+      await closing.getSalesCall();
+      (context as { mounted: boolean }).mounted = false;
+      vi.advanceTimersByTime(10_000);
+      expect(closing.loading).toBe(true);
+    });
+  });
+
+  it('a pull shows no placeholders and an answered fetch replaces the list', async () => {
+    service.on(listPath, { result: three }, { result: [three[2]!] });
+    await view.getSalesCall();
+    const pull = view.onRefresh();
+    expect(view.loading).toBe(false);
+    await pull;
+    await flush();
+    expect(sales.salesList.map((s) => s.orderId)).toEqual([3]);
+  });
+});

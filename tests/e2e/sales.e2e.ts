@@ -1,0 +1,197 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type AppUnderTest } from './harness';
+import { signInAndOpenProducts } from './products_steps';
+
+const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
+const saleRows = (page: Page) => page.locator('.sale-row');
+const snack = (page: Page, text: string | RegExp) => page.getByText(text).first();
+async function closeTopSheet(page: Page) {
+  const before = await page.locator('ion-modal.kit-sheet').count();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(before - 1);
+}
+
+async function openOrders(page: Page) {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
+  await saleRows(page).first().waitFor({ timeout: 20_000 });
+}
+
+/** No request is running: the loader that takes all input is gone. */
+const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
+
+async function chip(page: Page, label: string) {
+  await idle(page);
+  await page.getByRole('group', { name: 'Filters' }).getByRole('button', { name: label, exact: true }).click();
+}
+
+async function pickProduct(page: Page, name: string, quantity: string) {
+  await sheet(page).locator('.product-pick-row', { hasText: name }).click();
+  await sheet(page).getByLabel('Quantity', { exact: true }).waitFor();
+  await sheet(page).getByLabel('Quantity', { exact: true }).fill(quantity);
+  await sheet(page).getByRole('button', { name: 'submit' }).click();
+}
+
+describe('sales and receipts', () => {
+  let app: AppUnderTest;
+  let page: Page;
+  let customerName = '';
+
+  beforeAll(async () => {
+    app = await openApp();
+    page = app.page;
+    await signInAndOpenProducts(page);
+    await openOrders(page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await app.screenshot(`sales-failed-${context.task.name.slice(0, 30)}`);
+  });
+
+  it('lists the sales with their badges', async () => {
+    expect(await saleRows(page).count()).toBeGreaterThan(3);
+    await expect.poll(() => page.locator('[data-badge="payment"]').first().innerText()).toMatch(/paid|unpaid|cancelled/);
+    await app.screenshot('orders-list');
+  });
+
+  it('records a sale for a picked customer; the stock check refuses too many units first', async () => {
+    await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
+    await page.getByRole('button', { name: 'Issue an invoice' }).click();
+    await snack(page, 'Please add product to proceed further!').waitFor();
+    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Customer name' }).click();
+    const firstCustomer = sheet(page).locator('.customer-row').first();
+    await firstCustomer.waitFor({ timeout: 15_000 });
+    customerName = (await firstCustomer.innerText()).trim();
+    await firstCustomer.click();
+    await expect.poll(() => page.getByTestId('box-Customer name').innerText()).toBe(customerName);
+
+    await page.getByRole('button', { name: 'Item purchased' }).click();
+    await sheet(page).locator('.product-pick-row').first().waitFor({ timeout: 15_000 });
+    await pickProduct(page, 'Umbrella', '100000');
+    await snack(page, /Sorry you have .* of this product remaining in your store,/).waitFor();
+    await sheet(page).getByLabel('Quantity', { exact: true }).fill('1');
+    await sheet(page).getByRole('button', { name: 'submit' }).click();
+    await pickProduct(page, 'Torch Light', '2');
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(1);
+    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.locator('.sale-line').count()).toBe(2);
+
+    await page.getByRole('button', { name: 'Payment status' }).click();
+    await sheet(page).getByText('Paid', { exact: true }).click();
+    await page.getByRole('button', { name: 'Shipping Status' }).click();
+    await sheet(page).getByText('Delivered', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('box-Payment status').innerText()).toBe('Paid');
+
+    const total = await page.getByTestId('sale-total').innerText();
+    await page.getByRole('button', { name: 'Issue an invoice' }).click();
+    await sheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
+    expect(await sheet(page).getByTestId('receipt-total').innerText()).toBe(total);
+    expect(await sheet(page).locator('.receipt-line').count()).toBe(2);
+    await app.screenshot('receipt');
+  });
+
+  it('shares the receipt as a one-page A4 PDF holding the image', async () => {
+    await idle(page);
+    const downloaded = page.waitForEvent('download', { timeout: 20_000 });
+    await sheet(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => sheet(page).locator('.receipt-share').getAttribute('class'), { timeout: 20_000 }).toMatch(/share-(shared|failed)/);
+    expect(await sheet(page).locator('.receipt-share').getAttribute('class')).toContain('share-shared');
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe(`${customerName} receipt.pdf`);
+    const pdf = (await readFile((await download.path())!)).toString('latin1');
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    expect(pdf.match(/\/Type \/Page\b/g)).toHaveLength(1);
+    expect(pdf).toMatch(/\/MediaBox \[0 0 595\.2\d* 841\.8\d*\]/);
+    expect(pdf).toContain('/Subtype /Image');
+    await closeTopSheet(page);
+    await expect.poll(() => page.locator('.sale-line').count()).toBe(0);
+  });
+
+  it('opens the new sale, changes payment and delivery, edits lines and cancels it', async () => {
+    await page.getByRole('tab', { name: 'SALES' }).click();
+    await page.getByLabel('Search Sale by Customer Name').fill(customerName);
+    await saleRows(page).first().waitFor();
+    await saleRows(page).first().click();
+    await page.getByTestId('detail-Payment status').waitFor();
+    await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('paid');
+
+    await page.getByRole('button', { name: 'Payment status' }).click();
+    await sheet(page).getByText('Unpaid', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('Unpaid');
+    await page.getByRole('button', { name: 'Shipping Status' }).click();
+    await sheet(page).getByText('Pending', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('detail-Shipping Status').innerText()).toBe('undelivered');
+
+    const lineOptions = page.getByRole('button', { name: /Line options of/ });
+    expect(await lineOptions.count()).toBe(2);
+    await lineOptions.first().click();
+    await sheet(page).getByText('Update Orderline').click();
+    await sheet(page).getByLabel('Product Quantity').fill('3');
+    await sheet(page).getByRole('button', { name: 'Update Order' }).click();
+    await snack(page, /Order line updated/).waitFor();
+
+    await lineOptions.first().click();
+    await sheet(page).getByText('Add new orderline').click();
+    await sheet(page).locator('.product-pick-row', { hasText: 'Umbrella' }).click();
+    await sheet(page).getByLabel('Quantity', { exact: true }).fill('1');
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'Item Updated').waitFor();
+
+    // The detail shows line changes after a pull to refresh.
+    await page.locator('ion-refresher.sale-detail-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await expect.poll(() => lineOptions.count()).toBe(3);
+
+    await lineOptions.last().click();
+    await sheet(page).getByText('Delete Orderline').click();
+    await snack(page, /Order line deleted/).waitFor();
+
+    await page.getByRole('button', { name: 'Payment status' }).click();
+    await sheet(page).getByText('Cancelled', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('Cancelled');
+    await app.screenshot('sale-detail');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByLabel('Search Sale by Customer Name').fill('');
+  });
+
+  it('filters by each chip and by a date range, and says when nothing matches', async () => {
+    await saleRows(page).first().waitFor();
+    for (const [label, badge, expected] of [
+      ['Paid', 'payment', 'paid'],
+      ['Unpaid', 'payment', 'unpaid'],
+      ['Delivered', 'delivery', 'delivered'],
+      ['Undelivered', 'delivery', 'undelivered'],
+    ] as const) {
+      await chip(page, label);
+      await expect.poll(async () => new Set(await page.locator(`[data-badge="${badge}"]`).allInnerTexts()), { timeout: 10_000 }).toEqual(new Set([expected]));
+    }
+    await chip(page, 'Date');
+    await sheet(page).getByLabel('From', { exact: true }).fill('2000-01-01');
+    await sheet(page).getByLabel('To', { exact: true }).fill('2000-01-31');
+    await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
+    await page.getByText('No sale matches this filter').waitFor();
+
+    await chip(page, 'Amount');
+    await sheet(page).getByLabel('Enter amount').fill('abc');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await snack(page, 'Enter the amount as a number, for example 1500').waitFor();
+    await sheet(page).getByLabel('Enter amount').fill('0.01');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('No sale matches this filter').waitFor();
+
+    await chip(page, 'All');
+    await saleRows(page).first().waitFor();
+    await page.getByLabel('Search Sale by Customer Name').fill('zzzz-nobody');
+    await page.getByText('No sale matches your search').waitFor();
+    expect(app.consoleErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+});

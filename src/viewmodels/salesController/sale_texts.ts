@@ -2,6 +2,7 @@
 import { format } from 'date-fns';
 import type { JsonValue } from '../../model/json';
 import { jsonText } from '../../model/response/salesOrder/salesListResponse';
+import { formatNaira } from '../../utilities/currency';
 
 const naira = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'NGN', currencyDisplay: 'narrowSymbol', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -9,11 +10,7 @@ const naira = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'NGN
 export const nairaWhole = (amount: number): string => naira.format(amount);
 
 /** ₦1,500: the naira form cut before its first ".". */
-export function nairaCut(amount: number): string {
-  const text = nairaWhole(amount);
-  const dot = text.indexOf('.');
-  return dot < 0 ? text : text.slice(0, dot);
-}
+export const nairaCut = formatNaira;
 
 /** ₦1500.0: the sign followed by the plain decimal text. */
 export const nairaRaw = (amount: number): string => `₦${Number.isInteger(amount) ? `${amount}.0` : String(amount)}`;

@@ -85,6 +85,7 @@ export const ItemPurchasedSelected = observer(function ItemPurchasedSelected() {
         </span>
       </div>
       <ProductPickList
+        addFormAppBar
         ticked={ticks.ticked}
         onTap={(product) => void tap(product)}
         onSearchChanged={() => {

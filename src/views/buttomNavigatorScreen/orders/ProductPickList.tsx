@@ -6,13 +6,14 @@ import { useEffect, useRef, useState } from 'react';
 import { blueButton2, customSearchDesign, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
-import { showSnackBar } from '../../../utilities/snack_bar_state';
+import { navigation } from '../../../utilities/navigation';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 import { loaded } from '../../../utilities/user_util';
 import { allProdustsTempHolder, ProductController } from '../../../viewmodels/productController/product_controller';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { nairaCut } from '../../../viewmodels/salesController/sale_texts';
+import { AddNewProduct } from '../product/AddNewProduct';
 
 export const emptyStoreText = 'No product added to you store yet';
 export const noProductMatchText = 'No product matches your search';
@@ -30,9 +31,11 @@ interface ProductPickListProps {
   /** Every change of the search text clears the ticks. */
   onSearchChanged: () => void;
   boldPrice?: boolean;
+  /** The add-product form opened from the empty store shows its own app bar. */
+  addFormAppBar?: boolean;
 }
 
-export const ProductPickList = observer(function ProductPickList({ ticked, onTap, onSearchChanged, boldPrice }: ProductPickListProps) {
+export const ProductPickList = observer(function ProductPickList({ ticked, onTap, onSearchChanged, boldPrice, addFormAppBar }: ProductPickListProps) {
   const products = find(ProductController);
   const context = useScreenContext();
   const [loading, setLoading] = useState(false);
@@ -71,7 +74,9 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
         <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
           {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
           <div style={{ width: w(200) }}>
-            {blueButton2('Add Product', () => showSnackBar('Add Product', 'Add your products on the Products tab, then pull this list down.'))}
+            {blueButton2('Add Product', () =>
+              void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />),
+            )}
           </div>
         </div>
       );

@@ -1,13 +1,15 @@
 // One production build for the whole run, made for a stand-in back-office port; each test's static
 // server swaps in the port of its own back office, so test files never build concurrently.
 import { spawn } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
-export const builtApp = resolve(root, 'test-results', 'e2e-build');
 export const standInHost = 'localhost:59999';
 
-export async function buildApp(): Promise<void> {
+/** Builds into a folder of its own (runs may overlap) and gives its path. */
+export async function buildApp(): Promise<string> {
+  const builtApp = await mkdtemp(resolve(root, 'test-results', 'e2e-build-'));
   const env = {
     ...process.env,
     VITE_SERVICE_SCHEME: 'http',
@@ -25,6 +27,7 @@ export async function buildApp(): Promise<void> {
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`app build failed (${code})`))));
   });
+  return builtApp;
 }
 
 /** Points the build's service addresses at the back office on `port`. */

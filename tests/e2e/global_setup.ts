@@ -1,5 +1,17 @@
+import { mkdir, rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { TestProject } from 'vitest/node';
 import { buildApp } from './app_build';
 
-export default async function setup(): Promise<void> {
-  await buildApp();
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appBuild: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  await mkdir(resolve(import.meta.dirname, '../../test-results'), { recursive: true });
+  const folder = await buildApp();
+  project.provide('appBuild', folder);
+  return () => rm(folder, { recursive: true, force: true });
 }

@@ -3,7 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
-import { builtApp, forBackOffice } from './app_build';
+import { inject } from 'vitest';
+import { forBackOffice } from './app_build';
 import { serveFolder, type StaticSite } from './static_server';
 
 export const demo = { store: 'demo', email: 'owner@demo.test', password: 'Demo-pass1' } as const;
@@ -42,12 +43,18 @@ export const phoneContext = {
   locale: 'en-US',
 } as const;
 
-export async function openApp(options: { backOffice?: Partial<BackOfficeOptions> } = {}): Promise<AppUnderTest> {
+export interface OpenOptions {
+  backOffice?: Partial<BackOfficeOptions>;
+  /** The build to serve; by default the one the test run made. */
+  appBuild?: string;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {
   const backOffice = await startBackOffice({ port: 0, ...options.backOffice });
   let site: StaticSite | undefined;
   let browser: Browser | undefined;
   try {
-    site = await serveFolder(builtApp, forBackOffice(backOffice.port));
+    site = await serveFolder(options.appBuild ?? inject('appBuild'), forBackOffice(backOffice.port));
     browser = await launchChromium();
     const context = await browser.newContext(phoneContext);
     const consoleErrors: string[] = [];

@@ -1,0 +1,113 @@
+// Orders tab on a slowed phone: 5,000 sales, CPU slowed 4x, 414 x 896; and sharing a 30-line receipt.
+import type { Page } from 'playwright-core';
+import { call, signIn as serviceSignIn } from '../../server/test_client';
+import { buildApp } from '../../tests/e2e/app_build';
+import { openApp } from '../../tests/e2e/harness';
+import { signIn } from '../../tests/e2e/products_steps';
+import { median } from './products';
+
+const goals = { firstRowsMs: 1500, keystrokeMs: 100, shareMs: 1500 };
+const keystrokes = 10;
+const receiptLines = 30;
+
+/** From the tap on the Orders tab to the frame after the first sale row appeared. */
+async function measureFirstRows(page: Page): Promise<number> {
+  const drawn = page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        let start = 0;
+        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+        const watcher = new MutationObserver(() => {
+          if (start === 0 || document.querySelector('.sale-row') === null) return;
+          watcher.disconnect();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+        });
+        watcher.observe(document.body, { subtree: true, childList: true });
+      }),
+  );
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
+  return drawn;
+}
+
+/** From a key press in the search field to the frame after the list changed. */
+async function measureKeystroke(page: Page, key: string): Promise<number> {
+  const drawn = page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        let start = 0;
+        document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
+        const area = document.querySelector('.orders-tab');
+        if (area === null) throw new Error('the Orders tab is not on screen');
+        const watcher = new MutationObserver(() => {
+          watcher.disconnect();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+        });
+        watcher.observe(area, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => {
+          watcher.disconnect();
+          done(Number.NaN);
+        }, 3000);
+      }),
+  );
+  await page.keyboard.press(key);
+  return drawn;
+}
+
+/** Records a sale of `receiptLines` lines on the service; returns its reference and customer. */
+async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ reference: string; customer: string }> {
+  const store = app.backOffice.state.store('demo')!;
+  const customer = [...store.customers.values()][0]!;
+  const products = [...store.products.values()];
+  const lines = Array.from({ length: receiptLines }, (_, i) => `{'product_id': ${products[i % products.length]!.id}, 'quantity': ${1 + (i % 3)}, 'price': ${(100 + i * 10).toFixed(1)}}`);
+  const token = await serviceSignIn(app.backOffice);
+  const reply = await call(app.backOffice, 'demo', '/vexlo/api/store/sale/order/create', { token, customer_id: customer.id, order_line: `[${lines.join(', ')}]` });
+  return { reference: String(reply.result.name), customer: customer.name };
+}
+
+/** From the tap on "Share" to the PDF handed over (downloaded, in the browser). */
+async function measureShare(page: Page): Promise<number> {
+  const sheet = page.locator('ion-modal.kit-sheet').last();
+  const share = sheet.locator('.receipt-share');
+  await share.waitFor();
+  const start = Date.now();
+  const downloaded = page.waitForEvent('download', { timeout: 30_000 });
+  await share.click();
+  await downloaded;
+  return Date.now() - start;
+}
+
+export async function run(): Promise<void> {
+  const appBuild = await buildApp();
+  const app = await openApp({ appBuild, backOffice: { seedSales: 5000 } });
+  try {
+    const { page } = app;
+    const sale = await bigSale(app);
+    await signIn(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const firstRowsMs = await measureFirstRows(page);
+    const search = page.getByLabel('Search Sale by Customer Name');
+    await search.click();
+    const times: number[] = [];
+    const letters = 'abcdeiou';
+    for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
+      const ms = await measureKeystroke(page, i % 2 === 0 ? letters[(i / 2) % letters.length]! : 'Backspace');
+      if (!Number.isNaN(ms)) times.push(ms);
+      // Each keystroke also fetches the list again; let it land before the next one.
+      await page.waitForTimeout(300);
+    }
+
+    await search.fill(sale.customer);
+    await page.locator(`[aria-label="Sale ${sale.reference} of ${sale.customer}"]`).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Issue a receipt' }).click();
+    const shareMs = await measureShare(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    console.log(`first rows after opening Orders: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
+    console.log(`keystroke to searched list, median of ${times.length}: ${median(times).toFixed(1)} ms (goal ≤ ${goals.keystrokeMs} ms)`);
+    console.log(`"Share" to PDF handed over, ${receiptLines} lines: ${shareMs.toFixed(0)} ms (goal ≤ ${goals.shareMs} ms)`);
+  } finally {
+    await app.close();
+  }
+}

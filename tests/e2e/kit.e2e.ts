@@ -25,6 +25,7 @@ describe('message bars and sheets at 414 x 896', () => {
     await bar.getByText('Alert!').waitFor();
     const box = await bar.boundingBox();
     expect(box!.y + box!.height).toBeGreaterThan(896 * 0.8);
+    await page.waitForTimeout(400);
     await app.screenshot('kit-message-bar');
     await bar.waitFor({ state: 'detached', timeout: 6000 });
     expect(await page.getByLabel('Email').inputValue()).toBe(demo.email);

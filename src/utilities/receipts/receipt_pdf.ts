@@ -24,6 +24,6 @@ export async function receiptPdf(pngDataUrl: string, width: number, height: numb
   const { jsPDF } = await import('jspdf');
   const document = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true });
   const place = placeOnPage(width, height);
-  document.addImage(pngDataUrl, 'PNG', place.x, place.y, place.width, place.height);
+  document.addImage(pngDataUrl, 'PNG', place.x, place.y, place.width, place.height, undefined, 'FAST');
   return new Uint8Array(document.output('arraybuffer'));
 }

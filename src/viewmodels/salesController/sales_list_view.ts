@@ -21,6 +21,8 @@ export const noFilterMatchText = 'No sale matches this filter';
 export const amountNotNumber = 'Enter the amount as a number, for example 1500';
 /** How long the placeholders stay after a first fetch that found no sale. */
 export const emptyListWaitMs = 10_000;
+/** The list is fetched again once the search text has rested this long. */
+export const searchFetchPauseMs = 400;
 
 export function salesOfCustomer(sales: readonly SalesListResult[], text: string): SalesListResult[] {
   const needle = text.toLowerCase();
@@ -39,14 +41,16 @@ export class SalesListView {
   /** Bumped by every new search or filter: an answer to an older one is dropped. */
   private generation = 0;
   private emptyWait: ReturnType<typeof setTimeout> | undefined;
+  private searchPause: ReturnType<typeof setTimeout> | undefined;
+  private searchDone: (() => void) | undefined;
 
   constructor(
     private readonly sales: SalesController,
     private readonly context: ScreenContext,
   ) {
-    makeAutoObservable<this, 'sales' | 'context' | 'generation' | 'emptyWait'>(
+    makeAutoObservable<this, 'sales' | 'context' | 'generation' | 'emptyWait' | 'searchPause' | 'searchDone'>(
       this,
-      { sales: false, context: false, generation: false, emptyWait: false, filter: observableRef },
+      { sales: false, context: false, generation: false, emptyWait: false, searchPause: false, searchDone: false, filter: observableRef },
       { autoBind: true },
     );
   }
@@ -76,6 +80,8 @@ export class SalesListView {
 
   dispose(): void {
     clearTimeout(this.emptyWait);
+    clearTimeout(this.searchPause);
+    this.searchDone?.();
     this.generation += 1;
   }
 
@@ -114,11 +120,22 @@ export class SalesListView {
     return this.getSalesCall();
   }
 
-  /** The customer-name search: filters at once, and fetches the list again for this text. */
-  async search(text: string): Promise<void> {
+  /** The customer-name search: filters at once; the list is fetched again when typing pauses. */
+  search(text: string): Promise<void> {
     const generation = ++this.generation;
     this.filter = { kind: 'search', text };
+    clearTimeout(this.searchPause);
+    this.searchDone?.();
+    return new Promise((resolve) => {
+      this.searchDone = resolve;
+      this.searchPause = setTimeout(() => void this.refetchFor(generation).finally(resolve), searchFetchPauseMs);
+    });
+  }
+
+  private async refetchFor(generation: number): Promise<void> {
+    if (generation !== this.generation) return;
     const sales = await this.sales.fetchSales(this.context);
+    // A reply for a text that is no longer in the field is dropped.
     if (generation !== this.generation || !this.context.mounted) return;
     runInAction(() => this.sales.commitSales(sales));
     loaded.salesLoaded = true;

@@ -1,5 +1,6 @@
 // The create reply: {"id", "name", "success", "message"}.
-import { optionalInt, optionalText, parseObject, readBool, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+import { optionalInt, optionalText, readBool, type JsonObject } from '../../json';
+import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -18,21 +19,9 @@ export class Result {
   }
 }
 
-export class CreateCustomerResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export class CreateCustomerResponse extends ReplyEnvelope<Result> {}
 
-  static fromJson(json: JsonObject): CreateCustomerResponse {
-    return new CreateCustomerResponse(readText(json, 'jsonrpc'), json.id ?? null, Result.fromJson(readObject(json, 'result')));
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
+export function createCustomerResponseFromJson(text: string): CreateCustomerResponse {
+  const reply = readEnvelope(text, Result.fromJson);
+  return new CreateCustomerResponse(reply.jsonrpc, reply.id, reply.result);
 }
-
-export const createCustomerResponseFromJson = (text: string): CreateCustomerResponse =>
-  CreateCustomerResponse.fromJson(parseObject(text));

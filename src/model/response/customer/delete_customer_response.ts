@@ -1,6 +1,7 @@
 // The two forms of the delete reply: success {"customer_id", "status_code", "message"} and
 // failure {"error", "status_code", "status_msg"}.
-import { optionalInt, optionalText, parseObject, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+import { optionalInt, optionalText, readText, type JsonObject } from '../../json';
+import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
 
 export class DeleteCustomerResult {
   constructor(
@@ -22,21 +23,7 @@ export class DeleteCustomerResult {
   }
 }
 
-export class DeleteCustomerResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: DeleteCustomerResult,
-  ) {}
-
-  static fromJson(json: JsonObject): DeleteCustomerResponse {
-    return new DeleteCustomerResponse(readText(json, 'jsonrpc'), json.id ?? null, DeleteCustomerResult.fromJson(readObject(json, 'result')));
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
+export class DeleteCustomerResponse extends ReplyEnvelope<DeleteCustomerResult> {}
 
 export class DeleteCustomerFailureResult {
   constructor(
@@ -54,27 +41,14 @@ export class DeleteCustomerFailureResult {
   }
 }
 
-export class DeleteCustomerFailureResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: DeleteCustomerFailureResult,
-  ) {}
+export class DeleteCustomerFailureResponse extends ReplyEnvelope<DeleteCustomerFailureResult> {}
 
-  static fromJson(json: JsonObject): DeleteCustomerFailureResponse {
-    return new DeleteCustomerFailureResponse(
-      readText(json, 'jsonrpc'),
-      json.id ?? null,
-      DeleteCustomerFailureResult.fromJson(readObject(json, 'result')),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
+export function deleteCustomerResponseFromJson(text: string): DeleteCustomerResponse {
+  const reply = readEnvelope(text, DeleteCustomerResult.fromJson);
+  return new DeleteCustomerResponse(reply.jsonrpc, reply.id, reply.result);
 }
 
-export const deleteCustomerResponseFromJson = (text: string): DeleteCustomerResponse =>
-  DeleteCustomerResponse.fromJson(parseObject(text));
-export const deleteCustomerFailureResponseFromJson = (text: string): DeleteCustomerFailureResponse =>
-  DeleteCustomerFailureResponse.fromJson(parseObject(text));
+export function deleteCustomerFailureResponseFromJson(text: string): DeleteCustomerFailureResponse {
+  const reply = readEnvelope(text, DeleteCustomerFailureResult.fromJson);
+  return new DeleteCustomerFailureResponse(reply.jsonrpc, reply.id, reply.result);
+}

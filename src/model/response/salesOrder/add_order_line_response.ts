@@ -1,5 +1,6 @@
 // The reply of a new order line: {"id", "success", "message"}.
-import { optionalText, parseObject, readBool, readInt, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+import { optionalText, readBool, readInt, type JsonObject } from '../../json';
+import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -20,21 +21,9 @@ export class Result {
   }
 }
 
-export class AddNewSaleOrderLineResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export class AddNewSaleOrderLineResponse extends ReplyEnvelope<Result> {}
 
-  static fromJson(json: JsonObject): AddNewSaleOrderLineResponse {
-    return new AddNewSaleOrderLineResponse(readText(json, 'jsonrpc'), json.id ?? null, Result.fromJson(readObject(json, 'result')));
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
+export function addNewSaleOrderLineResponseFromJson(text: string): AddNewSaleOrderLineResponse {
+  const reply = readEnvelope(text, Result.fromJson);
+  return new AddNewSaleOrderLineResponse(reply.jsonrpc, reply.id, reply.result);
 }
-
-export const addNewSaleOrderLineResponseFromJson = (text: string): AddNewSaleOrderLineResponse =>
-  AddNewSaleOrderLineResponse.fromJson(parseObject(text));

@@ -1,5 +1,6 @@
 // The create reply of a new sale (also read by the product-category create).
-import { parseObject, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+import type { JsonObject, JsonValue } from '../../json';
+import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -25,21 +26,9 @@ export class Result {
   }
 }
 
-export class SaleRecordCreateResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export class SaleRecordCreateResponse extends ReplyEnvelope<Result> {}
 
-  static fromJson(json: JsonObject): SaleRecordCreateResponse {
-    return new SaleRecordCreateResponse(readText(json, 'jsonrpc'), json.id ?? null, Result.fromJson(readObject(json, 'result')));
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
+export function saleRecordCreateResponseFromJson(text: string): SaleRecordCreateResponse {
+  const reply = readEnvelope(text, Result.fromJson);
+  return new SaleRecordCreateResponse(reply.jsonrpc, reply.id, reply.result);
 }
-
-export const saleRecordCreateResponseFromJson = (text: string): SaleRecordCreateResponse =>
-  SaleRecordCreateResponse.fromJson(parseObject(text));

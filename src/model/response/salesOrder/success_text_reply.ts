@@ -1,5 +1,6 @@
 // Replies whose "result" is {"success": text}: payment and delivery updates, line change and delete.
-import { DecodeError, parseObject, readObject, readText, type JsonObject, type JsonValue } from '../../json';
+import { DecodeError, type JsonObject } from '../../json';
+import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
 
 /** "success" as text; a JSON true reads "true", and false or null (the service's "none") read "". */
 function successText(json: JsonObject): string {
@@ -28,28 +29,24 @@ export class SuccessTextResult {
   }
 }
 
-export class SuccessTextReply {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: SuccessTextResult,
-  ) {}
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-function read(text: string): [string, JsonValue, SuccessTextResult] {
-  const json = parseObject(text);
-  return [readText(json, 'jsonrpc'), json.id ?? null, SuccessTextResult.fromJson(readObject(json, 'result'))];
-}
-
 /** The reply of the payment update, also of the delivery update. */
-export class SalePaymentResponse extends SuccessTextReply {}
-export class UpdateOrderLineResponse extends SuccessTextReply {}
-export class DeleteSaleOrderLineResponse extends SuccessTextReply {}
+export class SalePaymentResponse extends ReplyEnvelope<SuccessTextResult> {}
+export class UpdateOrderLineResponse extends ReplyEnvelope<SuccessTextResult> {}
+export class DeleteSaleOrderLineResponse extends ReplyEnvelope<SuccessTextResult> {}
 
-export const salePaymentResponseFromJson = (text: string) => new SalePaymentResponse(...read(text));
-export const updateOrderLineResponseFromJson = (text: string) => new UpdateOrderLineResponse(...read(text));
-export const deleteSaleOrderLineResponseFromJson = (text: string) => new DeleteSaleOrderLineResponse(...read(text));
+const read = (text: string) => readEnvelope(text, SuccessTextResult.fromJson);
+
+export function salePaymentResponseFromJson(text: string): SalePaymentResponse {
+  const reply = read(text);
+  return new SalePaymentResponse(reply.jsonrpc, reply.id, reply.result);
+}
+
+export function updateOrderLineResponseFromJson(text: string): UpdateOrderLineResponse {
+  const reply = read(text);
+  return new UpdateOrderLineResponse(reply.jsonrpc, reply.id, reply.result);
+}
+
+export function deleteSaleOrderLineResponseFromJson(text: string): DeleteSaleOrderLineResponse {
+  const reply = read(text);
+  return new DeleteSaleOrderLineResponse(reply.jsonrpc, reply.id, reply.result);
+}

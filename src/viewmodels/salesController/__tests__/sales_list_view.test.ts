@@ -45,14 +45,26 @@ describe('the Orders list', () => {
     expect(view.rows).toHaveLength(3);
   });
 
-  it('drops the reply of a search text that is no longer in the field', async () => {
-    service.on(listPath, { result: three }, { result: [three[0]!], delayMs: 40 }, { result: three });
+  it('fetches once the typing pauses, and drops the reply of a text no longer in the field', async () => {
+    service.on(listPath, { result: three }, { result: [three[0]!], delayMs: 1000 }, { result: three });
     await view.getSalesCall();
     const stale = view.search('a');
+    await new Promise((resolve) => setTimeout(resolve, 450));
     const current = view.search('ad');
+    expect(view.rows.map((s) => s.orderId)).toEqual([1, 2]);
     await Promise.all([stale, current]);
-    // The late reply (one sale) answered "a", which is no longer the text.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The late one-sale reply answered "a", which is no longer the text.
     expect(sales.salesList).toHaveLength(3);
+    expect(service.paths()).toHaveLength(3);
+  });
+
+  it('typing fast fetches once, for the last text', async () => {
+    service.on(listPath, { result: three });
+    await view.getSalesCall();
+    await Promise.all([view.search('a'), view.search('ad'), view.search('ada')]);
+    expect(service.paths()).toHaveLength(2);
+    expect(view.rows.map((s) => s.orderId)).toEqual([1]);
   });
 
   it.each([

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { CustomerListResult } from '../../../model/response/customer/customer_list_response';
+import { find, resetAll } from '../../../utilities/registry';
+import { SheetScope } from '../../../utilities/sheet';
+import { clearLoadedFlags } from '../../../utilities/user_util';
+import { ScriptedService, saleJson } from '../../../viewmodels/salesController/__tests__/scripted_transport';
+import { SalesController } from '../../../viewmodels/salesController/sales_controller';
+import { ProductController } from '../../../viewmodels/productController/product_controller';
+import { CustomerList } from '../more/customer/CustomerList';
+import { DashBoard } from './DashBoard';
+import { ItemPurchasedSelected } from './ItemPurchasedSelected';
+import { QuantityDialog } from './QuantityDialog';
+import { ReceiptView, type ReceiptData } from './ReceiptSheet';
+import { receiptOfSale } from './SaleRecordDetail';
+import { salesListResponseFromJson } from '../../../model/response/salesOrder/salesListResponse';
+
+const productList = '/vexlo/api/store/product/list';
+const customerList = '/vexlo/api/store/customer/list';
+const saleList = '/vexlo/api/store/sale/order/list';
+
+let service: ScriptedService;
+
+beforeEach(() => {
+  resetAll();
+  clearLoadedFlags();
+  service = new ScriptedService();
+});
+afterEach(() => service.restore());
+
+const inSheet = (node: React.ReactNode, onClose: (value?: unknown) => void = () => undefined) => render(<SheetScope onClose={onClose}>{node}</SheetScope>);
+
+describe('the item picker', () => {
+  it('an empty store fetches the products once per opening, not on every redraw', async () => {
+    service.on(productList, { result: [] });
+    inSheet(<ItemPurchasedSelected />);
+    await screen.findByText('No product added to you store yet');
+    // Two redraws of the empty-store view.
+    act(() => void (find(ProductController).productListEmpty = false));
+    act(() => void (find(ProductController).productListEmpty = true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(service.paths().filter((p) => p === productList)).toHaveLength(1);
+  });
+});
+
+describe('the number dialogs', () => {
+  it('every opening starts with empty quantity and amount fields', () => {
+    const sales = find(SalesController);
+    sales.quantityController.setText('7');
+    sales.amountController.setText('900');
+    inSheet(<QuantityDialog title="Rice" quantity={sales.quantityController} amount={sales.amountController} onSubmit={() => null} onCancel={() => undefined} />);
+    expect(sales.quantityController.text).toBe('');
+    expect(sales.amountController.text).toBe('');
+  });
+});
+
+describe('the select-customer sheet', () => {
+  const customers = [
+    { id: 4, name: 'Ada Obi', email: false, phone: false, contact_address: '1 Broad St', image: '' },
+    { id: 5, name: 'BOLA ADE', email: 'b@x.test', phone: '0803', contact_address: '', image: '' },
+  ];
+
+  it('searches in any case, says when nothing matches, and a pick becomes the sales controller pick', async () => {
+    service.on(customerList, { result: customers });
+    const closed = vi.fn();
+    inSheet(<CustomerList />, closed);
+    await screen.findByText('Ada Obi');
+    fireEvent.change(screen.getByLabelText('Search customers'), { target: { value: 'bola' } });
+    expect(screen.queryByText('Ada Obi')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search customers'), { target: { value: 'nobody' } });
+    expect(screen.getByText('No customer matches your search')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Search customers'), { target: { value: '' } });
+    fireEvent.click(screen.getByText('BOLA ADE'));
+    const sales = find(SalesController);
+    expect([sales.selectedCustomerId, sales.selectedCustomerName]).toEqual([5, 'BOLA ADE']);
+    expect(closed).toHaveBeenCalledWith(['BOLA ADE', expect.any(CustomerListResult)]);
+  });
+});
+
+describe('receipts', () => {
+  const data = (overrides: Partial<ReceiptData> = {}): ReceiptData => ({
+    customerName: 'Ada',
+    customerPhone: '',
+    customerAddress: '',
+    customerEmail: '',
+    paymentStatus: 'Paid',
+    lines: Array.from({ length: 30 }, (_, i) => ({ name: `Item ${i}`, quantity: 1, unitPrice: 100 })),
+    vatRate: 0.15,
+    total: 3000,
+    itemsHeight: 200,
+    imageViewClosesReceipt: false,
+    shareDelayMs: 0,
+    ...overrides,
+  });
+
+  it('prints every line and the recorded total; "Paid" gets the paid badge', () => {
+    const { container } = render(<ReceiptView data={data()} />);
+    expect(container.querySelectorAll('.receipt-line')).toHaveLength(30);
+    expect(screen.getByTestId('receipt-total')).toHaveTextContent('₦3,000');
+    expect(container.querySelector('[data-badge="payment"]')).toHaveTextContent('paid');
+  });
+
+  it('the recorded sale prints the total the service holds', () => {
+    const [sale] = salesListResponseFromJson(JSON.stringify({ jsonrpc: '2.0', id: null, result: [saleJson(1, { total_amount: 1234.5, customer_phone: false })] })).result;
+    const receipt = receiptOfSale(sale!, 'paid');
+    expect(receipt.total).toBe(1234.5);
+    expect(receipt.customerPhone).toBe('');
+  });
+});
+
+describe('the pending list', () => {
+  it('shows the unpaid sales whole, with the unpaid filter', async () => {
+    service.on(saleList, { result: [saleJson(1, { customer_name: 'A customer with a long name here', total_amount: 1500 })] });
+    render(<DashBoard />);
+    await waitFor(() => expect(document.querySelector('.sale-row-name')).toHaveTextContent('A customer with a long name here'));
+    expect(document.querySelector('.sale-row-total')).toHaveTextContent('₦1,500.00');
+    expect(service.last(saleList)!.params).toEqual({ token: 'test-token', unpaid: 'True' });
+  });
+});

@@ -94,8 +94,8 @@ export async function run(): Promise<void> {
     for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
       const ms = await measureKeystroke(page, i % 2 === 0 ? letters[(i / 2) % letters.length]! : 'Backspace');
       if (!Number.isNaN(ms)) times.push(ms);
-      // Each keystroke also fetches the list again; let it land before the next one.
-      await page.waitForTimeout(300);
+      // The list is fetched again once typing pauses; let that land before the next key.
+      await page.waitForTimeout(2000);
     }
 
     await search.fill(sale.customer);

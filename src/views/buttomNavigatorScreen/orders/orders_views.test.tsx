@@ -8,6 +8,8 @@ import { SalesController } from '../../../viewmodels/salesController/sales_contr
 import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { CustomerList } from '../more/customer/CustomerList';
 import { DashBoard } from './DashBoard';
+import { NewSaleForm } from './NewSaleForm';
+import { snackBarState } from '../../../utilities/snack_bar_state';
 import { ItemPurchasedSelected } from './ItemPurchasedSelected';
 import { QuantityDialog } from './QuantityDialog';
 import { ReceiptView, type ReceiptData } from './ReceiptSheet';
@@ -114,5 +116,33 @@ describe('the pending list', () => {
     await waitFor(() => expect(document.querySelector('.sale-row-name')).toHaveTextContent('A customer with a long name here'));
     expect(document.querySelector('.sale-row-total')).toHaveTextContent('₦1,500.00');
     expect(service.last(saleList)!.params).toEqual({ token: 'test-token', unpaid: 'True' });
+  });
+});
+
+describe('the new-sale form', () => {
+  const rice = { id: 12, name: 'Rice', listPrice: 1500, qtyAvailable: 9 };
+
+  it('needs a customer picked on the form: an id left by the expense form is not used', async () => {
+    const sales = find(SalesController);
+    sales.addPurchasedItem(rice, 2);
+    sales.selectedCustomerId = 3;
+    sales.selectedCustomerName = 'Picked for an expense';
+    render(<NewSaleForm kind="orders" />);
+    fireEvent.click(screen.getByText('Issue an invoice'));
+    await waitFor(() => expect(snackBarState.current?.message).toBe('Please select a customer for this sale'));
+    expect(service.paths()).toEqual([]);
+  });
+
+  it('shows the Orders total cut and the record total raw; lines show their unit price', () => {
+    const sales = find(SalesController);
+    sales.addPurchasedItem({ ...rice, listPrice: 1500 }, 2);
+    sales.addPurchasedItem({ id: 7, name: 'Vegetable oil 5L', listPrice: 250.5, qtyAvailable: 9 }, 3);
+    const { unmount } = render(<NewSaleForm kind="orders" />);
+    expect(screen.getByTestId('sale-total')).toHaveTextContent('₦3,751');
+    expect(screen.getByText('₦250')).toBeInTheDocument();
+    expect(screen.getByText('Vegetable o...')).toBeInTheDocument();
+    unmount();
+    render(<NewSaleForm kind="record" />);
+    expect(screen.getByTestId('sale-total')).toHaveTextContent('₦3751.5');
   });
 });

@@ -19,11 +19,36 @@ export function placeOnPage(imageWidth: number, imageHeight: number): Placement 
   return { x: pageMargin + (boxWidth - width) / 2, y: pageMargin + (boxHeight - height) / 2, width, height };
 }
 
+/**
+ * The captured PNG as a JPEG for the page: the PDF writer embeds a JPEG as it is, while a PNG
+ * it must decode and compress again, which takes seconds on a phone. Null where there is no canvas.
+ */
+async function asJpeg(pngDataUrl: string, width: number, height: number): Promise<string | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  let context: CanvasRenderingContext2D | null;
+  try {
+    context = canvas.getContext('2d');
+  } catch {
+    return null;
+  }
+  if (context === null) return null;
+  const picture = new Image();
+  picture.src = pngDataUrl;
+  await picture.decode();
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(picture, 0, 0, width, height);
+  return canvas.toDataURL('image/jpeg', 0.92);
+}
+
 /** The PDF's bytes for a PNG given as a data URL of `width` by `height` pixels. */
 export async function receiptPdf(pngDataUrl: string, width: number, height: number): Promise<Uint8Array> {
-  const { jsPDF } = await import('jspdf');
+  const [{ jsPDF }, jpeg] = await Promise.all([import('jspdf'), asJpeg(pngDataUrl, width, height).catch(() => null)]);
   const document = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true });
   const place = placeOnPage(width, height);
-  document.addImage(pngDataUrl, 'PNG', place.x, place.y, place.width, place.height, undefined, 'FAST');
+  if (jpeg !== null) document.addImage(jpeg, 'JPEG', place.x, place.y, place.width, place.height);
+  else document.addImage(pngDataUrl, 'PNG', place.x, place.y, place.width, place.height, undefined, 'FAST');
   return new Uint8Array(document.output('arraybuffer'));
 }

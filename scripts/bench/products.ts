@@ -1,5 +1,5 @@
 // Products tab on a slowed phone: 10,000 products, CPU slowed 4x, 414 x 896.
-import { readFile } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -93,5 +93,6 @@ export async function run(): Promise<void> {
     console.log(`entry script, gzipped: ${(gzip / 1024).toFixed(1)} KiB`);
   } finally {
     await app.close();
+    await rm(appBuild, { recursive: true, force: true });
   }
 }

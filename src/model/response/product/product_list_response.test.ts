@@ -43,6 +43,20 @@ describe('productListResponseFromJson', () => {
     ]);
   });
 
+  it.each([
+    ['2024-03-07T14:05:09Z', Date.UTC(2024, 2, 7, 14, 5, 9)],
+    ['2024-03-07T15:05:09+01:00', Date.UTC(2024, 2, 7, 14, 5, 9)],
+    ['2024-03-07 14:05:09.5-0030', Date.UTC(2024, 2, 7, 14, 35, 9, 500)],
+  ])('honours the zone of %s', (text, instant) => {
+    const { result } = productListResponseFromJson(reply([row({ create_date: text })]));
+    expect(result[0]!.createDate.getTime()).toBe(instant);
+  });
+
+  it('leaves out a product whose date is not a date', () => {
+    const { result, skipped } = productListResponseFromJson(reply([row({ create_date: '2024-13-45 99:99:99' }), row({ create_date: 'soon' })]));
+    expect([result.length, skipped]).toEqual([0, 2]);
+  });
+
   it('leaves out only the rows that cannot be read, and counts them', () => {
     const { result, skipped } = productListResponseFromJson(
       reply([row({ name: 'A' }), row({ name: null }), 'not a row', row({ list_price: 'cheap' }), row({ name: 'B' })]),

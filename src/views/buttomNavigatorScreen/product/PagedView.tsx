@@ -11,13 +11,17 @@ interface PagedViewProps {
   /** How a page turn moves; CSS timing. */
   easing?: string;
   label?: string;
+  /** Pages are built the first time they show, then kept. */
+  lazy?: boolean;
 }
 
 const swipeDistance = 60;
 
-export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label }: PagedViewProps) {
+export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label, lazy = false }: PagedViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const page = Math.min(Math.max(controller.page, 0), pages.length - 1);
+  const shown = useRef(new Set<number>());
+  shown.current.add(page);
 
   const onTouchEnd = (x: number, y: number) => {
     const from = start.current;
@@ -42,7 +46,7 @@ export const PagedView = observer(function PagedView({ controller, pages, swipea
       >
         {pages.map((content, index) => (
           <div key={index} className="paged-view-page" aria-hidden={index !== page} inert={index !== page} style={{ width: `${100 / pages.length}%` }}>
-            {content}
+            {!lazy || shown.current.has(index) ? content : null}
           </div>
         ))}
       </div>

@@ -1,35 +1,41 @@
 // One product of the list: picture, texts, price, category, and the delete and edit buttons.
-import { IonIcon } from '@ionic/react';
+// Drawn with classes and the sizes the list sets once (`productCardSizes`): a list of thousands stays light.
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { memo } from 'react';
-import { customText1, customTextnaira, gapHeight, gapWeight, Tap } from '../../../utilities/app_ui_utils';
+import { memo, type CSSProperties } from 'react';
+import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { formatNaira } from '../../../utilities/currency';
 import { getImageNetwork } from '../../../utilities/image_views';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, kitPalette, palette } from '../../../utilities/theme';
-import type { ProductListResult } from '../../../model/response/product/product_list_response';
+import { argb, fonts, kitPalette, palette } from '../../../utilities/theme';
 import { cardDateText, cutText, stockText } from './product_card_format';
 
-function ProductPicture({ url }: { url: string }) {
-  return (
-    <div aria-hidden style={{ width: w(80), height: w(80), borderRadius: r(10), overflow: 'hidden', flex: 'none' }}>
-      {getImageNetwork(url)}
-    </div>
-  );
+/** Every card is this tall, so that the list never measures one. */
+export const productCardHeight = (): number => Math.round(h(112));
+
+/** The card sizes and colours, set once on the list that holds the cards. */
+export function productCardSizes(): CSSProperties {
+  return {
+    ['--card-height' as string]: `${productCardHeight()}px`,
+    ['--card-pad-y' as string]: `${h(8)}px`,
+    ['--card-pad-x' as string]: `${w(20)}px`,
+    ['--card-gap' as string]: `${w(10)}px`,
+    ['--card-picture' as string]: `${w(80)}px`,
+    ['--card-radius' as string]: `${r(10)}px`,
+    ['--card-title' as string]: `${sp(16)}px`,
+    ['--card-small' as string]: `${sp(12)}px`,
+    ['--card-button' as string]: `${w(30)}px`,
+    ['--card-icon' as string]: `${w(18)}px`,
+    ['--card-button-radius' as string]: `${r(6)}px`,
+    ['--card-font' as string]: fonts['gelion regular'].family,
+    ['--card-primary' as string]: argb(palette.primary),
+    ['--card-muted' as string]: argb(kitPalette.subtitleGrey),
+    ['--card-fill' as string]: argb(kitPalette.inputFill),
+    ['--card-dot' as string]: argb(palette.grey),
+  };
 }
 
-function SquareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <Tap
-      onTap={onTap}
-      label={label}
-      className="kit-row"
-      style={{ width: w(30), height: w(30), borderRadius: r(6), background: argb(kitPalette.inputFill), justifyContent: 'center' }}
-    >
-      <IonIcon icon={icon} aria-hidden style={{ fontSize: w(18), color: argb(palette.primary) }} />
-    </Tap>
-  );
-}
+const trashMask = { ['--icon' as string]: `url("${trashOutline}")` };
+const editMask = { ['--icon' as string]: `url("${createOutline}")` };
 
 interface ProductCardProps {
   product: ProductListResult;
@@ -39,28 +45,29 @@ interface ProductCardProps {
 
 export const ProductCard = memo(function ProductCard({ product, onDelete, onEdit }: ProductCardProps) {
   return (
-    <div className="product-card" data-testid="product-card" style={{ padding: `${h(8)}px ${w(20)}px`, gap: w(10) }}>
-      <ProductPicture url={product.image} />
-      <div className="kit-column" style={{ flex: 1, minWidth: w(150) }}>
-        {customText1(cutText(product.name), palette.black, sp(16), { fontWeight: 700, maxLines: 1 })}
-        {gapHeight(h(4))}
-        {customText1(`Prod Desc:${cutText(product.description)}`, kitPalette.subtitleGrey, sp(12), { maxLines: 1 })}
-        {gapHeight(h(4))}
-        <div className="kit-row" style={{ gap: w(4), whiteSpace: 'nowrap' }}>
-          {customText1(`${stockText(product.qtyAvailable)} In stock`, palette.black, sp(12), { maxLines: 1 })}
-          <span aria-hidden style={{ width: 4, height: 4, borderRadius: 2, background: argb(palette.grey), flex: 'none' }} />
-          {customText1(cardDateText(product.createDate), palette.black, sp(12), { maxLines: 1 })}
+    <div className="product-card" data-testid="product-card">
+      <div className="product-card-picture" aria-hidden>
+        {getImageNetwork(product.image)}
+      </div>
+      <div className="product-card-texts">
+        <div className="product-card-title">{cutText(product.name)}</div>
+        <div className="product-card-muted">Prod Desc:{cutText(product.description)}</div>
+        <div className="product-card-line">
+          {stockText(product.qtyAvailable)} In stock
+          <span className="product-card-dot" aria-hidden />
+          {cardDateText(product.createDate)}
         </div>
       </div>
-      <div className="kit-column" style={{ alignItems: 'flex-end', minWidth: w(90), flex: 'none' }}>
-        {customTextnaira(formatNaira(product.listPrice), palette.black, sp(16), { fontWeight: 700, maxLines: 1 })}
-        {gapHeight(h(4))}
-        {customText1(product.categId?.name ?? '', kitPalette.subtitleGrey, sp(12), { maxLines: 2, indent: 'end' })}
-        {gapHeight(h(6))}
-        <div className="kit-row">
-          <SquareButton icon={trashOutline} label="Delete product" onTap={() => onDelete(product)} />
-          {gapWeight(w(8))}
-          <SquareButton icon={createOutline} label="Edit product" onTap={() => onEdit(product)} />
+      <div className="product-card-end">
+        <div className="product-card-price">{formatNaira(product.listPrice)}</div>
+        <div className="product-card-muted product-card-category">{product.categId?.name ?? ''}</div>
+        <div className="product-card-buttons">
+          <button type="button" className="product-card-button" aria-label="Delete product" onClick={() => onDelete(product)}>
+            <span className="product-card-icon" style={trashMask} />
+          </button>
+          <button type="button" className="product-card-button" aria-label="Edit product" onClick={() => onEdit(product)}>
+            <span className="product-card-icon" style={editMask} />
+          </button>
         </div>
       </div>
     </div>

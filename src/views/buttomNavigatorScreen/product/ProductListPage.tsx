@@ -21,7 +21,7 @@ import type { CategoryListResult } from '../../../model/response/product/categor
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
 import { SearchOptions } from '../../../viewmodels/productController/search_options';
 import { emptyResultMessage, openAmountOptionSheet, openSingleValueSheet, type ApplyFilter } from './filter_sheets';
-import { ProductCard } from './ProductCard';
+import { ProductCard, productCardHeight, productCardSizes } from './ProductCard';
 import { ProductCategory } from './ProductCategory';
 import { noMatchText } from './product_filters';
 import type { ProductsTabState } from './products_tab_state';
@@ -67,11 +67,12 @@ const ListArea = observer(function ListArea({ controller, state, onEdit, onDelet
       ) : (
         <Virtuoso
           className="ion-content-scroll-host"
-          style={{ height: '100%' }}
+          style={{ height: '100%', ...productCardSizes() }}
           data={shown}
+          fixedItemHeight={productCardHeight()}
           computeItemKey={(index, product) => (product.id === 0 ? `row-${index}` : product.id)}
           itemContent={(_, product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
-          increaseViewportBy={{ top: 200, bottom: 400 }}
+          increaseViewportBy={{ top: 0, bottom: productCardHeight() }}
         />
       )}
     </IonContent>

@@ -80,6 +80,7 @@ export const Products = observer(function Products() {
         <PagedView
           controller={controller.tabPageController}
           swipeable
+          lazy
           easing="ease-in-out"
           label="Products pages"
           pages={[

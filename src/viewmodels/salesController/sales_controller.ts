@@ -182,6 +182,12 @@ export class SalesController {
     return null;
   }
 
+  /** The customer picker's pick, wherever it was opened. */
+  setSelectedCustomer(id: number, name: string): void {
+    this.selectedCustomerId = id;
+    this.selectedCustomerName = name;
+  }
+
   pickSaleCustomer(customer: CustomerListResult): void {
     this.saleCustomer = customer;
   }

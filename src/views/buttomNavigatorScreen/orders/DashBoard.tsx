@@ -1,5 +1,6 @@
 // "Pending Sale Order": the store's unpaid sales as the service reports them.
 import { IonContent, IonPage } from '@ionic/react';
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import type { SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
 import { customAppBarWidget, emptyItemTextPullDown, getShimmerLoad } from '../../../utilities/app_ui_utils';
@@ -30,7 +31,7 @@ export function DashBoard() {
   };
 
   useEffect(() => {
-    sales.salesTabSelected = true;
+    runInAction(() => (sales.salesTabSelected = true));
     void getSalesCall();
     // Once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

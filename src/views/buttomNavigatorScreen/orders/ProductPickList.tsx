@@ -1,6 +1,7 @@
 // The product list of the sale item pickers: search, ticks, the empty-store view, pull to refresh.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { blueButton2, customSearchDesign, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
@@ -48,7 +49,7 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
     if (!loaded.productsLoaded) setLoading(true);
     await products.fetchProducts(context);
     fetching.current = false;
-    loaded.productsLoaded = true;
+    runInAction(() => (loaded.productsLoaded = true));
     if (context.mounted) setLoading(false);
   };
 

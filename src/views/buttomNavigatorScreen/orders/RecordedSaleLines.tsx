@@ -1,6 +1,7 @@
 // Line changes of a recorded sale: delete, update, or add a line; each is sent at once.
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { realText } from '../../../model/request/salesOrder/order_line_text';
@@ -111,7 +112,7 @@ export const ProductToAdd = observer(function ProductToAdd({ sale }: { sale: Sal
         {customText1('Select item purchased', palette.black, sp(17))}
         <Tap
           onTap={() => {
-            loaded.productsLoaded = false;
+            runInAction(() => (loaded.productsLoaded = false));
             close(true);
           }}
           label="Close"

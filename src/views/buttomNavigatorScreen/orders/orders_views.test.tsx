@@ -125,8 +125,7 @@ describe('the new-sale form', () => {
   it('needs a customer picked on the form: an id left by the expense form is not used', async () => {
     const sales = find(SalesController);
     sales.addPurchasedItem(rice, 2);
-    sales.selectedCustomerId = 3;
-    sales.selectedCustomerName = 'Picked for an expense';
+    sales.setSelectedCustomer(3, 'Picked for an expense');
     render(<NewSaleForm kind="orders" />);
     fireEvent.click(screen.getByText('Issue an invoice'));
     await waitFor(() => expect(snackBarState.current?.message).toBe('Please select a customer for this sale'));

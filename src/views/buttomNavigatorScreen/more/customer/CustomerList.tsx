@@ -2,6 +2,7 @@
 // sheet closes with [name, customer].
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
@@ -37,7 +38,7 @@ export const CustomerList = observer(function CustomerList() {
   const getCustomerCall = async () => {
     if (!loaded.customersLoaded) setLoading(true);
     await customers.fetchCustomers(context);
-    loaded.customersLoaded = true;
+    runInAction(() => (loaded.customersLoaded = true));
     if (context.mounted) setLoading(false);
   };
 
@@ -48,8 +49,7 @@ export const CustomerList = observer(function CustomerList() {
   }, []);
 
   const pick = (customer: CustomerListResult) => {
-    sales.selectedCustomerId = customer.id;
-    sales.selectedCustomerName = customer.name;
+    sales.setSelectedCustomer(customer.id, customer.name);
     close([customer.name, customer]);
   };
 
@@ -80,7 +80,7 @@ export const CustomerList = observer(function CustomerList() {
       {gapHeight(h(20))}
       <Tap
         onTap={() => {
-          loaded.customersLoaded = false;
+          runInAction(() => (loaded.customersLoaded = false));
           void getCustomerCall();
         }}
         className="kit-row"

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, pressBackKey, type AppUnderTest } from './harness';
-import { signIn } from './products_steps';
+import { openApp, pressBackKey, signIn, type AppUnderTest } from './harness';
 
 describe('the app in a phone-sized browser', () => {
   let app: AppUnderTest;

@@ -27,7 +27,10 @@ function dataUrlOf(url: string): Promise<string> {
     );
 }
 
-/** The @font-face rules of the Latin range only, their files inlined: what a receipt's text needs. */
+/** Basic Latin (browsers write it U+0-FF or U+0000-00FF), and the range that holds the naira sign. */
+const receiptRange = /(^|,)\s*U\+0+-0*FF(?![0-9A-F])|U\+20A0-20AB/i;
+
+/** The @font-face rules a receipt's text needs, their files inlined: what a receipt's text needs. */
 async function latinFontCss(): Promise<string> {
   const rules: CSSFontFaceRule[] = [];
   for (const sheet of Array.from(document.styleSheets)) {
@@ -38,7 +41,7 @@ async function latinFontCss(): Promise<string> {
       continue;
     }
     for (const rule of Array.from(list)) {
-      if (rule instanceof CSSFontFaceRule && /U\+0000-00FF/i.test(rule.style.getPropertyValue('unicode-range'))) rules.push(rule);
+      if (rule instanceof CSSFontFaceRule && receiptRange.test(rule.style.getPropertyValue('unicode-range'))) rules.push(rule);
     }
   }
   const texts = await Promise.all(
@@ -55,6 +58,21 @@ async function latinFontCss(): Promise<string> {
   );
   return texts.join('\n');
 }
+
+/** The properties a receipt is drawn with; copying only these keeps the capture quick. */
+export const receiptStyleProperties = [
+  'display', 'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'align-items', 'align-self',
+  'justify-content', 'gap', 'row-gap', 'column-gap', 'box-sizing', 'width', 'height', 'min-width', 'min-height',
+  'max-width', 'max-height', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left', 'margin-top',
+  'margin-right', 'margin-bottom', 'margin-left', 'position', 'top', 'right', 'bottom', 'left', 'overflow-x',
+  'overflow-y', 'background-color', 'background-image', 'color', 'opacity', 'font-family', 'font-size',
+  'font-weight', 'font-style', 'line-height', 'letter-spacing', 'text-align', 'text-overflow', 'text-transform',
+  'white-space', 'word-break', 'overflow-wrap', 'vertical-align', 'object-fit', 'border-top-left-radius',
+  'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius', 'border-top-width',
+  'border-right-width', 'border-bottom-width', 'border-left-width', 'border-top-style', 'border-right-style',
+  'border-bottom-style', 'border-left-style', 'border-top-color', 'border-right-color', 'border-bottom-color',
+  'border-left-color', '-webkit-line-clamp', '-webkit-box-orient',
+];
 
 let fontCss: Promise<string> | undefined;
 
@@ -75,7 +93,14 @@ export async function captureReceipt(region: HTMLElement, delayMs: number): Prom
     await nextFrame();
     const [{ toPng }, fontEmbedCSS] = await Promise.all([import('html-to-image'), receiptFontCss()]);
     const pixelRatio = window.devicePixelRatio || 1;
-    const dataUrl = await toPng(region, { pixelRatio, backgroundColor: '#ffffff', cacheBust: false, fontEmbedCSS, skipFonts: fontEmbedCSS === '' });
+    const dataUrl = await toPng(region, {
+      pixelRatio,
+      backgroundColor: '#ffffff',
+      cacheBust: false,
+      fontEmbedCSS,
+      skipFonts: fontEmbedCSS === '',
+      includeStyleProperties: receiptStyleProperties,
+    });
     return { dataUrl, width: region.scrollWidth * pixelRatio, height: region.scrollHeight * pixelRatio };
   } catch (e) {
     debugLog('receipt capture failed', e instanceof Error ? e.message : String(e));

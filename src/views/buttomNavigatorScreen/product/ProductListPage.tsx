@@ -57,7 +57,7 @@ const ListArea = observer(function ListArea({ controller, state, onEdit, onDelet
   const shown = state.shown;
   return (
     <IonContent scrollY={false}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh(state)}>
+      <IonRefresher slot="fixed" className="products-refresher" onIonRefresh={refresh(state)}>
         <IonRefresherContent />
       </IonRefresher>
       {shown.length === 0 && state.filter !== null ? (

@@ -1,0 +1,175 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type AppUnderTest } from './harness';
+import { productCards, signInAndOpenProducts } from './products_steps';
+
+// A 2 x 2 red PNG.
+const pictureBytes = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const prices = async (page: Page) => (await productCards(page).allInnerTexts()).map((text) => Number(/₦([\d,]+)/.exec(text)![1]!.replaceAll(',', '')));
+const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
+const search = (page: Page, text: string) => page.getByLabel('Search product by name').fill(text);
+
+describe('the Products tab', () => {
+  let app: AppUnderTest;
+  let page: Page;
+  let picture: string;
+  const listRequests: string[] = [];
+
+  beforeAll(async () => {
+    app = await openApp({ backOffice: { seedProducts: 40 } });
+    page = app.page;
+    page.setDefaultTimeout(10_000);
+    page.on('request', (request) => {
+      if (request.url().endsWith('/vexlo/api/store/product/list')) listRequests.push(request.url());
+    });
+    picture = join(await mkdtemp(join(tmpdir(), 'vexlo-')), 'tin.png');
+    await writeFile(picture, pictureBytes);
+    await signInAndOpenProducts(page);
+    await productCards(page).first().waitFor({ timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the catalogue behind the two-segment header', async () => {
+    await expect.poll(() => page.getByRole('tab', { name: 'PRODUCTS' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByRole('tab', { name: 'ADD NEW PRODUCT' }).count()).toBe(1);
+    expect(await productCards(page).count()).toBeGreaterThan(3);
+    await app.screenshot('products-list');
+  });
+
+  it('searches by name in any case, and says when nothing matches', async () => {
+    await search(page, 'COLA');
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Cola 50cl')]);
+    await search(page, 'no such thing');
+    await page.getByText('No product matches "no such thing"').waitFor();
+    expect(await productCards(page).count()).toBe(0);
+    await search(page, '');
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(3);
+  });
+
+  it('filters by one amount and by a range', async () => {
+    await page.getByRole('button', { name: 'Amount' }).click();
+    await sheet(page).getByText('Filter option').waitFor();
+    await sheet(page).getByRole('button', { name: 'Single filter' }).click();
+    await sheet(page).getByLabel('Enter amount').fill('350');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(async () => [...new Set(await prices(page))]).toEqual([350]);
+
+    await sheet(page).getByRole('button', { name: 'Range filter' }).click();
+    await sheet(page).getByLabel('Enter first amount').fill('2000');
+    await sheet(page).getByLabel('Enter second amount').fill('1000');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(async () => (await prices(page)).every((p) => p >= 1000 && p <= 2000)).toBe(true);
+    expect((await prices(page)).length).toBeGreaterThan(0);
+  });
+
+  it('filters by category and by quantity, and "All" shows everything again', async () => {
+    await page.getByRole('button', { name: 'Category' }).click();
+    await sheet(page).getByRole('button', { name: 'Snacks' }).click();
+    await expect.poll(async () => (await productCards(page).allInnerTexts()).every((t) => t.includes('Snacks'))).toBe(true);
+
+    await page.getByRole('button', { name: 'Quantity' }).click();
+    await sheet(page).getByLabel('Enter quantity').fill('240');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Bottled Water')]);
+
+    await page.getByRole('button', { name: 'All' }).click();
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(3);
+  });
+
+  it('adds a storable product in two steps, with a picture from the file picker', async () => {
+    await page.getByRole('tab', { name: 'ADD NEW PRODUCT' }).click();
+    await page.getByText('ADD NEW PRODUCT / PRODUCT INFO').waitFor();
+    await page.getByRole('button', { name: 'Product image' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByText('Upload a picture').click();
+    await (await chooser).setFiles(picture);
+    await sheet(page).getByText('iVBORw0KGg').waitFor();
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+
+    await page.getByLabel('Product name').fill('Zobo Drink');
+    await page.getByLabel('Product description').fill('Chilled hibiscus');
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+    await page.getByText('Please fill all fields').first().waitFor();
+
+    await page.getByText('select product category').click();
+    await sheet(page).getByRole('button', { name: 'Beverages' }).click();
+    await page.getByText('Select Product Type').first().click();
+    await sheet(page).getByRole('button', { name: 'Storable Products' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+    await expect.poll(() => page.getByText('2 OF 2').count()).toBeGreaterThan(0);
+
+    await page.getByLabel('Product Quantity', { exact: true }).fill('7');
+    await page.getByLabel('Product price').first().fill('2500');
+    await page.getByText('select unit of measure').first().click();
+    await sheet(page).locator('[role="button"]').first().click();
+    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    await page.getByText('Product created successfully').waitFor();
+
+    await expect.poll(() => page.getByRole('tab', { name: 'PRODUCTS' }).getAttribute('aria-selected')).toBe('true');
+    await search(page, 'zobo');
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringMatching(/Zobo Drink[\s\S]*7 In stock[\s\S]*₦2,500/)]);
+    const stored = [...app.backOffice.state.store('demo')!.products.values()].find((p) => p.name === 'Zobo Drink')!;
+    expect([stored.qtyAvailable, stored.image !== '']).toEqual([7, true]);
+  });
+
+  it('edits the product, restocks it and publishes it', async () => {
+    await page.getByRole('button', { name: 'Edit product' }).first().click();
+    await page.getByText('Update PRODUCT / PRODUCT INFO').waitFor();
+    const form = page.locator('.ion-page', { hasText: 'Update PRODUCT / PRODUCT INFO' }).last();
+    await expect.poll(() => form.getByLabel('Product name').inputValue()).toBe('Zobo Drink');
+    await form.getByText('Select Product Type').click();
+    await sheet(page).getByRole('button', { name: 'Storable Products' }).click();
+    await form.getByRole('button', { name: 'Proceed' }).click();
+    await form.getByLabel('Store Quantity').waitFor();
+    expect(await form.getByLabel('Store Quantity').inputValue()).toBe('7.0');
+    await form.getByLabel('Add Product Quantity').fill('20');
+    await form.getByText('select unit of measure').click();
+    await sheet(page).locator('[role="button"]').first().click();
+    await form.locator('ion-toggle').click();
+    await sheet(page).getByText('You are about to make this product public and available.  Do you want to proceed?').waitFor();
+    await sheet(page).getByRole('button', { name: 'Yes, Publish' }).click();
+    await form.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Product updated successfully').waitFor();
+
+    const demoStore = app.backOffice.state.store('demo')!;
+    await expect.poll(() => [...demoStore.products.values()].find((p) => p.name === 'Zobo Drink')?.qtyAvailable).toBe(20);
+    const stored = [...demoStore.products.values()].find((p) => p.name === 'Zobo Drink')!;
+    expect(stored.websitePublished).toBe(true);
+    await form.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('20 In stock')]);
+  });
+
+  it('deletes the product after asking', async () => {
+    await productCards(page).first().getByRole('button', { name: 'Delete product' }).click();
+    await page.getByText('Are you sure you want to delete this Item?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Item deleted!').waitFor();
+    await page.getByText('No product matches "zobo"').waitFor();
+    expect([...app.backOffice.state.store('demo')!.products.values()].some((p) => p.name === 'Zobo Drink')).toBe(false);
+    await search(page, '');
+  });
+
+  it('fetches the catalogue again when pulled down', async () => {
+    const before = listRequests.length;
+    [...app.backOffice.state.store('demo')!.products.values()][0]!.name = 'Renamed Water';
+    // The refresher's own gesture is Ionic's; its outcome is what the list does with it.
+    await page.locator('ion-refresher.products-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await expect.poll(() => listRequests.length, { timeout: 10_000 }).toBeGreaterThan(before);
+    await search(page, 'renamed');
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Renamed Water')]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

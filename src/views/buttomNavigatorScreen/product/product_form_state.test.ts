@@ -1,0 +1,128 @@
+import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
+import { PageController } from '../../../utilities/page_controller';
+import { find } from '../../../utilities/registry';
+import { appContext } from '../../../utilities/screen_context';
+import { ProductController } from '../../../viewmodels/productController/product_controller';
+import { ProductFormState, type FormSheets } from './product_form_state';
+import { ProductsTabState } from './products_tab_state';
+
+let world: BackOfficeSession;
+beforeAll(async () => {
+  world = await openBackOfficeSession();
+});
+afterAll(() => world.close());
+beforeEach(() => world.signIn());
+
+/** Sheets that answer what the test says, in order. */
+function answering(answers: Partial<{ [K in keyof FormSheets]: Awaited<ReturnType<FormSheets[K]>>[] }>): FormSheets {
+  const next = <K extends keyof FormSheets>(key: K) => async () => answers[key]?.shift() as Awaited<ReturnType<FormSheets[K]>>;
+  return { picture: next('picture'), category: next('category'), type: next('type'), unit: next('unit'), publish: next('publish') };
+}
+
+describe('the add form', () => {
+  it('starts from clean picks, whatever another screen left', () => {
+    const c = find(ProductController);
+    Object.assign(c, { categoryID: 7, selectedUomId: 3, productType: 'service', publishRequested: true, pickedImageBase64: 'aGk=' });
+    c.quantityController.setText('99');
+    new ProductFormState(c, { kind: 'add' }, new PageController(), answering({})).start();
+    expect([c.categoryID, c.selectedUomId, c.productType, c.publishRequested, c.pickedImageBase64, c.quantityController.text]).toEqual([
+      0, 0, '', false, '', '',
+    ]);
+  });
+
+  it('leaves the switch off and asks nothing more when publishing is not confirmed', async () => {
+    const c = find(ProductController);
+    const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({ publish: [false, undefined, true] }));
+    for (const expected of [false, false, true]) {
+      await form.setPublish(true);
+      expect([form.publishSwitch, c.publishRequested]).toEqual([expected, expected]);
+    }
+    await form.setPublish(false);
+    expect(c.publishRequested).toBe(false);
+  });
+
+  it('adds a storable product through both steps and starts again clean', async () => {
+    const c = find(ProductController);
+    const [category] = await c.getAllCategory();
+    const [unit] = await c.getAllUOM();
+    const pager = new PageController();
+    const form = new ProductFormState(c, { kind: 'add' }, pager, answering({ category: [category!], type: ['Storable Products'], unit: [unit!] }));
+    form.start();
+    c.productNameController.setText('Kunu');
+    c.descriptionController.setText('Millet drink');
+    await form.pickCategory();
+    await form.pickType();
+    form.proceed();
+    expect([form.step, pager.page]).toEqual([2, 1]);
+    c.quantityController.setText('9');
+    c.priceController.setText('400');
+    await form.pickUnit();
+    await form.upload(appContext);
+    const kunu = [...world.backOffice.state.store('demo')!.products.values()].find((p) => p.name === 'Kunu')!;
+    expect([kunu.qtyAvailable, kunu.categoryId, kunu.type]).toEqual([9, category!.id, 'product']);
+    expect([form.step, pager.page, form.categoryLabel, form.typeLabel, c.categoryID]).toEqual([1, 0, '', 'Select Product Type', 0]);
+  });
+
+  it('lets Proceed through as soon as the missing field is filled', () => {
+    const c = find(ProductController);
+    const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({}));
+    form.start();
+    form.proceed();
+    expect([form.step, c.requiredFieldsMissing]).toEqual([1, true]);
+    c.productNameController.setText('Kunu');
+    c.descriptionController.setText('Millet drink');
+    c.categoryID = 5;
+    form.proceed();
+    expect([form.step, c.requiredFieldsMissing]).toEqual([2, false]);
+  });
+});
+
+describe('the update form', () => {
+  it('shows the product own texts, category and published state, and keeps them after an update', async () => {
+    const c = find(ProductController);
+    c.categoryID = 999;
+    const product = (await c.getAllProducts(appContext)).find((p) => p.categId !== null)!;
+    const [unit] = await c.getAllUOM();
+    const form = new ProductFormState(c, { kind: 'update', product, productId: product.id }, new PageController(), answering({ unit: [unit!] }));
+    form.start();
+    expect([c.productNameController.text, c.categoryID, form.categoryLabel, form.publishSwitch]).toEqual([
+      product.name,
+      product.categId!.id,
+      product.categId!.name,
+      product.websitePublished,
+    ]);
+    expect(c.priceController.text).toMatch(/^\d+(\.\d+)$/);
+    await form.pickUnit();
+    c.priceController.setText('777');
+    await form.update(appContext);
+    expect(world.backOffice.state.store('demo')!.products.get(product.id)!.listPrice).toBe(777);
+    expect([c.productNameController.text, c.priceController.text, form.step]).toEqual([product.name, '777.0', 1]);
+  });
+});
+
+describe('the Products tab', () => {
+  it('applies the active search to the list fetched again and after a deletion', async () => {
+    const c = find(ProductController);
+    const tab = new ProductsTabState(c, appContext);
+    await tab.getProductCall();
+    tab.setFilter({ kind: 'name', text: 'cola' });
+    expect(tab.shown.map((p) => p.name)).toEqual(['Cola 50cl']);
+
+    const demo = world.backOffice.state.store('demo')!;
+    const water = [...demo.products.values()].find((p) => p.name.startsWith('Bottled Water'))!;
+    water.name = 'Cola Zero';
+    await tab.onRefresh();
+    expect(tab.shown.map((p) => p.name).sort()).toEqual(['Cola 50cl', 'Cola Zero']);
+
+    await tab.deleteProduct(water.id);
+    expect(tab.shown.map((p) => p.name)).toEqual(['Cola 50cl']);
+    expect(tab.isLoading).toBe(false);
+  });
+
+  it('shows an empty result for a filter that matches nothing', async () => {
+    const tab = new ProductsTabState(find(ProductController), appContext);
+    await tab.getProductCall();
+    tab.setFilter({ kind: 'amount', amount: 123456789 });
+    expect(tab.shown).toEqual([]);
+  });
+});

@@ -13,10 +13,18 @@ beforeAll(async () => {
 afterAll(() => world.close());
 beforeEach(() => world.signIn());
 
-/** Sheets that answer what the test says, in order. */
-function answering(answers: Partial<{ [K in keyof FormSheets]: Awaited<ReturnType<FormSheets[K]>>[] }>): FormSheets {
-  const next = <K extends keyof FormSheets>(key: K) => async () => answers[key]?.shift() as Awaited<ReturnType<FormSheets[K]>>;
-  return { picture: next('picture'), category: next('category'), type: next('type'), unit: next('unit'), publish: next('publish') };
+type Answers = { [K in keyof FormSheets]: Awaited<ReturnType<FormSheets[K]>>[] };
+
+/** Sheets that answer what the test says, in order; nothing once the answers run out. */
+function answering(answers: Partial<Answers>): FormSheets {
+  const next = (key: keyof FormSheets) => () => Promise.resolve(answers[key]?.shift());
+  return {
+    picture: next('picture') as FormSheets['picture'],
+    category: next('category') as FormSheets['category'],
+    type: next('type') as FormSheets['type'],
+    unit: next('unit') as FormSheets['unit'],
+    publish: next('publish') as FormSheets['publish'],
+  };
 }
 
 describe('the add form', () => {

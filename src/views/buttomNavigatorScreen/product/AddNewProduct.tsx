@@ -1,4 +1,4 @@
-// The add-product form: embedded in the Products tab, or a screen of its own with an app bar.
+// The add-product form: embedded in the Products tab, or pushed as a screen (with or without its app bar).
 import { IonContent, IonPage } from '@ionic/react';
 import { customAppBarWidget } from '../../../utilities/app_ui_utils';
 import { navigation } from '../../../utilities/navigation';
@@ -8,16 +8,18 @@ import { ProductForm } from './ProductForm';
 interface AddNewProductProps {
   showAppBar?: boolean;
   stepPageController: PageController;
+  /** Drawn inside another screen (the Products tab's second page) rather than as a screen. */
+  embedded?: boolean;
 }
 
 const addMode = { kind: 'add' } as const;
 
-export function AddNewProduct({ showAppBar, stepPageController }: AddNewProductProps) {
+export function AddNewProduct({ showAppBar, stepPageController, embedded = false }: AddNewProductProps) {
   const form = <ProductForm mode={addMode} stepPageController={stepPageController} />;
-  if (showAppBar !== true) return form;
+  if (embedded) return form;
   return (
     <IonPage>
-      {customAppBarWidget(() => void navigation.pop(), 'Add New Product')}
+      {showAppBar === true ? customAppBarWidget(() => void navigation.pop(), 'Add New Product') : null}
       <IonContent scrollY={false}>{form}</IonContent>
     </IonPage>
   );

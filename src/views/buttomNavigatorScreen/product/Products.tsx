@@ -93,7 +93,7 @@ export const Products = observer(function Products() {
               onEdit={onEdit}
               onDelete={onDelete}
             />,
-            <AddNewProduct key="add" stepPageController={controller.stepPageController} />,
+            <AddNewProduct key="add" embedded stepPageController={controller.stepPageController} />,
           ]}
         />
       </div>

@@ -41,7 +41,32 @@ const refresh = (state: ProductsTabState) => (event: CustomEvent<{ complete: () 
   void state.onRefresh().finally(() => event.detail.complete());
 };
 
-const ListArea = observer(function ListArea({ controller, state, onEdit, onDelete }: Omit<ProductListPageProps, 'amountField' | 'quantityField'>) {
+type ListProps = Omit<ProductListPageProps, 'amountField' | 'quantityField'>;
+
+/** The rows through the active filter; only this part redraws on a keystroke. */
+const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }: Omit<ListProps, 'controller'>) {
+  const shown = state.shown;
+  if (shown.length === 0 && state.filter !== null) {
+    return (
+      <div className="ion-content-scroll-host" style={{ height: '100%', overflowY: 'auto', paddingTop: h(40) }} role="status">
+        {customText1(noMatchText(state.filter), palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      className="ion-content-scroll-host"
+      style={{ height: '100%', ...productCardSizes() }}
+      data={shown}
+      fixedItemHeight={productCardHeight()}
+      computeItemKey={(index, product) => (product.id === 0 ? `row-${index}` : product.id)}
+      itemContent={(_, product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
+      increaseViewportBy={{ top: 0, bottom: productCardHeight() }}
+    />
+  );
+});
+
+const ListArea = observer(function ListArea({ controller, state, onEdit, onDelete }: ListProps) {
   if (state.isLoading) {
     return (
       <div style={{ padding: `0 ${w(20)}px`, overflow: 'hidden', height: '100%' }} aria-busy="true">
@@ -54,27 +79,12 @@ const ListArea = observer(function ListArea({ controller, state, onEdit, onDelet
   if (controller.productListEmpty || controller.productList.length === 0) {
     return emptyItemTextPullDown('No Product Found, Pull down to Refresh!', state.onRefresh);
   }
-  const shown = state.shown;
   return (
     <IonContent scrollY={false}>
       <IonRefresher slot="fixed" className="products-refresher" onIonRefresh={refresh(state)}>
         <IonRefresherContent />
       </IonRefresher>
-      {shown.length === 0 && state.filter !== null ? (
-        <div className="ion-content-scroll-host" style={{ height: '100%', overflowY: 'auto', paddingTop: h(40) }} role="status">
-          {customText1(noMatchText(state.filter), palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
-        </div>
-      ) : (
-        <Virtuoso
-          className="ion-content-scroll-host"
-          style={{ height: '100%', ...productCardSizes() }}
-          data={shown}
-          fixedItemHeight={productCardHeight()}
-          computeItemKey={(index, product) => (product.id === 0 ? `row-${index}` : product.id)}
-          itemContent={(_, product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
-          increaseViewportBy={{ top: 0, bottom: productCardHeight() }}
-        />
-      )}
+      <FilteredRows state={state} onEdit={onEdit} onDelete={onDelete} />
     </IonContent>
   );
 });

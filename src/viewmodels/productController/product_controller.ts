@@ -88,6 +88,8 @@ export class ProductController {
   editedProduct: ProductListResult | null = null;
   /** A product created whose stock update failed; the next "Upload" only sets its stock. */
   stockPendingProductId = 0;
+  /** Counts the times the form inputs were emptied, so that a form beneath knows its boxes are stale. */
+  formGeneration = 0;
 
   private readonly warningTimers = new Map<WarningFlag, ReturnType<typeof setTimeout>>();
 
@@ -240,6 +242,7 @@ export class ProductController {
     this.pickedImageBase64 = '';
     this.editedProduct = null;
     this.stockPendingProductId = 0;
+    this.formGeneration += 1;
   }
 
   createProduct(context: ScreenContext): Promise<boolean> {

@@ -1,5 +1,6 @@
 // The two-step product form, in its add and update forms.
 import { IonToggle } from '@ionic/react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CategoryListResult } from '../../../model/response/product/category_list_response';
@@ -104,9 +105,8 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
   const [flags] = useState(() => ({ name: observableFlag(), description: observableFlag(), quantity: observableFlag(), price: observableFlag(), store: observableFlag() }));
   useEffect(() => {
     state.start();
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return reaction(() => controller.formGeneration, state.followSharedInputs);
+  }, [controller, state]);
 
   const isAdd = mode.kind === 'add';
   const categoryText = state.categoryLabel === '' ? ' select product category' : state.categoryLabel;

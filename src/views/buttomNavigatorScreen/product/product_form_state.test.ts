@@ -71,6 +71,19 @@ describe('the add form', () => {
     expect([form.step, pager.page, form.categoryLabel, form.typeLabel, c.categoryID]).toEqual([1, 0, '', 'Select Product Type', 0]);
   });
 
+  it('shows empty boxes again once an edit elsewhere emptied the shared inputs', async () => {
+    const c = find(ProductController);
+    const [category] = await c.getAllCategory();
+    const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({ category: [category!] }));
+    form.start();
+    await form.pickCategory();
+    const [product] = await c.getAllProducts(appContext);
+    c.beginUpdate(product!);
+    c.beginCreate();
+    form.followSharedInputs();
+    expect([form.categoryLabel, c.categoryID]).toEqual(['', 0]);
+  });
+
   it('lets Proceed through as soon as the missing field is filled', () => {
     const c = find(ProductController);
     const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({}));

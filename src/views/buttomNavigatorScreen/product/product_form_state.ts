@@ -36,6 +36,8 @@ export class ProductFormState {
   saving = false;
   /** Also the highlight of the "Product image" field. */
   readonly categoryCheck = observableFlag();
+  /** The controller's form generation this form's boxes belong to. */
+  private generation = -1;
 
   constructor(
     private readonly controller: ProductController,
@@ -43,9 +45,9 @@ export class ProductFormState {
     private readonly pager: PageController,
     private readonly sheets: FormSheets,
   ) {
-    makeAutoObservable<this, 'controller' | 'mode' | 'pager' | 'sheets'>(
+    makeAutoObservable<this, 'controller' | 'mode' | 'pager' | 'sheets' | 'generation'>(
       this,
-      { controller: false, mode: false, pager: false, sheets: false, categoryCheck: false },
+      { controller: false, mode: false, pager: false, sheets: false, categoryCheck: false, generation: false },
       { autoBind: true },
     );
   }
@@ -56,19 +58,14 @@ export class ProductFormState {
 
   /** Opening: the form's own clean picks (the update form the product's own). */
   start(): void {
-    this.pager.jumpToPage(0);
-    this.step = 1;
-    if (this.mode.kind === 'add') {
-      this.controller.beginCreate();
-      this.categoryLabel = '';
-      this.typeLabel = selectTypeLabel;
-      this.unitLabel = selectUnitLabel;
-      this.publishSwitch = false;
-    } else {
-      this.showProduct(this.mode.product);
-    }
-    this.imagePicked = false;
+    if (this.mode.kind === 'add') this.controller.beginCreate();
+    this.showCleanBoxes();
     void this.controller.getAllUOM();
+  }
+
+  /** Another form emptied the shared inputs: the add form's boxes start again; the inputs are left alone. */
+  followSharedInputs(): void {
+    if (this.mode.kind === 'add' && this.controller.formGeneration !== this.generation) this.showCleanBoxes();
   }
 
   proceed(): void {
@@ -149,14 +146,7 @@ export class ProductFormState {
   async upload(context: ScreenContext): Promise<void> {
     await this.save(async () => {
       if (!(await this.controller.createProduct(context))) return;
-      runInAction(() => {
-        this.categoryLabel = '';
-        this.typeLabel = selectTypeLabel;
-        this.unitLabel = selectUnitLabel;
-        this.publishSwitch = false;
-        this.imagePicked = false;
-        this.previous();
-      });
+      runInAction(() => this.showCleanBoxes());
     });
   }
 
@@ -168,11 +158,8 @@ export class ProductFormState {
       if (!(await this.controller.updateProduct(productId))) return;
       const fresh = (await this.controller.getAllProducts(context)).find((p) => p.id === productId);
       runInAction(() => {
-        if (fresh !== undefined) {
-          this.mode = { kind: 'update', product: fresh, productId };
-          this.showProduct(fresh);
-        }
-        this.previous();
+        if (fresh !== undefined) this.mode = { kind: 'update', product: fresh, productId };
+        this.showCleanBoxes();
       });
     });
   }
@@ -185,6 +172,22 @@ export class ProductFormState {
     } finally {
       runInAction(() => (this.saving = false));
     }
+  }
+
+  /** The add form's empty boxes, or the update form's product, on step 1. */
+  private showCleanBoxes(): void {
+    this.pager.jumpToPage(0);
+    this.step = 1;
+    this.imagePicked = false;
+    if (this.mode.kind === 'update') {
+      this.showProduct(this.mode.product);
+    } else {
+      this.categoryLabel = '';
+      this.typeLabel = selectTypeLabel;
+      this.unitLabel = selectUnitLabel;
+      this.publishSwitch = false;
+    }
+    this.generation = this.controller.formGeneration;
   }
 
   private showProduct(product: ProductListResult): void {

@@ -19,7 +19,7 @@ export async function buildApp(): Promise<string> {
   };
   await new Promise<void>((done, fail) => {
     const vite = resolve(root, 'node_modules/vite/bin/vite.js');
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', builtApp, '--emptyOutDir', '--logLevel', 'error'], {
+    const child = spawn(process.execPath, [vite, 'build', '--outDir', builtApp, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
       cwd: root,
       env,
       stdio: ['ignore', 'inherit', 'inherit'],

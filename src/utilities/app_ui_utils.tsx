@@ -410,6 +410,54 @@ export interface TitledTextFieldOptions {
   visible?: boolean;
 }
 
+interface TitledBoxLook {
+  title: string;
+  hint: string;
+  controller: TextFieldController;
+  keyboard: KeyboardType;
+  valid: ObservableFlag;
+  gap: number;
+  titleSize: number;
+  titleWeight: number;
+  prompt?: string;
+  fill: Colour;
+  enabled?: boolean;
+  width: number;
+  height: number;
+  textSize: number;
+  hintSize: number;
+}
+
+/** What the titled inputs share: a title line, a gap and a box that turns black once the text passes. */
+function titledBox(look: TitledBoxLook) {
+  return (
+    <div className="kit-column">
+      {titleLine(look.title, look.titleSize, look.titleWeight, look.prompt)}
+      {gapHeight(look.gap)}
+      <HighlightBox valid={look.valid} fill={look.fill}>
+        <BoundInput
+          controller={look.controller}
+          hint={look.hint}
+          label={look.title}
+          keyboard={look.keyboard}
+          valid={look.valid}
+          enabled={look.enabled}
+          style={{
+            width: look.width,
+            height: look.height,
+            padding: `0 ${w(30)}px 0 ${w(10)}px`,
+            boxSizing: 'border-box',
+            ...inputLook(
+              { size: look.textSize, font: 'gelion_regular' },
+              { size: look.hintSize, font: 'gelion light', weight: 400, colour: kitPalette.hint },
+            ),
+          }}
+        />
+      </HighlightBox>
+    </div>
+  );
+}
+
 /** The titled input of the forms: its border turns black once the typed text passes a check. */
 export function titledTextField(
   title: string,
@@ -421,81 +469,35 @@ export function titledTextField(
   options: TitledTextFieldOptions = {},
 ) {
   const { fillcolor = kitPalette.inputFill, fontWeight = 400, promptMessage = 'Invalid Email', textFieldEnable = true, visible = false } = options;
-  return (
-    <div className="kit-column">
-      {titleLine(title, sp(16), fontWeight, visible ? promptMessage : undefined)}
-      {gapHeight(gap)}
-      <HighlightBox valid={valid} fill={fillcolor}>
-        <BoundInput
-          controller={controller}
-          hint={hint}
-          label={title}
-          keyboard={inputType ?? 'text'}
-          valid={valid}
-          enabled={textFieldEnable}
-          style={{
-            width: w(340),
-            height: h(54),
-            padding: `0 ${w(30)}px 0 ${w(10)}px`,
-            boxSizing: 'border-box',
-            ...inputLook({ size: sp(14), font: 'gelion_regular' }, { size: sp(12), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
-          }}
-        />
-      </HighlightBox>
-    </div>
-  );
+  return titledBox({
+    title,
+    hint,
+    controller,
+    keyboard: inputType ?? 'text',
+    valid,
+    gap,
+    titleSize: sp(16),
+    titleWeight: fontWeight,
+    prompt: visible ? promptMessage : undefined,
+    fill: fillcolor,
+    enabled: textFieldEnable,
+    width: w(340),
+    height: h(54),
+    textSize: sp(14),
+    hintSize: sp(12),
+  });
 }
 
 /** The sign-in form's larger titled input. */
 export function titledTextFieldSignin(title: string, hint: string, controller: TextFieldController, valid: ObservableFlag, gap: number) {
-  return (
-    <div className="kit-column">
-      {titleLine(title, sp(18), 400)}
-      {gapHeight(gap)}
-      <HighlightBox valid={valid} fill={kitPalette.inputFill}>
-        <BoundInput
-          controller={controller}
-          hint={hint}
-          label={title}
-          keyboard="text"
-          valid={valid}
-          style={{
-            width: w(340),
-            height: h(54),
-            padding: `0 ${w(30)}px 0 ${w(10)}px`,
-            boxSizing: 'border-box',
-            ...inputLook({ size: sp(20), font: 'gelion_regular' }, { size: sp(16), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
-          }}
-        />
-      </HighlightBox>
-    </div>
-  );
+  const look = { title, hint, controller, valid, gap, keyboard: 'text' as const, titleSize: sp(18), titleWeight: 400 };
+  return titledBox({ ...look, fill: kitPalette.inputFill, width: w(340), height: h(54), textSize: sp(20), hintSize: sp(16) });
 }
 
 /** The titled number input of dialogs. */
 export function titledTextFieldAlert(title: string, hint: string, controller: TextFieldController, valid: ObservableFlag, gap: number) {
-  return (
-    <div className="kit-column">
-      {titleLine(title, sp(16), 400)}
-      {gapHeight(gap)}
-      <HighlightBox valid={valid} fill={kitPalette.inputFill}>
-        <BoundInput
-          controller={controller}
-          hint={hint}
-          label={title}
-          keyboard="number"
-          valid={valid}
-          style={{
-            width: w(275),
-            height: h(52),
-            padding: `0 ${w(30)}px 0 ${w(10)}px`,
-            boxSizing: 'border-box',
-            ...inputLook({ size: sp(14), font: 'gelion_regular' }, { size: sp(12), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
-          }}
-        />
-      </HighlightBox>
-    </div>
-  );
+  const look = { title, hint, controller, valid, gap, keyboard: 'number' as const, titleSize: sp(16), titleWeight: 400 };
+  return titledBox({ ...look, fill: kitPalette.inputFill, width: w(275), height: h(52), textSize: sp(14), hintSize: sp(12) });
 }
 
 const titleLimit = 10;

@@ -31,26 +31,29 @@ async function measureFirstRows(page: Page): Promise<number> {
 
 /** From a key press in the search field to the frame after the list changed. */
 async function measureKeystroke(page: Page, key: string): Promise<number> {
-  const drawn = page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        let start = 0;
-        document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
-        const area = document.querySelector('.orders-tab');
-        if (area === null) throw new Error('the Orders tab is not on screen');
-        const watcher = new MutationObserver(() => {
-          watcher.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-        });
-        watcher.observe(area, { subtree: true, childList: true, characterData: true });
-        setTimeout(() => {
-          watcher.disconnect();
-          done(Number.NaN);
-        }, 3000);
-      }),
-  );
+  // The watch is in place before the key goes down.
+  await page.evaluate(() => {
+    const area = document.querySelector('.orders-tab');
+    if (area === null) throw new Error('the Orders tab is not on screen');
+    const target = window as unknown as { keystrokeDrawn?: Promise<number> };
+    target.keystrokeDrawn = new Promise<number>((done) => {
+      let start = 0;
+      document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
+      const watcher = new MutationObserver(() => {
+        if (start === 0) return;
+        watcher.disconnect();
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+      });
+      watcher.observe(area, { subtree: true, childList: true, characterData: true });
+      // A key that changes nothing on screen is not counted.
+      setTimeout(() => {
+        watcher.disconnect();
+        done(Number.NaN);
+      }, 3000);
+    });
+  });
   await page.keyboard.press(key);
-  return drawn;
+  return page.evaluate(() => (window as unknown as { keystrokeDrawn: Promise<number> }).keystrokeDrawn);
 }
 
 /** Records a sale of `receiptLines` lines on the service; returns its reference and customer. */
@@ -90,9 +93,10 @@ export async function run(): Promise<void> {
     const search = page.getByLabel('Search Sale by Customer Name');
     await search.click();
     const times: number[] = [];
-    const letters = 'abcdeiou';
+    // "x" matches no customer (the list gives way to its notice), Backspace brings every sale back:
+    // each key changes what is drawn.
     for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
-      const ms = await measureKeystroke(page, i % 2 === 0 ? letters[(i / 2) % letters.length]! : 'Backspace');
+      const ms = await measureKeystroke(page, i % 2 === 0 ? 'x' : 'Backspace');
       if (!Number.isNaN(ms)) times.push(ms);
       // The list is fetched again once typing pauses; let that land before the next key.
       await page.waitForTimeout(2000);

@@ -85,6 +85,12 @@ function receiptFontCss(): Promise<string> {
   return fontCss;
 }
 
+/** Loads the capture library and the fonts while the receipt is on screen, before "Share". */
+export function prepareReceiptCapture(): void {
+  void import('html-to-image').catch(() => undefined);
+  void receiptFontCss();
+}
+
 /** Null when the capture failed (logged); nothing is shown to the owner. */
 export async function captureReceipt(region: HTMLElement, delayMs: number): Promise<CapturedImage | null> {
   await new Promise((resolve) => setTimeout(resolve, delayMs));

@@ -43,6 +43,11 @@ async function asJpeg(pngDataUrl: string, width: number, height: number): Promis
   return canvas.toDataURL('image/jpeg', 0.92);
 }
 
+/** Loads the PDF writer ahead of the first receipt PDF. */
+export function preparePdfWriter(): void {
+  void import('jspdf').catch(() => undefined);
+}
+
 /** The PDF's bytes for a PNG given as a data URL of `width` by `height` pixels. */
 export async function receiptPdf(pngDataUrl: string, width: number, height: number): Promise<Uint8Array> {
   const [{ jsPDF }, jpeg] = await Promise.all([import('jspdf'), asJpeg(pngDataUrl, width, height).catch(() => null)]);

@@ -1,10 +1,11 @@
 // A receipt of a sale, shown in a sheet; "Share" makes it a one-page PDF, "Download" shows the image.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
-import { captureReceipt } from '../../../utilities/receipts/receipt_capture';
+import { captureReceipt, prepareReceiptCapture } from '../../../utilities/receipts/receipt_capture';
+import { preparePdfWriter } from '../../../utilities/receipts/receipt_pdf';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
@@ -141,6 +142,11 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
   const region = useRef<HTMLDivElement>(null);
   const [shareState, setShareState] = useState<'idle' | 'capturing' | 'sharing' | 'shared' | 'failed'>('idle');
   const sharing = shareState === 'capturing' || shareState === 'sharing';
+
+  useEffect(() => {
+    prepareReceiptCapture();
+    preparePdfWriter();
+  }, []);
 
   const share = async () => {
     if (region.current === null || sharing) return;

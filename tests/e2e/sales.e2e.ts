@@ -175,8 +175,15 @@ describe('sales and receipts', () => {
       await expect.poll(async () => new Set(await page.locator(`[data-badge="${badge}"]`).allInnerTexts()), { timeout: 10_000 }).toEqual(new Set([expected]));
     }
     await chip(page, 'Date');
-    await sheet(page).getByLabel('From', { exact: true }).fill('2000-01-01');
-    await sheet(page).getByLabel('To', { exact: true }).fill('2000-01-31');
+    // Days of next month: no sale has been made on them yet.
+    const next = new Date();
+    next.setDate(1);
+    next.setMonth(next.getMonth() + 1);
+    const calendar = sheet(page).locator('ion-datetime');
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+    for (const day of [10, 12]) {
+      await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
+    }
     await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
     await page.getByText('No sale matches this filter').waitFor();
 

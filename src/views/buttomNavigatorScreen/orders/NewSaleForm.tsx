@@ -8,6 +8,7 @@ import type { CustomerListResult } from '../../../model/response/customer/custom
 import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
+import { openCalenderView } from '../../../utilities/calender_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, r, sp, w } from '../../../utilities/size_config';
@@ -16,7 +17,6 @@ import { SalesController } from '../../../viewmodels/salesController/sales_contr
 import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesController/sale_texts';
 import { CustomerList, type CustomerPick } from '../more/customer/CustomerList';
 import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
-import { DateSheet } from './DateRangeSheet';
 import { ItemPurchasedSelected } from './ItemPurchasedSelected';
 import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
 import { SelectedProductListOption } from './SelectedProductListOption';
@@ -80,7 +80,7 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
     if (pick !== undefined && context.mounted) sales.pickSaleCustomer(pick[1]);
   };
   const pickDate = async () => {
-    const day = await openSheet<string>(() => <DateSheet />, { backdropDismiss: false });
+    const day = await openCalenderView();
     if (day !== undefined && context.mounted) setSalesDateText(day);
   };
   const pickChannel = async () => {

@@ -2,12 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { customSearchDesign, emptyItemTextPullDown, gapHeight, getShimmerLoad, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
 import { navigation } from '../../../utilities/navigation';
+import { openCalenderViewDateRange } from '../../../utilities/calender_view';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
 import { h, w } from '../../../utilities/size_config';
 import type { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import type { SalesListView } from '../../../viewmodels/salesController/sales_list_view';
 import { SearchOptionsSales } from '../../../viewmodels/salesController/search_options_sales';
-import { DateRangeSheet } from './DateRangeSheet';
 import { PullList } from './PullList';
 import { SaleRecordDetail } from './SaleRecordDetail';
 import { SaleRow } from './SaleRow';
@@ -63,7 +63,7 @@ export const SalesPage = observer(function SalesPage({ sales, view }: { sales: S
       case SearchOptionsSales.all:
         return view.showAll();
       case SearchOptionsSales.date: {
-        const range = await openSheet<[Date, Date]>(() => <DateRangeSheet />);
+        const range = await openCalenderViewDateRange();
         if (range !== undefined) await view.serviceFilter(SearchOptionsSales.date, range);
         return;
       }

@@ -1,6 +1,6 @@
 // The create reply: {"id", "name", "success", "message"}.
 import { optionalInt, optionalText, readBool, type JsonObject } from '../../json';
-import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -19,9 +19,6 @@ export class Result {
   }
 }
 
-export class CreateCustomerResponse extends ReplyEnvelope<Result> {}
+export type CreateCustomerResponse = ReplyEnvelope<Result>;
 
-export function createCustomerResponseFromJson(text: string): CreateCustomerResponse {
-  const reply = readEnvelope(text, Result.fromJson);
-  return new CreateCustomerResponse(reply.jsonrpc, reply.id, reply.result);
-}
+export const createCustomerResponseFromJson = (text: string): CreateCustomerResponse => readEnvelope(text, Result.fromJson);

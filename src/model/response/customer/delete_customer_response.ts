@@ -1,7 +1,7 @@
 // The two forms of the delete reply: success {"customer_id", "status_code", "message"} and
 // failure {"error", "status_code", "status_msg"}.
 import { optionalInt, optionalText, readText, type JsonObject } from '../../json';
-import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class DeleteCustomerResult {
   constructor(
@@ -23,7 +23,7 @@ export class DeleteCustomerResult {
   }
 }
 
-export class DeleteCustomerResponse extends ReplyEnvelope<DeleteCustomerResult> {}
+export type DeleteCustomerResponse = ReplyEnvelope<DeleteCustomerResult>;
 
 export class DeleteCustomerFailureResult {
   constructor(
@@ -41,14 +41,10 @@ export class DeleteCustomerFailureResult {
   }
 }
 
-export class DeleteCustomerFailureResponse extends ReplyEnvelope<DeleteCustomerFailureResult> {}
+export type DeleteCustomerFailureResponse = ReplyEnvelope<DeleteCustomerFailureResult>;
 
-export function deleteCustomerResponseFromJson(text: string): DeleteCustomerResponse {
-  const reply = readEnvelope(text, DeleteCustomerResult.fromJson);
-  return new DeleteCustomerResponse(reply.jsonrpc, reply.id, reply.result);
-}
+export const deleteCustomerResponseFromJson = (text: string): DeleteCustomerResponse =>
+  readEnvelope(text, DeleteCustomerResult.fromJson);
 
-export function deleteCustomerFailureResponseFromJson(text: string): DeleteCustomerFailureResponse {
-  const reply = readEnvelope(text, DeleteCustomerFailureResult.fromJson);
-  return new DeleteCustomerFailureResponse(reply.jsonrpc, reply.id, reply.result);
-}
+export const deleteCustomerFailureResponseFromJson = (text: string): DeleteCustomerFailureResponse =>
+  readEnvelope(text, DeleteCustomerFailureResult.fromJson);

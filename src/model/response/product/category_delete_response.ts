@@ -1,6 +1,7 @@
 // The category delete reply.
-import { nullableText, readBool, type JsonObject, type JsonValue } from '../../json';
-import { nullableInt, readEnvelope } from './write_replies';
+import { nullableText, readBool, type JsonObject } from '../../json';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
+import { nullableInt } from './write_replies';
 
 export class Result {
   constructor(
@@ -9,28 +10,15 @@ export class Result {
     readonly message: string | null,
   ) {}
 
+  static fromJson(json: JsonObject): Result {
+    return new Result(nullableInt(json, 'id'), readBool(json, 'success'), nullableText(json, 'message'));
+  }
+
   toJson(): JsonObject {
     return { id: this.id, success: this.success, message: this.message };
   }
 }
 
-export class CategoryDeleteResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export type CategoryDeleteResponse = ReplyEnvelope<Result>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function categoryDeleteResponseFromJson(text: string): CategoryDeleteResponse {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new CategoryDeleteResponse(
-    jsonrpc,
-    id,
-    new Result(nullableInt(result, 'id'), readBool(result, 'success'), nullableText(result, 'message')),
-  );
-}
+export const categoryDeleteResponseFromJson = (text: string): CategoryDeleteResponse => readEnvelope(text, Result.fromJson);

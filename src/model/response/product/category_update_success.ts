@@ -1,6 +1,6 @@
 // The category rename reply.
-import { nullableText, readBool, type JsonObject, type JsonValue } from '../../json';
-import { readEnvelope } from './write_replies';
+import { nullableText, readBool, type JsonObject } from '../../json';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -8,24 +8,15 @@ export class Result {
     readonly message: string | null,
   ) {}
 
+  static fromJson(json: JsonObject): Result {
+    return new Result(readBool(json, 'success'), nullableText(json, 'message'));
+  }
+
   toJson(): JsonObject {
     return { success: this.success, message: this.message };
   }
 }
 
-export class CategoryUpdateSuccess {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export type CategoryUpdateSuccess = ReplyEnvelope<Result>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function categoryUpdateSuccessFromJson(text: string): CategoryUpdateSuccess {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new CategoryUpdateSuccess(jsonrpc, id, new Result(readBool(result, 'success'), nullableText(result, 'message')));
-}
+export const categoryUpdateSuccessFromJson = (text: string): CategoryUpdateSuccess => readEnvelope(text, Result.fromJson);

@@ -1,6 +1,7 @@
 // The create and update replies of a product, and their failure form.
-import { nullableText, readText, type JsonObject, type JsonValue } from '../../json';
-import { nullableBool, nullableInt, readEnvelope } from './write_replies';
+import { nullableText, readText, type JsonObject } from '../../json';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
+import { nullableBool, nullableInt } from './write_replies';
 
 export class Result {
   constructor(
@@ -19,43 +20,23 @@ export class Result {
   }
 }
 
-export class CreateProductResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export type CreateProductResponse = ReplyEnvelope<Result>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function createProductResponseFromJson(text: string): CreateProductResponse {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new CreateProductResponse(jsonrpc, id, Result.fromJson(result));
-}
+export const createProductResponseFromJson = (text: string): CreateProductResponse => readEnvelope(text, Result.fromJson);
 
 export class FailureResult {
   constructor(readonly error: string) {}
+
+  static fromJson(json: JsonObject): FailureResult {
+    return new FailureResult(readText(json, 'error'));
+  }
+
   toJson(): JsonObject {
     return { error: this.error };
   }
 }
 
-export class CreateProductFailureResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: FailureResult,
-  ) {}
+export type CreateProductFailureResponse = ReplyEnvelope<FailureResult>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function createProductFailureResponseFromJson(text: string): CreateProductFailureResponse {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new CreateProductFailureResponse(jsonrpc, id, new FailureResult(readText(result, 'error')));
-}
+export const createProductFailureResponseFromJson = (text: string): CreateProductFailureResponse =>
+  readEnvelope(text, FailureResult.fromJson);

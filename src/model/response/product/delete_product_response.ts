@@ -1,6 +1,6 @@
 // The product delete reply; "success" must be a bool.
 import type { JsonObject, JsonValue } from '../../json';
-import { readEnvelope } from './write_replies';
+import { anyValue, readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -9,24 +9,15 @@ export class Result {
     readonly message: JsonValue,
   ) {}
 
+  static fromJson(json: JsonObject): Result {
+    return new Result(anyValue(json, 'id'), anyValue(json, 'success'), anyValue(json, 'message'));
+  }
+
   toJson(): JsonObject {
     return { id: this.id, success: this.success, message: this.message };
   }
 }
 
-export class DeleteProductResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export type DeleteProductResponse = ReplyEnvelope<Result>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function deleteProductResponseFromJson(text: string): DeleteProductResponse {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new DeleteProductResponse(jsonrpc, id, new Result(result.id ?? null, result.success ?? null, result.message ?? null));
-}
+export const deleteProductResponseFromJson = (text: string): DeleteProductResponse => readEnvelope(text, Result.fromJson);

@@ -1,34 +1,7 @@
-// The publish reply.
-import type { JsonObject, JsonValue } from '../../json';
-import { readEnvelope, successText } from './write_replies';
+// The publish reply: {"success": text}, an empty or "false" success is a refusal.
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
+import { SuccessTextResult } from '../success_text_result';
 
-export class Result {
-  constructor(readonly success: string) {}
+export type ProductPublishResponse = ReplyEnvelope<SuccessTextResult>;
 
-  /** An empty or "false" success is a refusal. */
-  get done(): boolean {
-    const text = this.success.trim().toLowerCase();
-    return text !== '' && text !== 'false';
-  }
-
-  toJson(): JsonObject {
-    return { success: this.success };
-  }
-}
-
-export class ProductPublishResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function productPublishResponseFromJson(text: string): ProductPublishResponse {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new ProductPublishResponse(jsonrpc, id, new Result(successText(result)));
-}
+export const productPublishResponseFromJson = (text: string): ProductPublishResponse => readEnvelope(text, SuccessTextResult.fromJson);

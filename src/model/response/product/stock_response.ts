@@ -1,36 +1,27 @@
 // The stock update reply: an empty "success" means the update failed.
-import type { JsonObject, JsonValue } from '../../json';
-import { nullableInt, readEnvelope, successText } from './write_replies';
+import type { JsonObject } from '../../json';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
+import { successText, SuccessTextResult } from '../success_text_result';
+import { nullableInt } from './write_replies';
 
-export class Result {
+/** The success text, with the "ID" of the stock record. */
+export class Result extends SuccessTextResult {
   constructor(
-    readonly success: string,
+    success: string,
     readonly iD: number | null,
-  ) {}
-
-  get done(): boolean {
-    const text = this.success.trim().toLowerCase();
-    return text !== '' && text !== 'false';
+  ) {
+    super(success);
   }
 
-  toJson(): JsonObject {
+  static override fromJson(json: JsonObject): Result {
+    return new Result(successText(json), nullableInt(json, 'ID'));
+  }
+
+  override toJson(): JsonObject {
     return { success: this.success, ID: this.iD };
   }
 }
 
-export class StockResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: Result,
-  ) {}
+export type StockResponse = ReplyEnvelope<Result>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.toJson() };
-  }
-}
-
-export function stockResponseFromJson(text: string): StockResponse {
-  const { jsonrpc, id, result } = readEnvelope(text);
-  return new StockResponse(jsonrpc, id, new Result(successText(result), nullableInt(result, 'ID')));
-}
+export const stockResponseFromJson = (text: string): StockResponse => readEnvelope(text, Result.fromJson);

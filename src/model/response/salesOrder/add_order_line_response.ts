@@ -1,6 +1,6 @@
 // The reply of a new order line: {"id", "success", "message"}.
 import { optionalText, readBool, readInt, type JsonObject } from '../../json';
-import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -21,9 +21,6 @@ export class Result {
   }
 }
 
-export class AddNewSaleOrderLineResponse extends ReplyEnvelope<Result> {}
+export type AddNewSaleOrderLineResponse = ReplyEnvelope<Result>;
 
-export function addNewSaleOrderLineResponseFromJson(text: string): AddNewSaleOrderLineResponse {
-  const reply = readEnvelope(text, Result.fromJson);
-  return new AddNewSaleOrderLineResponse(reply.jsonrpc, reply.id, reply.result);
-}
+export const addNewSaleOrderLineResponseFromJson = (text: string): AddNewSaleOrderLineResponse => readEnvelope(text, Result.fromJson);

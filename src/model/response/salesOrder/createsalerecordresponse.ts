@@ -1,6 +1,6 @@
 // The create reply of a new sale (also read by the product-category create).
 import type { JsonObject, JsonValue } from '../../json';
-import { readEnvelope, ReplyEnvelope } from '../reply_envelope';
+import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -26,9 +26,6 @@ export class Result {
   }
 }
 
-export class SaleRecordCreateResponse extends ReplyEnvelope<Result> {}
+export type SaleRecordCreateResponse = ReplyEnvelope<Result>;
 
-export function saleRecordCreateResponseFromJson(text: string): SaleRecordCreateResponse {
-  const reply = readEnvelope(text, Result.fromJson);
-  return new SaleRecordCreateResponse(reply.jsonrpc, reply.id, reply.result);
-}
+export const saleRecordCreateResponseFromJson = (text: string): SaleRecordCreateResponse => readEnvelope(text, Result.fromJson);

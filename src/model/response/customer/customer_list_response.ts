@@ -1,5 +1,6 @@
 // The customer list reply and the customer record of the whole app.
-import { decodeRows, optionalText, parseObject, readArray, readInt, readText, type JsonObject, type JsonValue } from '../../json';
+import { optionalText, readInt, readText, type JsonObject } from '../../json';
+import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 export class CustomerListResult {
   constructor(
@@ -36,23 +37,6 @@ export class CustomerListResult {
   }
 }
 
-export class CustomerListResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: readonly CustomerListResult[],
-    readonly skipped = 0,
-  ) {}
+export type CustomerListResponse = ListEnvelope<CustomerListResult>;
 
-  static fromJson(json: JsonObject): CustomerListResponse {
-    const { rows, skipped } = decodeRows(readArray(json, 'result'), CustomerListResult.fromJson);
-    return new CustomerListResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((c) => c.toJson()) };
-  }
-}
-
-export const customerListResponseFromJson = (text: string): CustomerListResponse =>
-  CustomerListResponse.fromJson(parseObject(text));
+export const customerListResponseFromJson = (text: string): CustomerListResponse => readListEnvelope(text, CustomerListResult.fromJson);

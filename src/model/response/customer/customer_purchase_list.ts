@@ -1,5 +1,6 @@
 // The products one customer bought.
-import { decodeRows, parseObject, readArray, readNumber, readText, type JsonObject, type JsonValue } from '../../json';
+import { readNumber, readText, type JsonObject } from '../../json';
+import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 import { isoLocalText, readDateTime } from '../salesOrder/salesListResponse';
 
 export class CustomerPurchaseListResult {
@@ -32,25 +33,7 @@ export class CustomerPurchaseListResult {
   }
 }
 
-export class CustomerPurchasedProductListResult {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: readonly CustomerPurchaseListResult[],
-  ) {}
-
-  static fromJson(json: JsonObject): CustomerPurchasedProductListResult {
-    return new CustomerPurchasedProductListResult(
-      readText(json, 'jsonrpc'),
-      json.id ?? null,
-      decodeRows(readArray(json, 'result'), CustomerPurchaseListResult.fromJson).rows,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((p) => p.toJson()) };
-  }
-}
+export type CustomerPurchasedProductListResult = ListEnvelope<CustomerPurchaseListResult>;
 
 export const customerPurchasedProductListResultFromJson = (text: string): CustomerPurchasedProductListResult =>
-  CustomerPurchasedProductListResult.fromJson(parseObject(text));
+  readListEnvelope(text, CustomerPurchaseListResult.fromJson);

@@ -1,5 +1,6 @@
 // The product category list reply.
-import { decodeRows, parseObject, readArray, readInt, readText, type JsonObject, type JsonValue } from '../../json';
+import { readInt, readText, type JsonObject, type JsonValue } from '../../json';
+import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 export class CategoryListResult {
   constructor(
@@ -18,21 +19,6 @@ export class CategoryListResult {
   }
 }
 
-export class CategoryListResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: CategoryListResult[],
-    readonly skipped = 0,
-  ) {}
+export type CategoryListResponse = ListEnvelope<CategoryListResult>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((row) => row.toJson()) };
-  }
-}
-
-export function categoryListResponseFromJson(text: string): CategoryListResponse {
-  const json = parseObject(text);
-  const { rows, skipped } = decodeRows(readArray(json, 'result'), CategoryListResult.fromJson);
-  return new CategoryListResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
-}
+export const categoryListResponseFromJson = (text: string): CategoryListResponse => readListEnvelope(text, CategoryListResult.fromJson);

@@ -1,15 +1,6 @@
 // The unit-of-measure list reply.
-import {
-  decodeRows,
-  optionalReference,
-  parseObject,
-  readArray,
-  readInt,
-  readNumber,
-  readText,
-  type JsonObject,
-  type JsonValue,
-} from '../../json';
+import { optionalReference, readInt, readNumber, readText, type JsonObject } from '../../json';
+import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 import { referenceToJson, type Reference } from './product_list_response';
 
 export enum UomType {
@@ -73,21 +64,6 @@ export class CategoryUOMResult {
   }
 }
 
-export class CategoryUomResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: CategoryUOMResult[],
-    readonly skipped = 0,
-  ) {}
+export type CategoryUomResponse = ListEnvelope<CategoryUOMResult>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((row) => row.toJson()) };
-  }
-}
-
-export function categoryUomResponseFromJson(text: string): CategoryUomResponse {
-  const json = parseObject(text);
-  const { rows, skipped } = decodeRows(readArray(json, 'result'), CategoryUOMResult.fromJson);
-  return new CategoryUomResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
-}
+export const categoryUomResponseFromJson = (text: string): CategoryUomResponse => readListEnvelope(text, CategoryUOMResult.fromJson);

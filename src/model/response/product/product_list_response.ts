@@ -2,17 +2,15 @@
 import { format, isValid, parseISO } from 'date-fns';
 import {
   DecodeError,
-  decodeRows,
   optionalNumber,
   optionalReference,
   optionalText,
-  parseObject,
-  readArray,
   readNumber,
   readText,
   type JsonObject,
   type JsonValue,
 } from '../../json';
+import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 /** A many-to-one member as the service sends it: [id, "name"]. */
 export interface Reference {
@@ -126,22 +124,6 @@ export class ProductListResult {
   }
 }
 
-export class ProductListResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: ProductListResult[],
-    /** Rows that could not be read and were left out. */
-    readonly skipped = 0,
-  ) {}
+export type ProductListResponse = ListEnvelope<ProductListResult>;
 
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((row) => row.toJson()) };
-  }
-}
-
-export function productListResponseFromJson(text: string): ProductListResponse {
-  const json = parseObject(text);
-  const { rows, skipped } = decodeRows(readArray(json, 'result'), ProductListResult.fromJson);
-  return new ProductListResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
-}
+export const productListResponseFromJson = (text: string): ProductListResponse => readListEnvelope(text, ProductListResult.fromJson);

@@ -1,5 +1,6 @@
 // The cancellation reply: a list of {"invoice_state", "status_code"}.
-import { decodeRows, parseObject, readArray, readText, type JsonObject, type JsonValue } from '../../json';
+import { readText, type JsonObject } from '../../json';
+import { ListEnvelope, readListEnvelope } from '../reply_envelope';
 
 export class Result {
   constructor(
@@ -16,30 +17,14 @@ export class Result {
   }
 }
 
-export class CancelSaleResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: readonly Result[],
-  ) {}
-
-  static fromJson(json: JsonObject): CancelSaleResponse {
-    return new CancelSaleResponse(
-      readText(json, 'jsonrpc'),
-      json.id ?? null,
-      decodeRows(readArray(json, 'result'), Result.fromJson).rows,
-    );
-  }
-
+export class CancelSaleResponse extends ListEnvelope<Result> {
   /** The service reported the sale's new state. */
   get done(): boolean {
     return this.result.length > 0;
   }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((r) => r.toJson()) };
-  }
 }
 
-export const cancelSaleResponseFromJson = (text: string): CancelSaleResponse =>
-  CancelSaleResponse.fromJson(parseObject(text));
+export function cancelSaleResponseFromJson(text: string): CancelSaleResponse {
+  const reply = readListEnvelope(text, Result.fromJson);
+  return new CancelSaleResponse(reply.jsonrpc, reply.id, reply.result, reply.skipped);
+}

@@ -1,16 +1,7 @@
 // The sales list reply: the store's sales with their order lines.
 import { format, isValid, parseISO } from 'date-fns';
-import {
-  DecodeError,
-  decodeRows,
-  parseObject,
-  readArray,
-  readInt,
-  readNumber,
-  readText,
-  type JsonObject,
-  type JsonValue,
-} from '../../json';
+import { DecodeError, decodeRows, readArray, readInt, readNumber, readText, type JsonObject, type JsonValue } from '../../json';
+import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 /** A value the service may send as text or as anything else, written as text. */
 export function jsonText(value: JsonValue | undefined): string {
@@ -115,24 +106,6 @@ export class SalesListResult {
   }
 }
 
-export class SalesListResponse {
-  constructor(
-    readonly jsonrpc: string,
-    readonly id: JsonValue,
-    readonly result: readonly SalesListResult[],
-    /** Sales that could not be read and were left out. */
-    readonly skipped = 0,
-  ) {}
+export type SalesListResponse = ListEnvelope<SalesListResult>;
 
-  static fromJson(json: JsonObject): SalesListResponse {
-    const { rows, skipped } = decodeRows(readArray(json, 'result'), SalesListResult.fromJson);
-    return new SalesListResponse(readText(json, 'jsonrpc'), json.id ?? null, rows, skipped);
-  }
-
-  toJson(): JsonObject {
-    return { jsonrpc: this.jsonrpc, id: this.id, result: this.result.map((sale) => sale.toJson()) };
-  }
-}
-
-export const salesListResponseFromJson = (text: string): SalesListResponse =>
-  SalesListResponse.fromJson(parseObject(text));
+export const salesListResponseFromJson = (text: string): SalesListResponse => readListEnvelope(text, SalesListResult.fromJson);

@@ -7,6 +7,14 @@ export interface RequestRecord {
   toJson(): JsonObject;
 }
 
+/** A request whose body is {"params": <its params record>}. */
+export class ParamsRequest<P extends { toJson(): JsonObject }> implements RequestRecord {
+  constructor(readonly params: P) {}
+  toJson(): JsonObject {
+    return { params: this.params.toJson() };
+  }
+}
+
 export class DefaultParams {
   constructor(readonly token: string = session.userToken) {}
   toJson(): JsonObject {
@@ -14,10 +22,9 @@ export class DefaultParams {
   }
 }
 
-export class DefaultRequest implements RequestRecord {
-  constructor(readonly params: DefaultParams = new DefaultParams()) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
+export class DefaultRequest extends ParamsRequest<DefaultParams> {
+  constructor(params: DefaultParams = new DefaultParams()) {
+    super(params);
   }
 }
 
@@ -31,9 +38,8 @@ export class DefaultParams2 {
   }
 }
 
-export class DefaultRequest2 implements RequestRecord {
-  constructor(readonly params: DefaultParams2 = new DefaultParams2()) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
+export class DefaultRequest2 extends ParamsRequest<DefaultParams2> {
+  constructor(params: DefaultParams2 = new DefaultParams2()) {
+    super(params);
   }
 }

@@ -1,6 +1,6 @@
 // Requests of the customer endpoints: create, delete and the products one customer bought.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 
 export class CreateCustomersParams {
@@ -28,12 +28,7 @@ export class CreateCustomersParams {
   }
 }
 
-export class CreateCustomerRequest implements RequestRecord {
-  constructor(readonly params: CreateCustomersParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class CreateCustomerRequest extends ParamsRequest<CreateCustomersParams> {}
 
 /** {"token", "customer_id"}. */
 export class DeleteCustomerParams {
@@ -46,19 +41,9 @@ export class DeleteCustomerParams {
   }
 }
 
-export class DeleteCustomerRequest implements RequestRecord {
-  constructor(readonly params: DeleteCustomerParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class DeleteCustomerRequest extends ParamsRequest<DeleteCustomerParams> {}
 
 /** The same body as a delete: {"token", "customer_id"}. */
 export class CustomerPurchaseProductParams extends DeleteCustomerParams {}
 
-export class CustomerPurchasedProductListRequest implements RequestRecord {
-  constructor(readonly params: CustomerPurchaseProductParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class CustomerPurchasedProductListRequest extends ParamsRequest<CustomerPurchaseProductParams> {}

@@ -1,13 +1,6 @@
 // The requests of password recovery, all sent to the store's own host.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
-
-class Envelope<P extends { toJson(): JsonObject }> implements RequestRecord {
-  constructor(readonly params: P) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+import { ParamsRequest } from '../default_request';
 
 export class MailResetParams {
   constructor(readonly login: string) {}
@@ -15,7 +8,7 @@ export class MailResetParams {
     return { login: this.login };
   }
 }
-export class ResetPasswordByMail extends Envelope<MailResetParams> {}
+export class ResetPasswordByMail extends ParamsRequest<MailResetParams> {}
 
 export class OtpForgotpasswordParams {
   constructor(
@@ -26,7 +19,7 @@ export class OtpForgotpasswordParams {
     return { phone: this.phone, otp_by: this.otpBy };
   }
 }
-export class GenerateOtpForgotpasswordRequest extends Envelope<OtpForgotpasswordParams> {}
+export class GenerateOtpForgotpasswordRequest extends ParamsRequest<OtpForgotpasswordParams> {}
 
 export class ValidateOTPForgotpasswordParams {
   constructor(
@@ -38,7 +31,7 @@ export class ValidateOTPForgotpasswordParams {
     return { phone: this.phone, otp: this.otp };
   }
 }
-export class ValidateOtpForgotPasswordRequest extends Envelope<ValidateOTPForgotpasswordParams> {}
+export class ValidateOtpForgotPasswordRequest extends ParamsRequest<ValidateOTPForgotpasswordParams> {}
 
 export class ResetPasswordRequestParams {
   constructor(
@@ -49,4 +42,4 @@ export class ResetPasswordRequestParams {
     return { token: this.token, new_password: this.newPassword };
   }
 }
-export class ResetPasswordRequest extends Envelope<ResetPasswordRequestParams> {}
+export class ResetPasswordRequest extends ParamsRequest<ResetPasswordRequestParams> {}

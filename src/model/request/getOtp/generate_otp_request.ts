@@ -1,6 +1,6 @@
 // The one-time-password request of sign-up and its check.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class GenerateOTPEmailParams {
   constructor(
@@ -23,12 +23,7 @@ export class GenerateOTPEmailParams {
   }
 }
 
-export class GenerateRequestModel implements RequestRecord {
-  constructor(readonly params: GenerateOTPEmailParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class GenerateRequestModel extends ParamsRequest<GenerateOTPEmailParams> {}
 
 export class ValidateOTPParams {
   constructor(
@@ -40,9 +35,4 @@ export class ValidateOTPParams {
   }
 }
 
-export class ValidateOtpRequestModel implements RequestRecord {
-  constructor(readonly params: ValidateOTPParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class ValidateOtpRequestModel extends ParamsRequest<ValidateOTPParams> {}

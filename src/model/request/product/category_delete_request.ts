@@ -1,6 +1,6 @@
 // The category delete request.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class DeleteCategoryParams {
   constructor(
@@ -13,9 +13,4 @@ export class DeleteCategoryParams {
   }
 }
 
-export class CategoryDeleteRequest implements RequestRecord {
-  constructor(readonly params: DeleteCategoryParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class CategoryDeleteRequest extends ParamsRequest<DeleteCategoryParams> {}

@@ -1,6 +1,6 @@
 // The category rename request.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class CategoryUpdateParams {
   constructor(
@@ -20,9 +20,4 @@ export class CategoryUpdateParams {
   }
 }
 
-export class CategoryUpdate implements RequestRecord {
-  constructor(readonly params: CategoryUpdateParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class CategoryUpdate extends ParamsRequest<CategoryUpdateParams> {}

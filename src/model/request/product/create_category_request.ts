@@ -1,6 +1,6 @@
 // The category create request. Categories are flat: the parent is always "".
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class CreateCategoryParams {
   constructor(
@@ -14,9 +14,4 @@ export class CreateCategoryParams {
   }
 }
 
-export class CreateCategoryRequest implements RequestRecord {
-  constructor(readonly params: CreateCategoryParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class CreateCategoryRequest extends ParamsRequest<CreateCategoryParams> {}

@@ -1,6 +1,6 @@
 // The product delete request.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class DeleteProductParams {
   constructor(
@@ -13,9 +13,4 @@ export class DeleteProductParams {
   }
 }
 
-export class DeleteProductRequest implements RequestRecord {
-  constructor(readonly params: DeleteProductParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class DeleteProductRequest extends ParamsRequest<DeleteProductParams> {}

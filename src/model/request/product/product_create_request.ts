@@ -1,6 +1,6 @@
 // The product create request.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class ProductCreateParams {
   constructor(
@@ -37,9 +37,4 @@ export class ProductCreateParams {
   }
 }
 
-export class ProductCreateRequest implements RequestRecord {
-  constructor(readonly params: ProductCreateParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class ProductCreateRequest extends ParamsRequest<ProductCreateParams> {}

@@ -1,6 +1,6 @@
 // The request that publishes a product on the web shop, or withdraws it.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class PublishProductParams {
   constructor(
@@ -14,9 +14,4 @@ export class PublishProductParams {
   }
 }
 
-export class ProductPublish implements RequestRecord {
-  constructor(readonly params: PublishProductParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class ProductPublish extends ParamsRequest<PublishProductParams> {}

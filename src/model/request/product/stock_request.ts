@@ -1,6 +1,6 @@
 // The stock update request: the same product id goes in both id keys.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class StockParams {
   constructor(
@@ -22,9 +22,4 @@ export class StockParams {
   }
 }
 
-export class StockRequest implements RequestRecord {
-  constructor(readonly params: StockParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class StockRequest extends ParamsRequest<StockParams> {}

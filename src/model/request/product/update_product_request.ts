@@ -1,6 +1,6 @@
 // The product update request.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class UpdateProductParams {
   constructor(
@@ -34,9 +34,4 @@ export class UpdateProductParams {
   }
 }
 
-export class UpdateProductRequest implements RequestRecord {
-  constructor(readonly params: UpdateProductParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class UpdateProductRequest extends ParamsRequest<UpdateProductParams> {}

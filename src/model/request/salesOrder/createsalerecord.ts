@@ -1,6 +1,6 @@
 // The create call of a new sale.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 import { orderLineText, type OrderLineMap } from './order_line_text';
 
@@ -15,9 +15,4 @@ export class CreateSaleRecordParams {
   }
 }
 
-export class SaleRecordCreateRequest implements RequestRecord {
-  constructor(readonly params: CreateSaleRecordParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class SaleRecordCreateRequest extends ParamsRequest<CreateSaleRecordParams> {}

@@ -1,9 +1,21 @@
 // Line changes of a recorded sale: add, change and delete one order line.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 
-export class AddNewSaleOrderLineParams {
+interface LineValues {
+  readonly token: string;
+  readonly productId: number;
+  readonly quantity: number;
+  readonly price: number;
+}
+
+/** {"token", <the order's or the line's id>, "product_id", "quantity", "price"}, in that order. */
+function lineJson(line: LineValues, idKey: 'order_id' | 'order_line_id', id: number): JsonObject {
+  return { token: line.token, [idKey]: id, product_id: line.productId, quantity: line.quantity, price: line.price };
+}
+
+export class AddNewSaleOrderLineParams implements LineValues {
   constructor(
     readonly orderId: number,
     readonly productId: number,
@@ -12,24 +24,13 @@ export class AddNewSaleOrderLineParams {
     readonly token: string = session.userToken,
   ) {}
   toJson(): JsonObject {
-    return {
-      token: this.token,
-      order_id: this.orderId,
-      product_id: this.productId,
-      quantity: this.quantity,
-      price: this.price,
-    };
+    return lineJson(this, 'order_id', this.orderId);
   }
 }
 
-export class AddNewSaleOrderLine implements RequestRecord {
-  constructor(readonly params: AddNewSaleOrderLineParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class AddNewSaleOrderLine extends ParamsRequest<AddNewSaleOrderLineParams> {}
 
-export class EditSaleOrderLineRequestParams {
+export class EditSaleOrderLineRequestParams implements LineValues {
   constructor(
     readonly orderLineId: number,
     readonly productId: number,
@@ -38,22 +39,11 @@ export class EditSaleOrderLineRequestParams {
     readonly token: string = session.userToken,
   ) {}
   toJson(): JsonObject {
-    return {
-      token: this.token,
-      order_line_id: this.orderLineId,
-      product_id: this.productId,
-      quantity: this.quantity,
-      price: this.price,
-    };
+    return lineJson(this, 'order_line_id', this.orderLineId);
   }
 }
 
-export class EditSaleOrderLineRequest implements RequestRecord {
-  constructor(readonly params: EditSaleOrderLineRequestParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class EditSaleOrderLineRequest extends ParamsRequest<EditSaleOrderLineRequestParams> {}
 
 export class DeleteSaleOrderLineParams {
   constructor(
@@ -65,9 +55,4 @@ export class DeleteSaleOrderLineParams {
   }
 }
 
-export class DeleteSaleOrderLine implements RequestRecord {
-  constructor(readonly params: DeleteSaleOrderLineParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class DeleteSaleOrderLine extends ParamsRequest<DeleteSaleOrderLineParams> {}

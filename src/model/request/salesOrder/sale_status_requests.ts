@@ -1,6 +1,6 @@
 // The payment (and cancellation) and delivery state updates of a recorded sale.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 
 /** {"token", "sale_id", "invoice_status"}: "paid", "unpaid", or "cancelled" for the cancel call. */
@@ -15,12 +15,7 @@ export class SalesPaymentParams {
   }
 }
 
-export class SalePaymentRequest implements RequestRecord {
-  constructor(readonly params: SalesPaymentParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class SalePaymentRequest extends ParamsRequest<SalesPaymentParams> {}
 
 /** {"token", "sale_id", "delivery_status"}: "delivered" or "undelivered". */
 export class SalesDeliveryParams {
@@ -34,9 +29,4 @@ export class SalesDeliveryParams {
   }
 }
 
-export class SaleDeliveryRequest implements RequestRecord {
-  constructor(readonly params: SalesDeliveryParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class SaleDeliveryRequest extends ParamsRequest<SalesDeliveryParams> {}

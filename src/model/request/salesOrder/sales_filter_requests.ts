@@ -1,6 +1,6 @@
 // The filter calls of the sales list. Each flag filter carries only its own flag, as the text "True".
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 
 const flagOn = 'True';
@@ -10,7 +10,7 @@ export type SalesFlag = 'paid' | 'unpaid' | 'delivered' | 'undelivered';
 /** The params of one flag filter: {"token", <flag>: "True"}. */
 class FlagParams {
   constructor(
-    private readonly flag: SalesFlag,
+    readonly flag: SalesFlag,
     readonly token: string,
   ) {}
   toJson(): JsonObject {
@@ -18,54 +18,31 @@ class FlagParams {
   }
 }
 
-export class SalesOrderPaymentParams extends FlagParams {
-  constructor(token: string = session.userToken) {
-    super('paid', token);
-  }
-}
-export class SalesOrderUnPaidParams extends FlagParams {
-  constructor(token: string = session.userToken) {
-    super('unpaid', token);
-  }
-}
-export class SalesOrderDeliveredParams extends FlagParams {
-  constructor(token: string = session.userToken) {
-    super('delivered', token);
-  }
-}
-export class SalesOrderUndeliveredParams extends FlagParams {
-  constructor(token: string = session.userToken) {
-    super('undelivered', token);
-  }
-}
+/** The params record of one flag; the token is the session's unless given. */
+const flagParams = (flag: SalesFlag) =>
+  class extends FlagParams {
+    constructor(token: string = session.userToken) {
+      super(flag, token);
+    }
+  };
 
-class FlagRequest<P extends FlagParams> implements RequestRecord {
-  constructor(readonly params: P) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class SalesOrderPaymentParams extends flagParams('paid') {}
+export class SalesOrderUnPaidParams extends flagParams('unpaid') {}
+export class SalesOrderDeliveredParams extends flagParams('delivered') {}
+export class SalesOrderUndeliveredParams extends flagParams('undelivered') {}
 
-export class SalesOrdertFilterPaymentRequest extends FlagRequest<SalesOrderPaymentParams> {
-  constructor(params = new SalesOrderPaymentParams()) {
-    super(params);
-  }
-}
-export class SalesOrdertFilterUnpaidRequest extends FlagRequest<SalesOrderUnPaidParams> {
-  constructor(params = new SalesOrderUnPaidParams()) {
-    super(params);
-  }
-}
-export class SalesOrdertFilterDeliveredRequest extends FlagRequest<SalesOrderDeliveredParams> {
-  constructor(params = new SalesOrderDeliveredParams()) {
-    super(params);
-  }
-}
-export class SalesOrdertFilterUndeliveredRequest extends FlagRequest<SalesOrderUndeliveredParams> {
-  constructor(params = new SalesOrderUndeliveredParams()) {
-    super(params);
-  }
-}
+/** The request of one flag filter; without params it takes the session's token. */
+const flagRequest = <P extends FlagParams>(Params: new () => P) =>
+  class extends ParamsRequest<P> {
+    constructor(params: P = new Params()) {
+      super(params);
+    }
+  };
+
+export class SalesOrdertFilterPaymentRequest extends flagRequest(SalesOrderPaymentParams) {}
+export class SalesOrdertFilterUnpaidRequest extends flagRequest(SalesOrderUnPaidParams) {}
+export class SalesOrdertFilterDeliveredRequest extends flagRequest(SalesOrderDeliveredParams) {}
+export class SalesOrdertFilterUndeliveredRequest extends flagRequest(SalesOrderUndeliveredParams) {}
 
 /** {"token", "date_from", "date_to"}, the days written yyyy-MM-dd. */
 export class SaleDateFilterParams {
@@ -79,9 +56,4 @@ export class SaleDateFilterParams {
   }
 }
 
-export class SaleOrderFilterDateRequest implements RequestRecord {
-  constructor(readonly params: SaleDateFilterParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class SaleOrderFilterDateRequest extends ParamsRequest<SaleDateFilterParams> {}

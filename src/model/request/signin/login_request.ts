@@ -1,6 +1,6 @@
 // The sign-in request.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class LoginModelParams {
   constructor(
@@ -24,9 +24,4 @@ export class LoginModelParams {
   }
 }
 
-export class LoginModel implements RequestRecord {
-  constructor(readonly params: LoginModelParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class LoginModel extends ParamsRequest<LoginModelParams> {}

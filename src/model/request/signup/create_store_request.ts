@@ -1,6 +1,6 @@
 // The store creation at the end of sign-up.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class CreateStoreParams {
   constructor(
@@ -30,9 +30,4 @@ export class CreateStoreParams {
   }
 }
 
-export class CreateStoreRequestModel implements RequestRecord {
-  constructor(readonly params: CreateStoreParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class CreateStoreRequestModel extends ParamsRequest<CreateStoreParams> {}

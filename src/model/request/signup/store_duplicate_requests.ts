@@ -1,6 +1,6 @@
 // The availability checks of a new store name and e-mail address.
 import type { JsonObject } from '../../json';
-import type { RequestRecord } from '../default_request';
+import { ParamsRequest } from '../default_request';
 
 export class CheckdublicateStoreNameParams {
   constructor(readonly storeName: string) {}
@@ -9,12 +9,7 @@ export class CheckdublicateStoreNameParams {
   }
 }
 
-export class StorenameDuplicateRequest implements RequestRecord {
-  constructor(readonly params: CheckdublicateStoreNameParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class StorenameDuplicateRequest extends ParamsRequest<CheckdublicateStoreNameParams> {}
 
 export class CheckduplicateStoreEmailParams {
   constructor(readonly email: string) {}
@@ -23,9 +18,4 @@ export class CheckduplicateStoreEmailParams {
   }
 }
 
-export class StoreEmailDuplicateRequest implements RequestRecord {
-  constructor(readonly params: CheckduplicateStoreEmailParams) {}
-  toJson(): JsonObject {
-    return { params: this.params.toJson() };
-  }
-}
+export class StoreEmailDuplicateRequest extends ParamsRequest<CheckduplicateStoreEmailParams> {}

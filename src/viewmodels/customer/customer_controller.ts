@@ -1,6 +1,5 @@
 // The shared customer controller: the store's customers, the add-customer form and the list's chips.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { RequestRecord } from '../../model/request/default_request';
 import { DefaultRequest2 } from '../../model/request/default_request';
 import {
   CreateCustomerRequest,
@@ -21,18 +20,16 @@ import {
   deleteCustomerResponseFromJson,
 } from '../../model/response/customer/delete_customer_response';
 import { ApiRepository } from '../../service/api_repository';
-import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
-import { Failure, Success, type ApiResult } from '../../service/results';
-import { debugLog } from '../../utilities/debug';
+import { Failure, Success } from '../../service/results';
 import { looksLikeEmail, looksLikePhoneNumber } from '../../utilities/input_checks';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import type { SaleProduct } from '../salesController/items_bought';
 import { SearchOptionsCustomer } from './search_options_customer';
+import { post, replyReader, say, sayError } from '../controller_calls';
 
 export const fieldWarningMs = 2000;
 export const cantFetchData = 'Cant Fetch data!';
@@ -44,23 +41,7 @@ export let allCustomerTemp: readonly CustomerListResult[] = [];
 /** A customer list call: the customers read, or null when it failed (the owner has been told). */
 export type CustomersFetch = readonly CustomerListResult[] | null;
 
-function sayError(context: ScreenContext, message: string): void {
-  if (context.mounted) showErrorSnackBar('Alert!', message);
-}
-
-function post(request: RequestRecord, url: string): Promise<ApiResult> {
-  return new ApiService().makeApiCall(request, url, false);
-}
-
-function decoded<T>(result: ApiResult, decode: (text: string) => T): T | null {
-  if (!(result instanceof Success)) return null;
-  try {
-    return decode(result.responseText);
-  } catch (e) {
-    debugLog('unreadable customer reply', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-}
+const decoded = replyReader('customer');
 
 /** The "status_msg" of a refused delete; "" when the reply has none. */
 function refusalText(text: string): string {
@@ -239,7 +220,7 @@ export class CustomerController {
       this.stepPageController.previousPage();
     });
     setTimeout(() => this.tabPageController.previousPage(), fieldWarningMs);
-    if (context.mounted) showSnackBar('SUCCESSFUL', reply.result.message);
+    say(context, 'SUCCESSFUL', reply.result.message);
     return true;
   }
 
@@ -260,7 +241,7 @@ export class CustomerController {
         this.customerList = this.customerList.filter((customer) => customer.id !== customerId);
       });
       allCustomerTemp = allCustomerTemp.filter((customer) => customer.id !== customerId);
-      if (context.mounted) showSnackBar('SUCCESSFUL', reply.result.message);
+      say(context, 'SUCCESSFUL', reply.result.message);
       return true;
     }
     sayError(context, refusalText(result.responseText) || 'The customer was not deleted.');

@@ -38,7 +38,6 @@ import {
   updateOrderLineResponseFromJson,
 } from '../../model/response/salesOrder/success_text_reply';
 import { ApiRepository } from '../../service/api_repository';
-import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
 import { Success, type ApiResult } from '../../service/results';
 import { debugLog } from '../../utilities/debug';
@@ -46,12 +45,12 @@ import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { NotificationService2 } from '../../utilities/notification_service';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar, showSnackBar } from '../../utilities/snack_bar_state';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import type { CapturedImage } from '../../utilities/receipts/receipt_capture';
 import { shareReceipt } from '../../utilities/receipts/share_receipt';
 import { ItemsBoughtWithQuantity, linesTotal, stockProblem, type SaleProduct } from './items_bought';
 import { SearchOptionsSales } from './search_options_sales';
+import { post, replyReader, say, sayError } from '../controller_calls';
 import { priceProblem, quantityProblem } from './typed_numbers';
 
 export const cantFetchData = 'Cant Fetch data!';
@@ -66,28 +65,7 @@ export function invoiceStatusOf(label: string): string {
   return label.toLowerCase();
 }
 
-function say(context: ScreenContext, title: string, message: string): void {
-  if (context.mounted) showSnackBar(title, message);
-}
-
-function sayError(context: ScreenContext, message: string): void {
-  if (context.mounted) showErrorSnackBar('Alert!', message);
-}
-
-async function post(request: RequestRecord, url: string): Promise<ApiResult> {
-  return new ApiService().makeApiCall(request, url, false);
-}
-
-/** Reads a success with `decode`; null when it is no success or cannot be read. */
-function decoded<T>(result: ApiResult, decode: (text: string) => T): T | null {
-  if (!(result instanceof Success)) return null;
-  try {
-    return decode(result.responseText);
-  } catch (e) {
-    debugLog('unreadable sales reply', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-}
+const decoded = replyReader('sales');
 
 /** What a write that did not go through tells the owner. */
 function writeFailureText(result: ApiResult, refused: string): string {

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackOffice, type RunningBackOffice } from './backoffice';
+import { describe, expect, it } from 'vitest';
+import { signedInOffice } from './test_office';
 import { drawing } from './pictures';
-import { call, rawCall, signIn, storeHost } from './test_client';
+import { call, rawCall, storeHost } from './test_client';
 
-let office: RunningBackOffice;
-let token: string;
-
-beforeAll(async () => {
-  office = await startBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
-beforeEach(async () => {
-  office.state.reset();
-  token = await signIn(office);
-});
+const backOffice = signedInOffice();
+const { api } = backOffice;
 
 type Row = Record<string, unknown>;
-const api = (path: string, params: Record<string, unknown> = {}) => call(office, 'demo', path, { token, ...params });
 const customers = async () => (await api('/vexlo/api/store/customer/list', { store_name: 'demo' })).json?.result as unknown as Row[];
 const newCustomer = {
   customer_name: 'Kemi Ade',
@@ -39,12 +29,12 @@ describe('customer list', () => {
     expect(rows.some((r) => r.phone === false)).toBe(true);
     expect(rows.some((r) => r.image === '')).toBe(true);
     const pictured = rows.find((r) => r.image !== '') as Row;
-    const picture = await rawCall(office, storeHost(office), new URL(pictured.image as string).pathname, { method: 'GET' });
+    const picture = await rawCall(backOffice.office, storeHost(backOffice.office), new URL(pictured.image as string).pathname, { method: 'GET' });
     expect(picture.status).toBe(200);
   });
 
   it('needs the token and this store\'s name', async () => {
-    expect((await call(office, 'demo', '/vexlo/api/store/customer/list', { token: 'x', store_name: 'demo' })).result.error).toBe('Invalid User Token');
+    expect((await call(backOffice.office, 'demo', '/vexlo/api/store/customer/list', { token: 'x', store_name: 'demo' })).result.error).toBe('Invalid User Token');
     expect((await api('/vexlo/api/store/customer/list', { store_name: 'elsewhere' })).result.error).toMatch(/does not match/);
   });
 });
@@ -76,7 +66,7 @@ describe('customer writes', () => {
   });
 
   it('deletes a customer; the sales keep the name they were made under', async () => {
-    const store = office.state.store('demo')!;
+    const store = backOffice.office.state.store('demo')!;
     const sale = [...store.sales.values()][0]!;
     const deleted = await api('/vexlo/api/store/customer/delete', { customer_id: sale.customerId });
     expect(deleted.result).toEqual({ customer_id: sale.customerId, status_code: '00', message: expect.any(String) });
@@ -93,7 +83,7 @@ describe('customer writes', () => {
 
 describe('products a customer bought', () => {
   it('lists the lines of the customer\'s sales that were not cancelled', async () => {
-    const store = office.state.store('demo')!;
+    const store = backOffice.office.state.store('demo')!;
     const sale = [...store.sales.values()].find((s) => s.invoiceStatus !== 'cancelled')!;
     const reply = await api('/vexlo/api/store/customer/product/list', { customer_id: sale.customerId });
     const rows = reply.json?.result as unknown as Row[];

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackOffice, type RunningBackOffice } from './backoffice';
+import { describe, expect, it } from 'vitest';
+import { signedInOffice } from './test_office';
 import { drawing } from './pictures';
 import { call, rawCall, signIn, storeHost } from './test_client';
 
-let office: RunningBackOffice;
-let token: string;
-
-beforeAll(async () => {
-  office = await startBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
-beforeEach(async () => {
-  office.state.reset();
-  token = await signIn(office);
-});
+const backOffice = signedInOffice();
+const { api } = backOffice;
 
 type Row = Record<string, unknown>;
-const api = (path: string, params: Record<string, unknown> = {}, store = 'demo') => call(office, store, path, { token, ...params });
 const products = async () => (await api('/vexlo/api/store/product/list', { store_name: 'demo' })).json?.result as unknown as Row[];
 const categories = async () => (await api('/vexlo/api/store/product/category/list')).json?.result as unknown as Row[];
 
@@ -57,27 +47,27 @@ describe('product list', () => {
   it('serves the pictures the rows point to', async () => {
     const row = (await products()).find((r) => r.image !== '') as Row;
     const url = new URL(row.image as string);
-    expect(url.host).toBe(storeHost(office));
-    const picture = await rawCall(office, storeHost(office), url.pathname, { method: 'GET' });
+    expect(url.host).toBe(storeHost(backOffice.office));
+    const picture = await rawCall(backOffice.office, storeHost(backOffice.office), url.pathname, { method: 'GET' });
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/svg+xml');
     expect(picture.headers['content-security-policy']).toContain('sandbox');
   });
 
   it('checks the token and the store name', async () => {
-    expect((await call(office, 'demo', '/vexlo/api/store/product/list', { token: 'old', store_name: 'demo' })).result.error).toBe('Invalid User Token');
+    expect((await call(backOffice.office, 'demo', '/vexlo/api/store/product/list', { token: 'old', store_name: 'demo' })).result.error).toBe('Invalid User Token');
     expect((await api('/vexlo/api/store/product/list', { store_name: 'other' })).result.error).toMatch(/does not match/);
     expect((await api('/vexlo/api/store/product/list')).result.error).toBe('Missing parameter "store_name"');
   });
 
   it('keeps each store\'s catalogue apart; a new store starts with units only', async () => {
-    office.state.createStore('other', { login: 'o@o.test', password: 'Other-pass1', name: 'O', email: 'o@o.test', phone: '08012340000' });
-    const otherToken = await signIn(office, 'other', 'o@o.test', 'Other-pass1');
-    const list = await call(office, 'other', '/vexlo/api/store/product/list', { token: otherToken, store_name: 'other' });
+    backOffice.office.state.createStore('other', { login: 'o@o.test', password: 'Other-pass1', name: 'O', email: 'o@o.test', phone: '08012340000' });
+    const otherToken = await signIn(backOffice.office, 'other', 'o@o.test', 'Other-pass1');
+    const list = await call(backOffice.office, 'other', '/vexlo/api/store/product/list', { token: otherToken, store_name: 'other' });
     expect(list.json?.result).toEqual([]);
-    const units = await call(office, 'other', '/vexlo/api/store/product/uom/list', { token: otherToken });
+    const units = await call(backOffice.office, 'other', '/vexlo/api/store/product/uom/list', { token: otherToken });
     expect((units.json?.result as unknown as Row[]).map((u) => u.name)).toContain('Units');
-    expect((await call(office, 'other', '/vexlo/api/store/product/list', { token, store_name: 'other' })).result.error).toBe('Invalid User Token');
+    expect((await call(backOffice.office, 'other', '/vexlo/api/store/product/list', { token: backOffice.token, store_name: 'other' })).result.error).toBe('Invalid User Token');
   });
 });
 
@@ -96,7 +86,7 @@ describe('product writes', () => {
   it('keeps the picture when an update sends none, and replaces it when one is sent', async () => {
     const id = (await create()).result.id as number;
     const update = { product_id: id, product_name: 'Zobo', product_barcode: '654321', description: 'd', product_code: 'CODE8', product_price: 800.5, product_category_id: 0, product_uom_id: 0, website_published: 1 };
-    const stored = () => office.state.store('demo')?.products.get(id)?.image;
+    const stored = () => backOffice.office.state.store('demo')?.products.get(id)?.image;
     const before = stored();
     expect((await api('/vexlo/api/store/product/update', { ...update, image: '' })).result).toMatchObject({ success: true, id });
     expect(stored()).toBe(before);

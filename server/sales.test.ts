@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackOffice, type RunningBackOffice } from './backoffice';
-import { call, signIn } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { startBackOffice } from './backoffice';
+import { signedInOffice } from './test_office';
 
-let office: RunningBackOffice;
-let token: string;
-
-beforeAll(async () => {
-  office = await startBackOffice({ port: 0 });
-});
-afterAll(() => office.close());
-beforeEach(async () => {
-  office.state.reset();
-  token = await signIn(office);
-});
+const backOffice = signedInOffice();
+const { api } = backOffice;
 
 type Row = Record<string, unknown> & { lines: Record<string, unknown>[] };
-const api = (path: string, params: Record<string, unknown> = {}) => call(office, 'demo', path, { token, ...params });
 const sales = async (filter: Record<string, unknown> = {}) =>
   (await api('/vexlo/api/store/sale/order/list', filter)).json?.result as unknown as Row[];
-const demo = () => office.state.store('demo')!;
+const demo = () => backOffice.office.state.store('demo')!;
 const someCustomer = () => [...demo().customers.values()][0]!;
 const someProducts = () => [...demo().products.values()];
 const saleOf = async (id: unknown) => (await sales()).find((s) => s.order_id === id) as Row;

@@ -5,18 +5,11 @@ import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { CustomerController } from '../../customer/customer_controller';
 import { SalesController } from '../sales_controller';
+import { salesPaths as paths } from './sales_paths';
 
 let office: BackOfficeSession;
 let sales: SalesController;
 let customers: CustomerController;
-
-const paths = {
-  list: '/vexlo/api/store/sale/order/list',
-  create: '/vexlo/api/store/sale/order/create',
-  payment: '/vexlo/api/store/sale/invoice/status/update',
-  delivery: '/vexlo/api/store/sale/delivery/status/update',
-  cancel: '/vexlo/api/store/sale/order/status/update/cancel',
-};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 

@@ -6,17 +6,7 @@ import { LoaderOverlay } from '../../../utilities/loader_overlay';
 import { SalesController } from '../sales_controller';
 import { SearchOptionsSales } from '../search_options_sales';
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
-
-const paths = {
-  list: '/vexlo/api/store/sale/order/list',
-  create: '/vexlo/api/store/sale/order/create',
-  payment: '/vexlo/api/store/sale/invoice/status/update',
-  delivery: '/vexlo/api/store/sale/delivery/status/update',
-  cancel: '/vexlo/api/store/sale/order/status/update/cancel',
-  lineCreate: '/vexlo/api/store/sale/order/line/create',
-  lineUpdate: '/vexlo/api/store/sale/order/line',
-  lineDelete: '/vexlo/api/store/sale/order/line/delete',
-};
+import { salesPaths as paths } from './sales_paths';
 
 const customer = new CustomerListResult(3, 'Ada Obi', 'ada@x.test', '08011112222', '1 Broad St', '');
 const rice = { id: 12, name: 'Rice', listPrice: 1500, qtyAvailable: 5 };

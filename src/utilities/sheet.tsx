@@ -26,6 +26,8 @@ export interface SheetOptions {
   backdropDismiss?: boolean;
   /** The sheet's background; white unless told. */
   background?: string;
+  /** Opens at half the screen and can be dragged to full height or down to close; else as tall as its content. */
+  halfAndFull?: boolean;
 }
 
 /**
@@ -35,8 +37,14 @@ export interface SheetOptions {
 export async function openSheet<T>(render: () => ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
   const modal = document.createElement('ion-modal');
   modal.classList.add('kit-sheet');
-  modal.breakpoints = [0, 1];
-  modal.initialBreakpoint = 1;
+  if (options.halfAndFull) {
+    modal.classList.add('kit-sheet-anchored');
+    modal.breakpoints = [0, 0.5, 1];
+    modal.initialBreakpoint = 0.5;
+  } else {
+    modal.breakpoints = [0, 1];
+    modal.initialBreakpoint = 1;
+  }
   modal.backdropDismiss = options.backdropDismiss ?? true;
   modal.style.setProperty('--background', options.background ?? '#fff');
   const body = document.createElement('div');

@@ -121,7 +121,7 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
     const receipt = receiptOf(sales, customer, sales.chosenPaymentStatus, kind);
     setSalesChannelText(startTexts.channel);
     sales.clearChoices();
-    void openSheet(() => <ReceiptSheet data={receipt} />).then(() => sales.clearSaleInProgress());
+    void openSheet(() => <ReceiptSheet data={receipt} />, { halfAndFull: true }).then(() => sales.clearSaleInProgress());
   };
 
   const total = sales.purchasedItemsTotal;

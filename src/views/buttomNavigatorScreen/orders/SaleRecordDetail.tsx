@@ -130,7 +130,7 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
             ))}
           </div>
           {gapHeight(h(20))}
-          {blueButton2('Issue a receipt', () => void openSheet(() => <ReceiptSheet data={receiptOfSale(sale, paymentStatus)} />))}
+          {blueButton2('Issue a receipt', () => void openSheet(() => <ReceiptSheet data={receiptOfSale(sale, paymentStatus)} />, { halfAndFull: true }))}
         </div>
       </IonContent>
     </IonPage>

@@ -36,16 +36,18 @@ const box = (fill: string, stroke: string) =>
 const dots = (fill: string, stroke: string) =>
   [11, 25, 39].map((x) => `<circle cx="${x}" cy="23" r="5" fill="${fill === 'none' ? 'none' : fill}" stroke="${stroke}" stroke-width="2.5"/>`).join('');
 
+// The shell shows home.png when Home is selected, but orders_outlined.png (and so on) when the
+// others are: the file names do not say which is the selected one, so the table does.
 const navigation: Drawing[] = (
   [
-    ['home', house],
-    ['orders', receipt],
-    ['product', box],
-    ['more', dots],
+    ['home', house, 'home', 'home_outlined'],
+    ['orders', receipt, 'orders_outlined', 'orders'],
+    ['product', box, 'product_outlined', 'product'],
+    ['more', dots, 'more_outlined', 'more'],
   ] as const
-).flatMap(([name, shape]) => [
-  { path: `assets/navigation_icon/${name}.png`, width: 50, height: 46, svg: navIcon(shape, true) },
-  { path: `assets/navigation_icon/${name}_outlined.png`, width: 50, height: 46, svg: navIcon(shape, false) },
+).flatMap(([, shape, selectedFile, unselectedFile]) => [
+  { path: `assets/navigation_icon/${selectedFile}.png`, width: 50, height: 46, svg: navIcon(shape, true) },
+  { path: `assets/navigation_icon/${unselectedFile}.png`, width: 50, height: 46, svg: navIcon(shape, false) },
 ]);
 
 const pngs: Drawing[] = [

@@ -662,7 +662,8 @@ export function quickSearchRow(label: string, onTap: TapAction, selected: boolea
       className="kit-row kit-chip"
       style={{
         height: h(37),
-        width: searchWidth(label.length),
+        // The table's width is the least; a label never gets cut.
+        minWidth: searchWidth(label.length),
         boxSizing: 'border-box',
         flex: 'none',
         borderRadius: r(7),
@@ -671,7 +672,7 @@ export function quickSearchRow(label: string, onTap: TapAction, selected: boolea
         background: selected ? withOpacity(palette.chipHighlight, 0.5) : argb(kitPalette.lightSurface),
       }}
     >
-      {customText1(label, palette.black, sp(14), { indent: 'center', maxLines: 1 })}
+      <span style={{ whiteSpace: 'nowrap' }}>{customText1(label, palette.black, sp(14), { indent: 'center', maxLines: 1 })}</span>
     </Tap>
   );
 }

@@ -2,19 +2,13 @@
 import { readFile, rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
 import { buildApp } from '../../tests/e2e/app_build';
 import { openApp } from '../../tests/e2e/harness';
 import { openProductsTab, signIn } from '../../tests/e2e/products_steps';
+import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
 
 const goals = { firstRowsMs: 1500, keystrokeMs: 50 };
 const keystrokes = 20;
-
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 /** The gzipped size of the entry script of a build. */
 async function entryGzipBytes(buildDir: string): Promise<number> {
@@ -22,50 +16,6 @@ async function entryGzipBytes(buildDir: string): Promise<number> {
   const entry = /<script[^>]+type="module"[^>]+src="\/?([^"]+)"/.exec(html)?.[1];
   if (entry === undefined) throw new Error('no entry script in index.html');
   return gzipSync(await readFile(resolve(buildDir, entry))).length;
-}
-
-/** From the tap on the Products tab to the frame after the first card appeared. */
-async function measureFirstRows(page: Page): Promise<number> {
-  const drawn = page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        let start = 0;
-        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-        const watcher = new MutationObserver(() => {
-          if (start === 0 || document.querySelector('[data-testid="product-card"]') === null) return;
-          watcher.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-        });
-        watcher.observe(document.body, { subtree: true, childList: true });
-      }),
-  );
-  await openProductsTab(page);
-  return drawn;
-}
-
-/** From a key press in the search field to the frame after the list changed. */
-async function measureKeystroke(page: Page, key: string): Promise<number> {
-  const drawn = page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        let start = 0;
-        document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
-        const area = document.querySelector('.products-list-area');
-        if (area === null) throw new Error('the product list is not on screen');
-        const watcher = new MutationObserver(() => {
-          watcher.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-        });
-        watcher.observe(area, { subtree: true, childList: true, characterData: true });
-        // A key that changes nothing on screen is not counted.
-        setTimeout(() => {
-          watcher.disconnect();
-          done(Number.NaN);
-        }, 3000);
-      }),
-  );
-  await page.keyboard.press(key);
-  return drawn;
 }
 
 export async function run(): Promise<void> {
@@ -77,12 +27,12 @@ export async function run(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const firstRowsMs = await measureFirstRows(page);
+    const firstRowsMs = await measureFirstRows(page, '[data-testid="product-card"]', () => openProductsTab(page));
     await page.getByLabel('Search product by name').click();
     const times: number[] = [];
     // Each digit narrows the list, each Backspace widens it again.
     for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
-      const ms = await measureKeystroke(page, i % 2 === 0 ? String((i / 2) % 10) : 'Backspace');
+      const ms = await measureKeystroke(page, i % 2 === 0 ? String((i / 2) % 10) : 'Backspace', '.products-list-area');
       if (!Number.isNaN(ms)) times.push(ms);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

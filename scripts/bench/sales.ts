@@ -4,57 +4,11 @@ import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
 import { openApp } from '../../tests/e2e/harness';
 import { signIn } from '../../tests/e2e/products_steps';
-import { median } from './products';
+import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
 
 const goals = { firstRowsMs: 1500, keystrokeMs: 100, shareMs: 1500 };
 const keystrokes = 10;
 const receiptLines = 30;
-
-/** From the tap on the Orders tab to the frame after the first sale row appeared. */
-async function measureFirstRows(page: Page): Promise<number> {
-  const drawn = page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        let start = 0;
-        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-        const watcher = new MutationObserver(() => {
-          if (start === 0 || document.querySelector('.sale-row') === null) return;
-          watcher.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-        });
-        watcher.observe(document.body, { subtree: true, childList: true });
-      }),
-  );
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
-  return drawn;
-}
-
-/** From a key press in the search field to the frame after the list changed. */
-async function measureKeystroke(page: Page, key: string): Promise<number> {
-  // The watch is in place before the key goes down.
-  await page.evaluate(() => {
-    const area = document.querySelector('.orders-tab');
-    if (area === null) throw new Error('the Orders tab is not on screen');
-    const target = window as unknown as { keystrokeDrawn?: Promise<number> };
-    target.keystrokeDrawn = new Promise<number>((done) => {
-      let start = 0;
-      document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
-      const watcher = new MutationObserver(() => {
-        if (start === 0) return;
-        watcher.disconnect();
-        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-      });
-      watcher.observe(area, { subtree: true, childList: true, characterData: true });
-      // A key that changes nothing on screen is not counted.
-      setTimeout(() => {
-        watcher.disconnect();
-        done(Number.NaN);
-      }, 3000);
-    });
-  });
-  await page.keyboard.press(key);
-  return page.evaluate(() => (window as unknown as { keystrokeDrawn: Promise<number> }).keystrokeDrawn);
-}
 
 /** Records a sale of `receiptLines` lines on the service; returns its reference and customer. */
 async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ reference: string; customer: string }> {
@@ -89,14 +43,16 @@ export async function run(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const firstRowsMs = await measureFirstRows(page);
+    const firstRowsMs = await measureFirstRows(page, '.sale-row', () =>
+      page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click(),
+    );
     const search = page.getByLabel('Search Sale by Customer Name');
     await search.click();
     const times: number[] = [];
     // "x" matches no customer (the list gives way to its notice), Backspace brings every sale back:
     // each key changes what is drawn.
     for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
-      const ms = await measureKeystroke(page, i % 2 === 0 ? 'x' : 'Backspace');
+      const ms = await measureKeystroke(page, i % 2 === 0 ? 'x' : 'Backspace', '.orders-tab');
       if (!Number.isNaN(ms)) times.push(ms);
       // The list is fetched again once typing pauses; let that land before the next key.
       await page.waitForTimeout(2000);

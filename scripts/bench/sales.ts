@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
-import { openApp } from '../../tests/e2e/harness';
+import { openApp, slideSheetUp } from '../../tests/e2e/harness';
 import { signIn } from '../../tests/e2e/products_steps';
 import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
 
@@ -25,7 +25,8 @@ async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ refe
 async function measureShare(page: Page): Promise<number> {
   const sheet = page.locator('ion-modal.kit-sheet').last();
   const share = sheet.locator('.receipt-share');
-  await share.waitFor();
+  await share.waitFor({ state: 'attached' });
+  await slideSheetUp(page);
   const start = Date.now();
   const downloaded = page.waitForEvent('download', { timeout: 30_000 });
   await share.click();

@@ -122,3 +122,18 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in to Vexlo' }).last().click();
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
 }
+
+/** The top sheet. */
+export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
+
+/** A sheet that opened at half height, slid up to full, as the owner would to see the rest. */
+export async function slideSheetUp(page: Page): Promise<void> {
+  // The sheet takes a new height only once its opening animation has ended.
+  await page.waitForTimeout(600);
+  await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.setCurrentBreakpoint(1));
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())) === 1) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the sheet did not slide up');
+}

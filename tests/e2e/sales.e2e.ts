@@ -1,17 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, slideSheetUp, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 
 const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 
-/** The receipt opens at half height; the owner slides it up to see the rest. */
-async function slideUp(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await sheet(page).evaluate((modal: HTMLIonModalElement) => modal.setCurrentBreakpoint(1));
-  await expect.poll(() => sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())).toBe(1);
-}
 const saleRows = (page: Page) => page.locator('.sale-row');
 const snack = (page: Page, text: string | RegExp) => page.getByText(text).first();
 async function closeTopSheet(page: Page) {
@@ -101,7 +95,7 @@ describe('sales and receipts', () => {
     await page.getByRole('button', { name: 'Issue an invoice' }).click();
     await sheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
     expect(await sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())).toBe(0.5);
-    await slideUp(page);
+    await slideSheetUp(page);
     expect(await sheet(page).getByTestId('receipt-total').innerText()).toBe(total);
     expect(await sheet(page).locator('.receipt-line').count()).toBe(2);
     await app.screenshot('receipt');

@@ -1,14 +1,16 @@
 // `npm start`: the local back office and the app's dev server, wired to each other.
 import { createServer } from 'vite';
 import { startBackOffice } from '../server/backoffice';
+import { demoSignInLines } from '../server/demo_sign_in';
+import { defaultOptions } from '../server/options';
 
 const backOfficePort = Number(process.env.PORT ?? 8069);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
 const demo = {
-  demoStore: process.env.DEMO_STORE ?? 'demo',
-  demoEmail: process.env.DEMO_EMAIL ?? 'owner@demo.test',
-  demoPassword: process.env.DEMO_PASSWORD ?? 'Demo-pass1',
+  demoStore: process.env.DEMO_STORE ?? defaultOptions.demoStore,
+  demoEmail: process.env.DEMO_EMAIL ?? defaultOptions.demoEmail,
+  demoPassword: process.env.DEMO_PASSWORD ?? defaultOptions.demoPassword,
 };
 const backOffice = await startBackOffice({ port: backOfficePort, ...demo });
 process.env.VITE_SERVICE_SCHEME = 'http';
@@ -25,9 +27,7 @@ Vexlo is running.
   Back office:  ${backOffice.centralUrl}  (stores at http://<store>.localhost:${backOffice.port})
 
 Demo sign-in:
-  Store name:   ${demo.demoStore}
-  Email:        ${demo.demoEmail}
-  Password:     ${demo.demoPassword}
+${demoSignInLines(demo).join('\n')}
 `);
 
 const stop = async () => {

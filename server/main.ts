@@ -1,4 +1,5 @@
 import { startBackOffice } from './backoffice';
+import { demoSignInLines } from './demo_sign_in';
 import { defaultOptions } from './options';
 
 function whole(name: string, fallback: number): number {
@@ -21,7 +22,7 @@ const office = await startBackOffice({
 
 const { options } = office.state;
 console.log(`Vexlo back office on ${office.centralUrl} (stores at ${office.storeUrl('<store>')})`);
-console.log(`Demo sign-in: store "${options.demoStore}", e-mail "${options.demoEmail}", password "${options.demoPassword}"`);
+console.log(['Demo sign-in:', ...demoSignInLines(options)].join('\n'));
 
 const stop = () => {
   void office.close().then(() => process.exit(0));

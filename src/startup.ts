@@ -6,6 +6,7 @@ import { capacitorServices } from './utilities/platform/capacitor_services';
 import { installDefaultPlatform, platform } from './utilities/platform/services';
 import { session } from './utilities/user_util';
 import { lockPortrait } from './utilities/platform/orientation';
+import { installScreenScaling } from './utilities/size_config';
 
 const fallbackDeviceIdKey = 'deviceIdentifier';
 
@@ -34,6 +35,7 @@ async function fallbackDeviceId(): Promise<string> {
 
 export async function startUp(): Promise<void> {
   installDefaultPlatform(capacitorServices);
+  installScreenScaling();
   const notifications = NotificationService2.shared();
   void notifications.init();
   notifications.requestPermissions();

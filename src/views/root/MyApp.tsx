@@ -1,11 +1,10 @@
-// The root view: theme, design-size scaling, loader overlay, network notices, navigation stack.
+// The root view: theme, loader overlay, network notices, message bar and the navigation stack.
 import { IonApp, IonNav } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { attachNavigation, goBack, type ScreenRender } from '../../utilities/navigation';
 import { platform } from '../../utilities/platform/services';
 import { find } from '../../utilities/registry';
-import { installScreenScaling } from '../../utilities/size_config';
 import { argb } from '../../utilities/theme';
 import { ThemeNotifier } from '../../utilities/theme_notifier';
 import { watchNetwork } from '../../utilities/network_notice';
@@ -15,12 +14,11 @@ import { LoaderOverlayHost } from './LoaderOverlayHost';
 import { NetworkNoticeStrip } from './NetworkNoticeStrip';
 import './root.css';
 
-// IonNav calls what it is given as a plain function.
+// IonNav calls what it is given as a plain function; a module constant keeps the stack across redraws.
 const splashRoot = () => <SplashScreen />;
 
 export const MyApp = observer(function MyApp() {
   const nav = useRef<HTMLIonNavElement>(null);
-  installScreenScaling();
 
   useEffect(() => {
     watchNetwork();
@@ -48,12 +46,11 @@ export const MyApp = observer(function MyApp() {
     };
   }, []);
 
-  const root = useCallback(splashRoot, []);
   const theme = find(ThemeNotifier).getTheme();
   return (
     <div className="app-frame" style={{ ['--ion-background-color' as string]: argb(theme.backgroundColor) }}>
       <IonApp>
-        <IonNav ref={nav} root={root} animated />
+        <IonNav ref={nav} root={splashRoot} animated />
       </IonApp>
       <SnackBarHost />
       <LoaderOverlayHost />

@@ -5,24 +5,13 @@ import { CreateCategoryParams, CreateCategoryRequest } from '../../model/request
 import { categoryDeleteResponseFromJson } from '../../model/response/product/category_delete_response';
 import { categoryUpdateSuccessFromJson } from '../../model/response/product/category_update_success';
 import { saleRecordCreateResponseFromJson } from '../../model/response/salesOrder/createsalerecordresponse';
-import type { RequestRecord } from '../../model/request/default_request';
 import { AppUrls } from '../../service/app_urls';
-import { ApiService } from '../../service/api_service';
-import { Success } from '../../service/results';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { showSnackBar } from '../../utilities/snack_bar_state';
 import { session } from '../../utilities/user_util';
-import { alert, decodeOrTell, tellFailure } from './write_messages';
+import { alert, decodeOrTell, postOrTell } from './write_messages';
 
-export const emptyCategoryNameMessage = 'Please enter a category name';
-
-/** Posts `request`; the reply text of a success, or null when the call failed (told). */
-async function post(request: RequestRecord, url: string): Promise<string | null> {
-  const result = await new ApiService().makeApiCall(request, url, false);
-  if (result instanceof Success) return result.responseText;
-  tellFailure(result);
-  return null;
-}
+const emptyCategoryNameMessage = 'Please enter a category name';
 
 const messageOf = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value : fallback;
@@ -34,7 +23,7 @@ export async function createCategory(name: string): Promise<boolean> {
     return false;
   }
   return LoaderOverlay.during(async () => {
-    const text = await post(new CreateCategoryRequest(new CreateCategoryParams(session.userToken, trimmed)), new AppUrls().productCategoryCreateUrl);
+    const text = await postOrTell(new CreateCategoryRequest(new CreateCategoryParams(session.userToken, trimmed)), new AppUrls().productCategoryCreateUrl);
     if (text === null) return false;
     const reply = decodeOrTell(() => saleRecordCreateResponseFromJson(text).result);
     if (reply === null) return false;
@@ -53,7 +42,7 @@ export async function updateCategory(categoryId: number, name: string): Promise<
     alert(emptyCategoryNameMessage);
     return false;
   }
-  const text = await post(new CategoryUpdate(new CategoryUpdateParams(session.userToken, trimmed, categoryId)),
+  const text = await postOrTell(new CategoryUpdate(new CategoryUpdateParams(session.userToken, trimmed, categoryId)),
     new AppUrls().productCategoryUpdateUrl,
   );
   if (text === null) return false;
@@ -68,7 +57,7 @@ export async function updateCategory(categoryId: number, name: string): Promise<
 }
 
 export async function deleteCategory(categoryId: number): Promise<boolean> {
-  const text = await post(new CategoryDeleteRequest(new DeleteCategoryParams(session.userToken, categoryId)),
+  const text = await postOrTell(new CategoryDeleteRequest(new DeleteCategoryParams(session.userToken, categoryId)),
     new AppUrls().productCategoryDeleteUrl,
   );
   if (text === null) return false;

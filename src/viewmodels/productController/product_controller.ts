@@ -22,7 +22,7 @@ import { SearchOptions } from './search_options';
 /** The product list fetched last by any screen; the sale item pickers read it. */
 export let allProdustsTempHolder: readonly ProductListResult[] = [];
 
-export function setAllProdustsTempHolder(list: readonly ProductListResult[]): void {
+function setAllProdustsTempHolder(list: readonly ProductListResult[]): void {
   allProdustsTempHolder = list;
 }
 

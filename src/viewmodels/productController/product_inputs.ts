@@ -5,9 +5,9 @@ import type { ProductTypeValue } from './product_controller';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 
-export const negativeQuantityMessage = 'Product Quantity Cannot be negative';
-export const wholeQuantityMessage = 'Product Quantity must be a whole number';
-export const priceNumberMessage = 'Please enter the price as a number, for example 1500 or 1500.50';
+const negativeQuantityMessage = 'Product Quantity Cannot be negative';
+const wholeQuantityMessage = 'Product Quantity must be a whole number';
+const priceNumberMessage = 'Please enter the price as a number, for example 1500 or 1500.50';
 
 /** A stock quantity: empty means none was typed (null); decimals are refused, never cut. */
 export function parseQuantity(text: string): Parsed<number | null> {

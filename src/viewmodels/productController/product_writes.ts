@@ -1,6 +1,5 @@
 // Product writes: create, update, stock, publish, delete. Each tells the owner how it went.
 import { runInAction } from 'mobx';
-import { DecodeError } from '../../model/json';
 import { DeleteProductParams, DeleteProductRequest } from '../../model/request/product/delete_product_request';
 import { ProductCreateParams, ProductCreateRequest } from '../../model/request/product/product_create_request';
 import { ProductPublish, PublishProductParams } from '../../model/request/product/product_publish';
@@ -14,9 +13,7 @@ import {
 import { deleteProductResponseFromJson } from '../../model/response/product/delete_product_response';
 import { productPublishResponseFromJson } from '../../model/response/product/product_publish_response';
 import { stockResponseFromJson } from '../../model/response/product/stock_response';
-import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
-import { Success } from '../../service/results';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { settings } from '../../utilities/settings';
@@ -24,10 +21,10 @@ import { showSnackBar } from '../../utilities/snack_bar_state';
 import { session } from '../../utilities/user_util';
 import type { ProductController } from './product_controller';
 import { createDateText, parsePrice, parseQuantity, textOf } from './product_inputs';
-import { alert, decodeOrTell, tellFailure, unreadableReplyMessage } from './write_messages';
+import { alert, decodeOrTell, postOrTell, unreadableReplyMessage } from './write_messages';
 
-export const noUnitMessage = 'Please select a unit of measure';
-export const noTypeMessage = 'Please select a product type';
+const noUnitMessage = 'Please select a unit of measure';
+const noTypeMessage = 'Please select a product type';
 
 /** The error text of a refused save: its "error", else its "message", else a plain line. */
 function refusalText(replyText: string, reply: SaveResult, fallback: string): string {
@@ -40,15 +37,12 @@ function refusalText(replyText: string, reply: SaveResult, fallback: string): st
 
 /** Posts a product create or update and reads the reply; null when it was not saved (told). */
 async function postSave(request: ProductCreateRequest | UpdateProductRequest, url: string, refused: string) {
-  const result = await new ApiService().makeApiCall(request, url, false);
-  if (!(result instanceof Success)) {
-    tellFailure(result);
-    return null;
-  }
-  const reply = decodeOrTell(() => createProductResponseFromJson(result.responseText).result);
+  const text = await postOrTell(request, url);
+  if (text === null) return null;
+  const reply = decodeOrTell(() => createProductResponseFromJson(text).result);
   if (reply === null) return null;
   if (reply.success !== true) {
-    alert(refusalText(result.responseText, reply, refused));
+    alert(refusalText(text, reply, refused));
     return null;
   }
   return reply;
@@ -206,12 +200,9 @@ export async function updateStockQuantity(c: ProductController): Promise<boolean
     const request = new StockRequest(
       new StockParams(session.userToken, c.currentProductId, c.currentProductId, newQuantity, settings.stockLocationId),
     );
-    const result = await new ApiService().makeApiCall(request, new AppUrls().stockUpdateUrl, false);
-    if (!(result instanceof Success)) {
-      tellFailure(result);
-      return false;
-    }
-    const reply = decodeOrTell(() => stockResponseFromJson(result.responseText).result);
+    const text = await postOrTell(request, new AppUrls().stockUpdateUrl);
+    if (text === null) return false;
+    const reply = decodeOrTell(() => stockResponseFromJson(text).result);
     if (reply === null) return false;
     if (!reply.done) {
       alert('An error occured');
@@ -229,12 +220,9 @@ export async function updateStockQuantity(c: ProductController): Promise<boolean
 export async function publishProduct(productId: number, publish: boolean): Promise<boolean> {
   return LoaderOverlay.during(async () => {
     const request = new ProductPublish(new PublishProductParams(session.userToken, productId, publish));
-    const result = await new ApiService().makeApiCall(request, new AppUrls().productPublishUrl, false);
-    if (!(result instanceof Success)) {
-      tellFailure(result);
-      return false;
-    }
-    const reply = decodeOrTell(() => productPublishResponseFromJson(result.responseText).result);
+    const text = await postOrTell(request, new AppUrls().productPublishUrl);
+    if (text === null) return false;
+    const reply = decodeOrTell(() => productPublishResponseFromJson(text).result);
     if (reply === null) return false;
     if (!reply.done) alert(publish ? 'The product could not be published.' : 'The product could not be withdrawn from the store.');
     return reply.done;
@@ -248,17 +236,11 @@ export async function deleteProduct(productId: number): Promise<boolean> {
   }
   return LoaderOverlay.during(async () => {
     const request = new DeleteProductRequest(new DeleteProductParams(session.userToken, productId));
-    const result = await new ApiService().makeApiCall(request, new AppUrls().productDeleteUrl, false);
-    if (!(result instanceof Success)) {
-      tellFailure(result);
-      return false;
-    }
-    let success: unknown;
-    try {
-      success = deleteProductResponseFromJson(result.responseText).result.success;
-    } catch (e) {
-      if (!(e instanceof DecodeError)) throw e;
-    }
+    const text = await postOrTell(request, new AppUrls().productDeleteUrl);
+    if (text === null) return false;
+    const reply = decodeOrTell(() => deleteProductResponseFromJson(text).result);
+    if (reply === null) return false;
+    const { success } = reply;
     if (typeof success !== 'boolean') {
       alert(unreadableReplyMessage);
       return false;

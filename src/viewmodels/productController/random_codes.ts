@@ -1,7 +1,7 @@
 // Numbers for new barcodes and product codes; not secrets, so Math.random serves.
 
 /** A whole number from `min` to `max`, both included, in one draw. */
-export function randomIntBetween(min: number, max: number, draw: () => number = Math.random): number {
+function randomIntBetween(min: number, max: number, draw: () => number = Math.random): number {
   return min + Math.floor(draw() * (max - min + 1));
 }
 

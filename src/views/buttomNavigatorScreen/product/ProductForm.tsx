@@ -34,8 +34,8 @@ import { ProductUOM } from './ProductUOM';
 import { PublishProduct } from './PublishProduct';
 import { ProductFormState, type FormMode, type FormSheets } from './product_form_state';
 
-export const fillAllFieldsText = 'Please fill all fields';
-export const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
+const fillAllFieldsText = 'Please fill all fields';
+const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
 
 const formSheets: FormSheets = {
   picture: openBottomSheetPhotoOption,

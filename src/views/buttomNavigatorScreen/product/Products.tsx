@@ -27,7 +27,7 @@ const flagOf = (controller: ProductController, key: TabFlag): ObservableFlag => 
   set: (value) => runInAction(() => (controller[key] = value)),
 });
 
-export const deleteQuestion = 'Are you sure you want to delete this Item?';
+const deleteQuestion = 'Are you sure you want to delete this Item?';
 
 export const Products = observer(function Products() {
   const controller = find(ProductController);

@@ -1,6 +1,7 @@
 // Search and filters of the Products tab: pure functions over the fetched catalogue.
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { looksLikeNumber } from '../../../utilities/input_checks';
+import type { Parsed } from '../../../viewmodels/productController/product_inputs';
 
 export type ProductFilter =
   | { kind: 'name'; text: string }
@@ -45,7 +46,7 @@ export function applyFilter(list: readonly ProductListResult[], filter: ProductF
 export const notANumberMessage = 'Please enter a plain number, for example 1500 or 1500.50';
 
 /** A typed amount or quantity: a plain decimal number ("1,500" is not one). */
-export function readFilterNumber(text: string): { ok: true; value: number } | { ok: false; message: string } {
+export function readFilterNumber(text: string): Parsed<number> {
   const trimmed = text.trim();
   return looksLikeNumber(trimmed) ? { ok: true, value: Number(trimmed) } : { ok: false, message: notANumberMessage };
 }

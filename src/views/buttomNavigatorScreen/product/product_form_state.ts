@@ -9,8 +9,8 @@ import type { ScreenContext } from '../../../utilities/screen_context';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
 import { labelForType, selectTypeLabel, typeForLabel, typeLabels } from '../../../viewmodels/productController/product_inputs';
 
-export const selectUnitLabel = 'select unit of measure';
-export const selectCategoryLabel = 'select category';
+const selectUnitLabel = 'select unit of measure';
+const selectCategoryLabel = 'select category';
 
 /** How the form asks the owner for a pick; each resolves with nothing when dismissed. */
 export interface FormSheets {

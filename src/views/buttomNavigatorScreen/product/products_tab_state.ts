@@ -7,7 +7,7 @@ import type { ProductController } from '../../../viewmodels/productController/pr
 import { applyFilter, type ProductFilter } from './product_filters';
 
 /** An empty catalogue keeps its placeholders this long, in case the store is still filling. */
-export const emptyListPlaceholderMs = 10_000;
+const emptyListPlaceholderMs = 10_000;
 
 export class ProductsTabState {
   isLoading = false;

@@ -8,6 +8,21 @@ import { h, r, sp, w } from './size_config';
 import type { TextFieldController } from './text_field_controller';
 import { argb, fonts, kitPalette, palette } from './theme';
 
+/** The eye beside a password input; `shownColour` tints it while the text is visible. */
+export function PasswordEyeButton({ hidden, onToggle, shownColour = palette.primary }: { hidden: boolean; onToggle: () => void; shownColour?: number }) {
+  return (
+    <button
+      type="button"
+      className="kit-tap"
+      aria-label={hidden ? 'Show password' : 'Hide password'}
+      onClick={onToggle}
+      style={{ border: 'none', background: 'transparent', padding: w(6), display: 'flex' }}
+    >
+      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden style={{ fontSize: r(20), color: argb(hidden ? palette.primary : shownColour) }} />
+    </button>
+  );
+}
+
 export interface ObscurePasswordTFProps {
   passwordTitle: string;
   passwordHint: string;
@@ -80,19 +95,7 @@ export const ObscurePasswordTF = observer(function ObscurePasswordTF({
             ['--kit-hint-weight' as string]: light.weight,
           }}
         />
-        <button
-          type="button"
-          className="kit-tap"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={() => setHidden(!hidden)}
-          style={{ border: 'none', background: 'transparent', padding: w(6), display: 'flex' }}
-        >
-          <IonIcon
-            icon={hidden ? eyeOutline : eyeOffOutline}
-            aria-hidden
-            style={{ fontSize: r(20), color: argb(hidden ? palette.primary : palette.grey) }}
-          />
-        </button>
+        <PasswordEyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} shownColour={palette.grey} />
       </div>
     </div>
   );

@@ -31,7 +31,7 @@ import { session, stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
 import { alertFailure, emptyFieldMessage, isFourDigitCode, refuseIncompleteCode, showAttention, showError, showSuccess } from '../signup/account_messages';
 import { OtpErrorChannel } from '../signup/otp_error_channel';
-import { newPasswordProblem } from '../signup/password_rules';
+import { emptyPasswordsMessage, newPasswordProblem, shortPasswordMessage } from '../signup/password_rules';
 
 export enum AcctVerification {
   defaultValue = 'defaultValue',
@@ -60,7 +60,6 @@ export class ForgotPasswordController {
   newPasswordController = new TextFieldController();
   confirmPasswordController = new TextFieldController();
   otpCode = '';
-  otpLength = 0;
   otpPhone = '';
   readonly otpErrorController = new OtpErrorChannel();
   /** A recovery request is running; further presses are ignored. */
@@ -70,13 +69,16 @@ export class ForgotPasswordController {
     makeAutoObservable(this, { otpErrorController: false }, { autoBind: true });
   }
 
+  get otpLength(): number {
+    return this.otpCode.length;
+  }
+
   get otpIncomplete(): boolean {
     return !isFourDigitCode(this.otpCode);
   }
 
   setOtpCode(code: string): void {
     this.otpCode = code;
-    this.otpLength = code.length;
   }
 
   setOtpPhone(phone: string): void {
@@ -206,9 +208,9 @@ export class ForgotPasswordController {
   async resetPassword(_context: ScreenContext): Promise<void> {
     const password = this.newPasswordController.text;
     const problem = newPasswordProblem(password, this.confirmPasswordController.text);
-    if (problem === 'empty') return showAttention('One or more field(s) is empty, Please fill all fields');
+    if (problem === 'empty') return showAttention(emptyPasswordsMessage);
     if (problem === 'mismatch') return showError('OOPS! password do not match', 'please enter a matching password to proceed');
-    if (problem === 'short') return showError('Not Allowed', 'Password must not be less than 8 digits');
+    if (problem === 'short') return showError('Not Allowed', shortPasswordMessage);
     await this.exclusive(async () => {
       const store = this.recoveryStore();
       if (store === null) return;

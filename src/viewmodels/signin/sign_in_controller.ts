@@ -221,9 +221,7 @@ export class SignInController {
    * nothing is sent when a credential was never stored.
    */
   async getToken(): Promise<boolean> {
-    const email = await SharedPref.readText(userEmailKey);
-    const storedStore = await SharedPref.readText(userStoreNameKey);
-    const password = await SharedPref.readText(passwordKey);
+    const { email, storeName: storedStore, password } = await readStoredCredentials();
     const store = session.storeSubdomain !== '' ? session.storeSubdomain : storedStore;
     if (email === '' || password === '' || !isValidStoreName(store)) return false;
 

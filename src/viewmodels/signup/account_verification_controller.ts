@@ -13,25 +13,26 @@ import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { accountNavigation } from '../signin/account_navigation';
 import { alertFailure, isFourDigitCode, refuseIncompleteCode, showAttention, showError, showSuccess } from './account_messages';
-import { newPasswordProblem } from './password_rules';
+import { emptyPasswordsMessage, newPasswordProblem, shortPasswordMessage } from './password_rules';
 import { OtpErrorChannel } from './otp_error_channel';
 import { SignUpController } from './sign_up_controller';
 
 export const wrongOtpMessage = 'The OTP is not correct. Please check it and try again.';
 export const storeNotCreatedMessage = 'The store could not be created. Please try again.';
-export const emptyPasswordsMessage = 'One or more field(s) is empty, Please fill all fields';
-export const shortPasswordMessage = 'Password must not be less than 8 digits';
 
 export class AccountVerificationController {
   readonly otpErrorController = new OtpErrorChannel();
   readonly signUpController = find(SignUpController);
   otpCode = '';
-  otpLength = 0;
   checkingOtp = false;
   creatingStore = false;
 
   constructor() {
     makeAutoObservable(this, { otpErrorController: false, signUpController: false }, { autoBind: true });
+  }
+
+  get otpLength(): number {
+    return this.otpCode.length;
   }
 
   /** Blocks the check while the boxes do not hold four digits. */
@@ -41,7 +42,6 @@ export class AccountVerificationController {
 
   setOtpCode(code: string): void {
     this.otpCode = code;
-    this.otpLength = code.length;
   }
 
   async validateOTP(context: ScreenContext): Promise<void> {

@@ -39,6 +39,9 @@ export function ratePassword(text: string): PasswordRating {
   };
 }
 
+export const emptyPasswordsMessage = 'One or more field(s) is empty, Please fill all fields';
+export const shortPasswordMessage = 'Password must not be less than 8 digits';
+
 export type NewPasswordProblem = 'empty' | 'mismatch' | 'short';
 
 /** Why a new password and its repetition cannot be sent; null when they can. Both are compared as typed. */

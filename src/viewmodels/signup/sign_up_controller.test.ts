@@ -6,7 +6,8 @@ import { invalidStoreNameMessage } from '../../utilities/store_name';
 import { session } from '../../utilities/user_util';
 import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { SignInController } from '../signin/sign_in_controller';
-import { AccountVerificationController, emptyPasswordsMessage, shortPasswordMessage, wrongOtpMessage } from './account_verification_controller';
+import { AccountVerificationController, wrongOtpMessage } from './account_verification_controller';
+import { emptyPasswordsMessage, shortPasswordMessage } from './password_rules';
 import {
   capitalLetterMessage,
   proceedNotAcceptedMessage,

@@ -1,9 +1,8 @@
 // The input of a new password: every edit by the owner re-rates it on the shared sign-up controller.
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { customText1, gapHeight } from '../../../utilities/app_ui_utils';
+import { PasswordEyeButton } from '../../../utilities/loginTextField';
 import { find } from '../../../utilities/registry';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
@@ -41,15 +40,7 @@ export const ObscurePasswordValidation = observer(function ObscurePasswordValida
           }}
           style={{ flex: 1, height: '100%', fontSize: sp(16), fontFamily: light.family, caretColor: argb(palette.primary) }}
         />
-        <button
-          type="button"
-          className="kit-tap"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={() => setHidden(!hidden)}
-          style={{ border: 'none', background: 'transparent', padding: w(6), display: 'flex' }}
-        >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden style={{ fontSize: r(20), color: argb(palette.primary) }} />
-        </button>
+        <PasswordEyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} />
       </div>
     </div>
   );

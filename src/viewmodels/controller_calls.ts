@@ -1,5 +1,8 @@
 // The call helpers of the controllers that post through the API client and tell the owner on screen.
+import type { JsonObject } from '../model/json';
 import type { RequestRecord } from '../model/request/default_request';
+import type { ListEnvelope } from '../model/response/reply_envelope';
+import { ApiRepository } from '../service/api_repository';
 import { ApiService } from '../service/api_service';
 import { Success, type ApiResult } from '../service/results';
 import { debugLog } from '../utilities/debug';
@@ -29,5 +32,32 @@ export function replyReader(what: string) {
       debugLog(`unreadable ${what} reply`, e instanceof Error ? e.message : String(e));
       return null;
     }
+  };
+}
+
+export const cantFetchData = 'Cant Fetch data!';
+
+/**
+ * A reader of list replies: the rows, or null when the call failed (the owner is told that
+ * `keptNotice`) or its reply cannot be read. Rows that cannot be read are left out and logged.
+ */
+export function listReader(what: string, keptNotice: string) {
+  const decoded = replyReader(what);
+  return <T extends { toJson(): JsonObject }>(
+    context: ScreenContext,
+    result: ApiResult,
+    decode: (text: string) => ListEnvelope<T>,
+  ): readonly T[] | null => {
+    if (!(result instanceof Success)) {
+      sayError(context, `${ApiRepository.failureText(result) ?? cantFetchData} ${keptNotice}`);
+      return null;
+    }
+    const reply = decoded(result, decode);
+    if (reply === null) {
+      sayError(context, cantFetchData);
+      return null;
+    }
+    if (reply.skipped > 0) debugLog(`${what} rows left out`, reply.skipped);
+    return reply.result;
   };
 }

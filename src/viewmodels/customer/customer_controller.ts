@@ -29,10 +29,9 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import type { SaleProduct } from '../salesController/items_bought';
 import { SearchOptionsCustomer } from './search_options_customer';
-import { post, replyReader, say, sayError } from '../controller_calls';
+import { listReader, post, replyReader, say, sayError } from '../controller_calls';
 
 export const fieldWarningMs = 2000;
-export const cantFetchData = 'Cant Fetch data!';
 export const customersKeptNotice = 'The customer list could not be refreshed; the last list is shown.';
 
 /** The customer list fetched last; the Customers screen searches it. */
@@ -42,6 +41,7 @@ export let allCustomerTemp: readonly CustomerListResult[] = [];
 export type CustomersFetch = readonly CustomerListResult[] | null;
 
 const decoded = replyReader('customer');
+const customerRows = listReader('customer', customersKeptNotice);
 
 /** The "status_msg" of a refused delete; "" when the reply has none. */
 function refusalText(text: string): string {
@@ -115,21 +115,14 @@ export class CustomerController {
   /** Fetches and stores the list: an empty reply empties it, a failed fetch keeps the last one. */
   async fetchCustomers(context: ScreenContext): Promise<CustomersFetch> {
     const result = await post(new DefaultRequest2(), new AppUrls().customerListUrl);
-    if (!(result instanceof Success)) {
-      sayError(context, `${ApiRepository.failureText(result) ?? cantFetchData} ${customersKeptNotice}`);
-      return null;
-    }
-    const reply = decoded(result, customerListResponseFromJson);
-    if (reply === null) {
-      sayError(context, cantFetchData);
-      return null;
-    }
+    const customers = customerRows(context, result, customerListResponseFromJson);
+    if (customers === null) return null;
     runInAction(() => {
-      this.customerList = reply.result;
-      this.customerListEmpty = reply.result.length === 0;
+      this.customerList = customers;
+      this.customerListEmpty = customers.length === 0;
     });
-    allCustomerTemp = reply.result;
-    return reply.result;
+    allCustomerTemp = customers;
+    return customers;
   }
 
   /** As `fetchCustomers`, with [] for a failed fetch. */

@@ -37,7 +37,7 @@ export class ItemsBoughtWithQuantity {
 /** The sum over the lines of quantity times unit price. */
 export function linesTotal(lines: readonly ItemsBoughtWithQuantity[]): number {
   let total = 0;
-  for (const line of lines) total += line.quantity * line.price;
+  for (const line of lines) total += line.subtotal;
   return total;
 }
 

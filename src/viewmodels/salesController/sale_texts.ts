@@ -50,8 +50,3 @@ export function deliveryBadge(status: JsonValue | undefined): DeliveryBadge {
   const text = jsonText(status).toLowerCase();
   return text === 'delivered' || text === 'undelivered' ? text : 'other';
 }
-
-/** A value sent as any JSON, as text; "" where the service means none (false, null). */
-export function textOrNone(value: JsonValue | undefined): string {
-  return value === false || value === null || value === undefined ? '' : jsonText(value);
-}

@@ -40,7 +40,6 @@ import {
 import { ApiRepository } from '../../service/api_repository';
 import { AppUrls } from '../../service/app_urls';
 import { Success, type ApiResult } from '../../service/results';
-import { debugLog } from '../../utilities/debug';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { NotificationService2 } from '../../utilities/notification_service';
 import { PageController } from '../../utilities/page_controller';
@@ -50,10 +49,9 @@ import type { CapturedImage } from '../../utilities/receipts/receipt_capture';
 import { shareReceipt } from '../../utilities/receipts/share_receipt';
 import { ItemsBoughtWithQuantity, linesTotal, stockProblem, type SaleProduct } from './items_bought';
 import { SearchOptionsSales } from './search_options_sales';
-import { post, replyReader, say, sayError } from '../controller_calls';
+import { listReader, post, replyReader, say, sayError } from '../controller_calls';
 import { priceProblem, quantityProblem } from './typed_numbers';
 
-export const cantFetchData = 'Cant Fetch data!';
 export const listKeptNotice = 'The sales list could not be refreshed; the last list is shown.';
 export const refreshNotice = 'Please Refresh sale order list to get the updated value';
 
@@ -66,6 +64,7 @@ export function invoiceStatusOf(label: string): string {
 }
 
 const decoded = replyReader('sales');
+const salesRows = listReader('sales', listKeptNotice);
 
 /** What a write that did not go through tells the owner. */
 function writeFailureText(result: ApiResult, refused: string): string {
@@ -211,7 +210,7 @@ export class SalesController {
 
   /** Fetches the whole list without storing it. */
   async fetchSales(context: ScreenContext): Promise<SalesFetch> {
-    return this.readList(context, await post(new DefaultRequest(), new AppUrls().saleOrderListUrl));
+    return salesRows(context, await post(new DefaultRequest(), new AppUrls().saleOrderListUrl), salesListResponseFromJson);
   }
 
   /** Stores a fetched list: an empty reply empties it, a failed fetch keeps the last one. */
@@ -225,20 +224,6 @@ export class SalesController {
     const sales = await this.fetchSales(context);
     runInAction(() => this.commitSales(sales));
     return sales;
-  }
-
-  private readList(context: ScreenContext, result: ApiResult): SalesFetch {
-    if (!(result instanceof Success)) {
-      sayError(context, `${ApiRepository.failureText(result) ?? cantFetchData} ${listKeptNotice}`);
-      return null;
-    }
-    const reply = decoded(result, salesListResponseFromJson);
-    if (reply === null) {
-      sayError(context, cantFetchData);
-      return null;
-    }
-    if (reply.skipped > 0) debugLog('sales left out', reply.skipped);
-    return reply.result;
   }
 
   filterViaPaymentSaleOrder(context: ScreenContext): Promise<SalesFetch> {
@@ -264,7 +249,7 @@ export class SalesController {
 
   private async filter(context: ScreenContext, request: RequestRecord): Promise<SalesFetch> {
     const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderFilterUrl));
-    return this.readList(context, result);
+    return salesRows(context, result, salesListResponseFromJson);
   }
 
   /** Marks the chip of `option` alone as selected. */

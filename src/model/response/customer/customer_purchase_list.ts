@@ -1,7 +1,7 @@
 // The products one customer bought.
+import { isoLocalText, readDateTime } from '../../date_time';
 import { readNumber, readText, type JsonObject } from '../../json';
 import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
-import { isoLocalText, readDateTime } from '../salesOrder/salesListResponse';
 
 export class CustomerPurchaseListResult {
   constructor(

@@ -1,7 +1,7 @@
 // The sales list reply: the store's sales with their order lines.
-import { format, isValid, parseISO } from 'date-fns';
-import { DecodeError, decodeRows, readArray, readInt, readNumber, readText, type JsonObject, type JsonValue } from '../../json';
-import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
+import { isoLocalText, readDateTime } from '../../date_time';
+import { decodeRows, readArray, readInt, readNumber, readText, type JsonObject, type JsonValue } from '../../json';
+import { anyValue, readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 /** A value the service may send as text or as anything else, written as text. */
 export function jsonText(value: JsonValue | undefined): string {
@@ -9,14 +9,10 @@ export function jsonText(value: JsonValue | undefined): string {
   return JSON.stringify(value ?? null);
 }
 
-/** A date with an optional time; without a zone it is local time. */
-export function readDateTime(json: JsonObject, key: string): Date {
-  const parsed = parseISO(readText(json, key));
-  if (!isValid(parsed)) throw new DecodeError(`"${key}" is not a date`);
-  return parsed;
+/** A value sent as any JSON, as text; "" where the service means none (false, null). */
+export function textOrNone(value: JsonValue | undefined): string {
+  return value === false || value === null || value === undefined ? '' : jsonText(value);
 }
-
-export const isoLocalText = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 export class SalesItem {
   constructor(
@@ -70,13 +66,13 @@ export class SalesListResult {
     return new SalesListResult(
       readText(json, 'reference'),
       readInt(json, 'order_id'),
-      json.sale_invoice_status ?? null,
-      json.sale_delivery_status ?? null,
+      anyValue(json, 'sale_invoice_status'),
+      anyValue(json, 'sale_delivery_status'),
       readDateTime(json, 'order_date'),
       readInt(json, 'customer_id'),
-      json.customer_name ?? null,
-      json.customer_email ?? null,
-      json.customer_phone ?? null,
+      anyValue(json, 'customer_name'),
+      anyValue(json, 'customer_email'),
+      anyValue(json, 'customer_phone'),
       readNumber(json, 'total_amount'),
       // A line that cannot be read is left out; the sale itself still shows.
       decodeRows(readArray(json, 'lines'), SalesItem.fromJson).rows,
@@ -85,8 +81,7 @@ export class SalesListResult {
 
   /** The customer's name as shown: text as sent, "" where the service sent none. */
   get customerNameText(): string {
-    const name = this.customerName;
-    return name === null || name === false ? '' : jsonText(name);
+    return textOrNone(this.customerName);
   }
 
   toJson(): JsonObject {

@@ -29,7 +29,7 @@ export const CreatePassword = observer(function CreatePassword() {
         {gapHeight(h(20))}
         <PasswordVerdict />
         {gapHeight(h(30))}
-        <PasswordRules rules={['hasUppercase', 'hasLowercase', 'hasSpecialCharacter', 'hasNumber', 'hasMinLength']} tickColour={palette.errorTitle} />
+        <PasswordRules tickColour={palette.errorTitle} />
         {gapHeight(h(30))}
         <ObscurePasswordTF
           passwordTitle="Confirm Password"

@@ -46,8 +46,10 @@ const ruleLabels: Record<PasswordRule, string> = {
   hasMinLength: ' Password length must be greater or equal to 8',
 };
 
-/** The rule rows; their boxes only show what the current password meets. */
-export const PasswordRules = observer(function PasswordRules({ rules, tickColour }: { rules: PasswordRule[]; tickColour: number }) {
+const allRules = Object.keys(ruleLabels) as PasswordRule[];
+
+/** The rule rows (every rule unless told otherwise); their boxes only show what the current password meets. */
+export const PasswordRules = observer(function PasswordRules({ rules = allRules, tickColour }: { rules?: PasswordRule[]; tickColour: number }) {
   const [signUp] = useState(() => find(SignUpController));
   const size = r(15);
   return (

@@ -34,7 +34,7 @@ export const SignUpCreatePassword = observer(function SignUpCreatePassword() {
           showMismatch={signUp.passwordMismatch}
         />
         {gapHeight(h(40))}
-        <PasswordRules rules={['hasUppercase', 'hasLowercase', 'hasSpecialCharacter', 'hasNumber', 'hasMinLength']} tickColour={palette.primary} />
+        <PasswordRules tickColour={palette.primary} />
       </div>
     </AccountPage>
   );

@@ -1,6 +1,6 @@
 // The service is written in a language whose JSON keeps floats and integers apart
 // (5.0 vs 5). JavaScript numbers do not, so real-typed members are wrapped in `Real`.
-export class Real {
+class Real {
   constructor(readonly value: number) {}
 }
 

@@ -83,3 +83,11 @@ export interface Sale {
 }
 
 export const saleTotal = (sale: Sale) => sale.lines.reduce((sum, l) => sum + l.quantity * l.price, 0);
+
+/** A sale keeps the customer's name, e-mail and phone as they were when it was made. */
+export const buyerOf = (customer: Customer): Pick<Sale, 'customerId' | 'customerName' | 'customerEmail' | 'customerPhone'> => ({
+  customerId: customer.id,
+  customerName: customer.name,
+  customerEmail: customer.email,
+  customerPhone: customer.phone,
+});

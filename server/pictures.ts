@@ -1,3 +1,6 @@
+import { ReplyError } from './errors';
+import type { Params } from './params';
+
 // Our own small drawings for the seeded catalogue: a coloured tile with a simple shape.
 export type Shape = 'circle' | 'square' | 'triangle' | 'diamond' | 'bottle' | 'person';
 
@@ -31,7 +34,7 @@ export function imageType(bytes: Buffer): string | undefined {
 }
 
 /** The base64 text of a picture as sent by the app ("" = none); a data-URL prefix is allowed. */
-export function readPicture(text: string): { base64: string } | { problem: string } {
+function readPicture(text: string): { base64: string } | { problem: string } {
   const base64 = text.replace(/^data:image\/[a-z+.-]+;base64,/i, '').replace(/\s+/g, '');
   if (base64 === '') return { base64 };
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 === 1) {
@@ -41,4 +44,11 @@ export function readPicture(text: string): { base64: string } | { problem: strin
     return { problem: 'The image must be a PNG, JPEG, GIF, WebP or SVG picture' };
   }
   return { base64 };
+}
+
+/** The optional "image" parameter, refused with the reason when it is no picture. */
+export function pictureParam(params: Params): string {
+  const read = readPicture(params.optionalText('image'));
+  if ('problem' in read) throw new ReplyError(read.problem);
+  return read.base64;
 }

@@ -1,4 +1,4 @@
-import type { Customer, DeliveryStatus, InvoiceStatus, Product, ProductType, Sale } from './model';
+import { buyerOf, type Customer, type DeliveryStatus, type InvoiceStatus, type Product, type ProductType, type Sale } from './model';
 import { drawing, type Shape } from './pictures';
 import type { Store } from './store';
 
@@ -125,10 +125,11 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
   }
 
   const history = 48 + options.extraSales;
+  const stock = { customers: [...store.customers.values()], products: [...store.products.values()] };
   for (let n = 0; n < history; n += 1) {
     const daysAgo = Math.floor(((history - 1 - n) * 180) / history) + random.next() * 2;
     const orderDate = new Date(options.now.getTime() - daysAgo * dayMs - random.int(0, 8) * 3_600_000);
-    addSale(store, random, orderDate, daysAgo, n % 12 === 7);
+    addSale(store, stock, random, orderDate, daysAgo, n % 12 === 7);
   }
 }
 
@@ -161,9 +162,19 @@ function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | '
   });
 }
 
-function addSale(store: Store, random: ReturnType<typeof sequence>, orderDate: Date, daysAgo: number, cancelled: boolean): void {
-  const customers = [...store.customers.values()];
-  const products = [...store.products.values()];
+interface SaleStock {
+  customers: readonly Customer[];
+  products: readonly Product[];
+}
+
+function addSale(
+  store: Store,
+  { customers, products }: SaleStock,
+  random: ReturnType<typeof sequence>,
+  orderDate: Date,
+  daysAgo: number,
+  cancelled: boolean,
+): void {
   const customer = random.pick(customers);
   const lines = Array.from({ length: random.int(1, 3) }, () => {
     const product = random.pick(products);
@@ -176,10 +187,7 @@ function addSale(store: Store, random: ReturnType<typeof sequence>, orderDate: D
   const sale: Sale = {
     id: store.nextId(),
     reference: store.nextSaleReference(),
-    customerId: customer.id,
-    customerName: customer.name,
-    customerEmail: customer.email,
-    customerPhone: customer.phone,
+    ...buyerOf(customer),
     orderDate,
     invoiceStatus,
     deliveryStatus,

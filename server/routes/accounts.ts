@@ -1,5 +1,5 @@
 import { emailKey, newOtpCode, newToken, phoneKey } from '../codes';
-import { signedIn, type CentralHandler, type StoreContext, type StoreHandler } from '../context';
+import { checkStoreName, signedIn, type CentralHandler, type StoreContext, type StoreHandler } from '../context';
 import { invalidUserToken, ReplyError } from '../errors';
 import type { Registry } from '../registry';
 import { maxOtpAttempts, otpLifetimeMs } from '../store';
@@ -17,9 +17,8 @@ function signIn(ctx: StoreContext) {
   const { params, store } = ctx;
   const login = params.text('login');
   const password = params.text('password');
-  const storeName = params.text('store_name');
+  checkStoreName(ctx);
   for (const key of ['device_id', 'device_token', 'device_type']) params.optionalText(key);
-  if (storeName.trim().toLowerCase() !== store.name) throw new ReplyError('Store name does not match this store');
   if (emailKey(login) !== store.owner.login || password !== store.owner.password) {
     throw new ReplyError('Access Denied: wrong login or password');
   }
@@ -60,6 +59,12 @@ function signOut({ params, store }: StoreContext) {
 
 const nameFree = (registry: Registry, name: string) => registry.store(name) === undefined;
 
+/** Sign-up and store creation both refuse a name or address some store already has. */
+function checkUnclaimed(registry: Registry, storeName: string, email: string): void {
+  if (!nameFree(registry, storeName)) throw new ReplyError('Store name is already taken');
+  if (registry.isEmailTaken(email)) throw new ReplyError('Email is already taken');
+}
+
 const availability = (free: boolean, what: string) =>
   free
     ? { Successs: `${what} is available`, status_code: '00' }
@@ -92,8 +97,7 @@ const sendSignUpOtp: CentralHandler = (ctx) => {
   const by = params.optionalText('otp_by', 'phone');
   if (!validPhone(phone)) throw new ReplyError('Invalid phone number');
   if (by !== 'phone' && by !== 'email') throw new ReplyError('"otp_by" must be "phone" or "email"');
-  if (!nameFree(registry, storeName)) throw new ReplyError('Store name is already taken');
-  if (registry.isEmailTaken(email)) throw new ReplyError('Email is already taken');
+  checkUnclaimed(registry, storeName, email);
   const code = newOtpCode();
   const reference = newToken();
   registry.signups.set(reference, {
@@ -140,8 +144,7 @@ const createStore: CentralHandler = (ctx) => {
   const password = params.text('password');
   for (const key of ['store_contact', 'store_zip', 'bank_details', 'referralcode']) params.optionalText(key);
   if (password.length < minPasswordLength) throw new ReplyError('Password must be at least 8 characters');
-  if (!nameFree(registry, storeName)) throw new ReplyError('Store name is already taken');
-  if (registry.isEmailTaken(email)) throw new ReplyError('Email is already taken');
+  checkUnclaimed(registry, storeName, email);
   // Only a phone number proven by a one-time code may open a store.
   const verified = [...registry.signups.entries()].find(
     ([, s]) => s.verified && s.storeName === storeName && emailKey(s.email) === emailKey(email) && phoneKey(s.phone) === phoneKey(phone),

@@ -4,7 +4,7 @@ import { ReplyError } from '../errors';
 import { customerImageUrl } from '../images';
 import { real } from '../json_text';
 import type { Customer } from '../model';
-import { readPicture } from '../pictures';
+import { pictureParam } from '../pictures';
 import type { Store } from '../store';
 import { validEmail, validPhone } from '../validation';
 
@@ -28,8 +28,7 @@ function createCustomer({ params, store }: StoreContext) {
   const email = params.text('customer_email').trim();
   if (phone !== '' && !validPhone(phone)) throw new ReplyError('Invalid phone number');
   if (email !== '' && !validEmail(email)) throw new ReplyError('Invalid email address');
-  const picture = readPicture(params.optionalText('image'));
-  if ('problem' in picture) throw new ReplyError(picture.problem);
+  const image = pictureParam(params);
   const customer: Customer = {
     id: store.nextId(),
     name,
@@ -38,7 +37,7 @@ function createCustomer({ params, store }: StoreContext) {
     street: params.optionalText('street').trim(),
     city: params.optionalText('city').trim(),
     zip: params.optionalText('zip').trim(),
-    image: picture.base64,
+    image,
   };
   store.customers.set(customer.id, customer);
   return { id: customer.id, name: customer.name, success: true, message: 'Customer created successfully' };

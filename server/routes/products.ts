@@ -5,14 +5,14 @@ import { productImageUrl } from '../images';
 import { real } from '../json_text';
 import type { Product, ProductType } from '../model';
 import type { Params } from '../params';
-import { readPicture } from '../pictures';
+import { pictureParam } from '../pictures';
 import type { Store } from '../store';
 
 /** The one stock location of a store. */
-export const stockLocationId = 12;
+const stockLocationId = 12;
 const productTypes: readonly ProductType[] = ['product', 'service', 'consu'];
 
-export function productRow(product: Product, store: Store, baseUrl: string) {
+function productRow(product: Product, store: Store, baseUrl: string) {
   const category = store.categories.get(product.categoryId);
   return {
     id: product.id,
@@ -63,16 +63,12 @@ function publishedFlag(params: Params): boolean {
   throw new ReplyError('Parameter "website_published" must be 0 or 1');
 }
 
-function picture(params: Params): string {
-  const read = readPicture(params.optionalText('image'));
-  if ('problem' in read) throw new ReplyError(read.problem);
-  return read.base64;
-}
-
 function barcodeFor(store: Store, params: Params, productId: number): string | false {
   const barcode = optionalText(params.optionalText('product_barcode'));
-  const clash = [...store.products.values()].some((p) => p.id !== productId && barcode !== false && p.barcode === barcode);
-  if (clash) throw new ReplyError(`Barcode ${barcode} is already used by another product`);
+  if (barcode === false) return false;
+  for (const p of store.products.values()) {
+    if (p.id !== productId && p.barcode === barcode) throw new ReplyError(`Barcode ${barcode} is already used by another product`);
+  }
   return barcode;
 }
 
@@ -98,7 +94,7 @@ function createProduct(ctx: StoreContext) {
   if (!productTypes.includes(type)) throw new ReplyError('Parameter "type" must be "product", "service" or "consu"');
   const createDate = params.has('create_date') ? parseDateTime(params.text('create_date')) : new Date();
   if (createDate === undefined) throw new ReplyError('Parameter "create_date" must be a date and time');
-  const product: Product = { id: store.nextId(), ...fields, type, createDate, qtyAvailable: 0, image: picture(params) };
+  const product: Product = { id: store.nextId(), ...fields, type, createDate, qtyAvailable: 0, image: pictureParam(params) };
   store.products.set(product.id, product);
   return { id: product.id, name: product.name, success: true, message: 'Product created successfully' };
 }
@@ -107,7 +103,7 @@ function updateProduct(ctx: StoreContext) {
   const { params, store } = ctx;
   const product = productOf(store, params.id('product_id'));
   const fields = productFields(ctx, product.id);
-  const image = picture(params);
+  const image = pictureParam(params);
   // No picture sent means "keep the one it has".
   Object.assign(product, fields, image === '' ? {} : { image });
   return { id: product.id, name: product.name, success: true, message: 'Product updated successfully' };

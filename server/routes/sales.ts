@@ -2,14 +2,14 @@ import { allSignedIn, type StoreContext, type StoreHandler } from '../context';
 import { dateTimeText, parseDay } from '../dates';
 import { ReplyError } from '../errors';
 import { real } from '../json_text';
-import { saleTotal, type DeliveryStatus, type Sale, type SaleLine } from '../model';
+import { buyerOf, saleTotal, type DeliveryStatus, type Sale, type SaleLine } from '../model';
 import { parseOrderLines, type OrderLineInput } from '../order_line';
 import type { Params } from '../params';
 import type { Store } from '../store';
 
 const dayMs = 24 * 60 * 60_000;
 
-export function saleRow(sale: Sale) {
+function saleRow(sale: Sale) {
   return {
     reference: sale.reference,
     order_id: sale.id,
@@ -102,10 +102,7 @@ function createSale({ params, store }: StoreContext) {
   const sale: Sale = {
     id: store.nextId(),
     reference: store.nextSaleReference(),
-    customerId: customer.id,
-    customerName: customer.name,
-    customerEmail: customer.email,
-    customerPhone: customer.phone,
+    ...buyerOf(customer),
     orderDate: new Date(),
     invoiceStatus: 'unpaid',
     deliveryStatus: 'undelivered',

@@ -47,10 +47,7 @@ const closeServer = (server: Server) =>
     server.closeAllConnections();
   });
 
-/**
- * Starts the local back office on the loopback addresses only (IPv4 and, where the
- * machine has it, IPv6: browsers may resolve *.localhost to either).
- */
+/** One port on 127.0.0.1 and, where the machine has it, on ::1. */
 async function listenOnLoopback(handler: RequestListener, port: number): Promise<{ port: number; servers: Server[] }> {
   for (let attempt = 1; ; attempt += 1) {
     const v4 = createServer(handler);

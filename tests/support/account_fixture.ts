@@ -1,17 +1,15 @@
 // A local back office for controller tests, with the app's settings pointed at it, and
 // recorders of the screens opened and the message bars shown.
-import { reaction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { startBackOffice, type RunningBackOffice } from '../../server/backoffice';
 import { AppUrls } from '../../src/service/app_urls';
 import { LoaderOverlay } from '../../src/utilities/loader_overlay';
 import { attachNavigation } from '../../src/utilities/navigation';
 import { resetAll } from '../../src/utilities/registry';
-import { settings } from '../../src/utilities/settings';
-import { snackBarState } from '../../src/utilities/snack_bar_state';
 import { session } from '../../src/utilities/user_util';
 import { provideAccountScreens } from '../../src/viewmodels/signin/account_navigation';
-import { restoreFetch, installLocalhostFetch } from './localhost_fetch';
+import { recordMessages, wireAppTo } from './app_wiring';
+import { restoreFetch } from './localhost_fetch';
 
 export interface Opened {
   how: 'push' | 'replaceAll' | 'pop';
@@ -70,21 +68,9 @@ export function resetSession(): void {
 
 export async function openAccountWorld(): Promise<AccountWorld> {
   const backOffice = await startBackOffice({ port: 0 });
-  settings.serviceScheme = 'http';
-  settings.serviceDomain = `localhost:${backOffice.port}`;
-  settings.centralBaseUrl = backOffice.centralUrl;
-  installLocalhostFetch();
   const requests: AccountWorld['requests'] = [];
   const overrides = new Map<string, string | Error>();
-  const recordingFetch = globalThis.fetch;
-  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-    const url = input.toString();
-    if (typeof init?.body === 'string') requests.push({ url, body: JSON.parse(init.body) as Record<string, unknown> });
-    const override = overrides.get(new URL(url).pathname);
-    if (override instanceof Error) throw override;
-    if (override !== undefined) return new Response(override, { status: 200, headers: { 'Content-Type': 'application/json' } });
-    return recordingFetch(input, init);
-  }) as typeof fetch;
+  wireAppTo(backOffice, (url, body) => requests.push({ url, body }), overrides);
 
   const opened: Opened[] = [];
   attachNavigation({
@@ -103,12 +89,7 @@ export async function openAccountWorld(): Promise<AccountWorld> {
     recoveryNewPassword: () => screen('CreatePassword'),
   });
   const messages: Shown[] = [];
-  const stopWatching = reaction(
-    () => snackBarState.current,
-    (current) => {
-      if (current !== null) messages.push({ title: current.title, message: current.message });
-    },
-  );
+  const stopWatching = recordMessages(messages);
   resetSession();
 
   return {

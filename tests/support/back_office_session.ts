@@ -1,16 +1,14 @@
 // A local back office with the app signed in to its demo store, for controller tests:
 // records every request the app posts and every message bar it shows.
-import { reaction } from 'mobx';
 import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
 import { Success } from '../../src/service/results';
 import { ApiService } from '../../src/service/api_service';
 import { AppUrls } from '../../src/service/app_urls';
-import { settings } from '../../src/utilities/settings';
-import { snackBarState } from '../../src/utilities/snack_bar_state';
 import { clearLoadedFlags, session } from '../../src/utilities/user_util';
 import { loginRequest } from '../../src/viewmodels/signin/sign_in_controller';
 import { resetSession } from './account_fixture';
-import { restoreFetch, useLocalhostFetch as routeLocalhostFetch } from './localhost_fetch';
+import { recordMessages, wireAppTo } from './app_wiring';
+import { restoreFetch } from './localhost_fetch';
 
 export const demoAccount = { store: 'demo', email: 'owner@demo.test', password: 'Demo-pass1' } as const;
 
@@ -36,32 +34,15 @@ export interface BackOfficeSession {
 
 export async function openBackOfficeSession(options: Partial<BackOfficeOptions> = {}): Promise<BackOfficeSession> {
   const backOffice = await startBackOffice({ port: 0, ...options });
-  settings.serviceScheme = 'http';
-  settings.serviceDomain = `localhost:${backOffice.port}`;
-  settings.centralBaseUrl = backOffice.centralUrl;
-  routeLocalhostFetch();
-
   const requests: PostedRequest[] = [];
   const messages: BackOfficeSession['messages'] = [];
   const overrides = new Map<string, string | Error>();
-  const passOn = globalThis.fetch;
-  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-    const path = new URL(input.toString()).pathname;
-    if (typeof init?.body === 'string') {
-      const body = JSON.parse(init.body) as { params?: Record<string, unknown> };
-      requests.push({ path, params: body.params ?? {} });
-    }
-    const override = overrides.get(path);
-    if (override instanceof Error) throw override;
-    if (override !== undefined) return new Response(override, { status: 200, headers: { 'Content-Type': 'application/json' } });
-    return passOn(input, init);
-  }) as typeof fetch;
-  const stopWatching = reaction(
-    () => snackBarState.current,
-    (current) => {
-      if (current !== null) messages.push({ title: current.title, message: current.message });
-    },
+  wireAppTo(
+    backOffice,
+    (url, body) => requests.push({ path: new URL(url).pathname, params: (body.params as Record<string, unknown> | undefined) ?? {} }),
+    overrides,
   );
+  const stopWatching = recordMessages(messages);
 
   return {
     backOffice,

@@ -42,6 +42,3 @@ export function installLocalhostFetch(): void {
 export function restoreFetch(): void {
   globalThis.fetch = realFetch;
 }
-
-/** Former name of `installLocalhostFetch` (not a React hook despite the prefix). */
-export const useLocalhostFetch = installLocalhostFetch;

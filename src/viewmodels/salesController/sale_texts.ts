@@ -2,12 +2,10 @@
 import { format } from 'date-fns';
 import type { JsonValue } from '../../model/json';
 import { jsonText } from '../../model/response/salesOrder/salesListResponse';
-import { formatNaira } from '../../utilities/currency';
-
-const naira = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'NGN', currencyDisplay: 'narrowSymbol', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+import { formatNaira, formatNairaWhole } from '../../utilities/currency';
 
 /** ₦1,500.50: the naira form with grouping and two decimals. */
-export const nairaWhole = (amount: number): string => naira.format(amount);
+export const nairaWhole = formatNairaWhole;
 
 /** ₦1,500: the naira form cut before its first ".". */
 export const nairaCut = formatNaira;

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { blueButton2, customSearchDesign, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { matchingByName } from '../../../utilities/named_rows';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { navigation } from '../../../utilities/navigation';
@@ -18,12 +19,6 @@ import { AddNewProduct } from '../product/AddNewProduct';
 
 export const emptyStoreText = 'No product added to you store yet';
 export const noProductMatchText = 'No product matches your search';
-
-export function productsNamed(products: readonly ProductListResult[], text: string): readonly ProductListResult[] {
-  if (text === '') return products;
-  const needle = text.toLowerCase();
-  return products.filter((product) => product.name.toLowerCase().includes(needle));
-}
 
 interface ProductPickListProps {
   /** Ticked product ids; the caller owns them. */
@@ -66,7 +61,7 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
   };
 
   const all = products.productList.length > 0 ? products.productList : allProdustsTempHolder;
-  const shown = productsNamed(all, searchText);
+  const shown = matchingByName(all, searchText);
 
   const body = () => {
     if (loading) return <IonSpinner name="crescent" style={{ color: argb(palette.primary), margin: '20px auto', display: 'block' }} />;

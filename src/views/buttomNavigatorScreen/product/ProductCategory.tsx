@@ -13,7 +13,7 @@ import { argb, kitPalette, palette } from '../../../utilities/theme';
 import { loaded } from '../../../utilities/user_util';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { CategoryNameDialog } from './CategoryNameDialog';
-import { matchingByName } from './named_rows';
+import { matchingByName } from '../../../utilities/named_rows';
 import { SheetList } from './SheetList';
 
 export const ProductCategory = observer(function ProductCategory() {

@@ -11,7 +11,7 @@ import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, kitPalette, palette } from '../../../utilities/theme';
 import { loaded } from '../../../utilities/user_util';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
-import { matchingByName } from './named_rows';
+import { matchingByName } from '../../../utilities/named_rows';
 import { SheetList } from './SheetList';
 
 export const ProductUOM = observer(function ProductUOM() {

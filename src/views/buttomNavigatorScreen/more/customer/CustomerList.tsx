@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
 import { customSearchDesign, customText1, gapHeight, Tap } from '../../../../utilities/app_ui_utils';
+import { matchingByName } from '../../../../utilities/named_rows';
 import { find } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
 import { useSheetClose } from '../../../../utilities/sheet';
@@ -20,12 +21,6 @@ export type CustomerPick = [string, CustomerListResult];
 
 export const noCustomerText = 'No Customer Added Yet';
 export const noCustomerMatchText = 'No customer matches your search';
-
-export function customersNamed(customers: readonly CustomerListResult[], text: string): readonly CustomerListResult[] {
-  if (text === '') return customers;
-  const needle = text.toLowerCase();
-  return customers.filter((customer) => customer.name.toLowerCase().includes(needle));
-}
 
 export const CustomerList = observer(function CustomerList() {
   const customers = find(CustomerController);
@@ -53,7 +48,7 @@ export const CustomerList = observer(function CustomerList() {
     close([customer.name, customer]);
   };
 
-  const shown = customersNamed(customers.customerList, searchText);
+  const shown = matchingByName(customers.customerList, searchText);
   const body = () => {
     if (isLoading) return <IonSpinner name="crescent" style={{ color: argb(palette.primary), alignSelf: 'center' }} />;
     if (customers.customerList.length === 0) return customText1(noCustomerText, palette.primary, sp(16), { indent: 'center' });

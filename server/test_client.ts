@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import type { RunningBackOffice } from './backoffice';
+import { defaultOptions } from './options';
 
 export interface Reply {
   status: number;
@@ -50,7 +51,12 @@ export async function call(office: RunningBackOffice, store: string | null, path
   return { ...reply, result: (reply.json?.result ?? {}) as Record<string, unknown> & { [i: number]: unknown } };
 }
 
-export async function signIn(office: RunningBackOffice, store = 'demo', login = 'owner@demo.test', password = 'Demo-pass1') {
+export async function signIn(
+  office: RunningBackOffice,
+  store = defaultOptions.demoStore,
+  login = defaultOptions.demoEmail,
+  password = defaultOptions.demoPassword,
+) {
   const reply = await call(office, store, '/vexlo/api/user/get_token', {
     login,
     password,

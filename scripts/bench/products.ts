@@ -3,8 +3,8 @@ import { readFile, rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../../tests/e2e/app_build';
-import { openApp } from '../../tests/e2e/harness';
-import { openProductsTab, signIn } from '../../tests/e2e/products_steps';
+import { openApp, signIn } from '../../tests/e2e/harness';
+import { openProductsTab } from '../../tests/e2e/products_steps';
 import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
 
 const goals = { firstRowsMs: 1500, keystrokeMs: 50 };

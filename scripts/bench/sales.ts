@@ -2,8 +2,7 @@
 import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
-import { openApp, slideSheetUp } from '../../tests/e2e/harness';
-import { signIn } from '../../tests/e2e/products_steps';
+import { openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
 import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
 
 const goals = { firstRowsMs: 1500, keystrokeMs: 100, shareMs: 1500 };

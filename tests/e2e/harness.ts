@@ -3,11 +3,12 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
+import { defaultOptions } from '../../server/options';
 import { inject } from 'vitest';
 import { forBackOffice } from './app_build';
 import { serveFolder, type StaticSite } from './static_server';
 
-export const demo = { store: 'demo', email: 'owner@demo.test', password: 'Demo-pass1' } as const;
+export const demo = { store: defaultOptions.demoStore, email: defaultOptions.demoEmail, password: defaultOptions.demoPassword };
 
 const artefacts = resolve(import.meta.dirname, '../../test-results/e2e');
 

@@ -2,8 +2,6 @@
 import type { Page } from 'playwright-core';
 import { signIn } from './harness';
 
-export { signIn };
-
 export async function openProductsTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Products' }).click();
 }

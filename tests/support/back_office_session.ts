@@ -1,6 +1,7 @@
 // A local back office with the app signed in to its demo store, for controller tests:
 // records every request the app posts and every message bar it shows.
 import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
+import { defaultOptions } from '../../server/options';
 import { Success } from '../../src/service/results';
 import { ApiService } from '../../src/service/api_service';
 import { AppUrls } from '../../src/service/app_urls';
@@ -10,7 +11,7 @@ import { resetSession } from './account_fixture';
 import { recordMessages, wireAppTo } from './app_wiring';
 import { restoreFetch } from './localhost_fetch';
 
-export const demoAccount = { store: 'demo', email: 'owner@demo.test', password: 'Demo-pass1' } as const;
+export const demoAccount = { store: defaultOptions.demoStore, email: defaultOptions.demoEmail, password: defaultOptions.demoPassword };
 
 export interface PostedRequest {
   path: string;

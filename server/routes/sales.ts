@@ -2,7 +2,7 @@ import { allSignedIn, type StoreContext, type StoreHandler } from '../context';
 import { dateTimeText, parseDay } from '../dates';
 import { ReplyError } from '../errors';
 import { real } from '../json_text';
-import { buyerOf, saleTotal, type DeliveryStatus, type Sale, type SaleLine } from '../model';
+import { buyerOf, saleTotal, type Sale, type SaleLine } from '../model';
 import { parseOrderLines, type OrderLineInput } from '../order_line';
 import type { Params } from '../params';
 import type { Store } from '../store';
@@ -126,7 +126,7 @@ function updateDelivery({ params, store }: StoreContext) {
   if (status !== 'delivered' && status !== 'undelivered') {
     throw new ReplyError('Parameter "delivery_status" must be "delivered" or "undelivered"');
   }
-  sale.deliveryStatus = status as DeliveryStatus;
+  sale.deliveryStatus = status;
   return { success: `Sale ${sale.reference} marked ${status}` };
 }
 

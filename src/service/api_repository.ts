@@ -1,26 +1,16 @@
 // The common fall-back for results a controller did not handle itself.
 import { defaultApiResponseFromJson } from '../model/response/default_response';
-import { debugLog } from '../utilities/debug';
 import type { ScreenContext } from '../utilities/screen_context';
-import { showErrorSnackBar } from '../utilities/snack_bar_state';
+import { tellFailure } from '../utilities/tell';
 import { Failure, RawHttpReply, Success, type ApiResult } from './results';
 
 export const networkProblemMessage = 'Could not reach the service. Please check your connection and try again.';
 
 export class ApiRepository {
-  /** Shows a `Failure`'s error text when a screen is given; every other result shows nothing. */
+  /** Shows a `Failure`'s error text on the screen that asked, while it is shown; every other result shows nothing. */
   async handleErrorResponse(result: ApiResult, options: { context?: ScreenContext } = {}): Promise<void> {
-    if (!(result instanceof Failure)) return;
-    try {
-      const error = defaultApiResponseFromJson(result.errorPayload).result.error;
-      if (options.context === undefined || error === null) {
-        debugLog('error', 'failure not shown');
-        return;
-      }
-      showErrorSnackBar('Alert!', error);
-    } catch (e) {
-      debugLog('error', e instanceof Error ? e.message : String(e));
-    }
+    if (!(result instanceof Failure) || options.context === undefined) return;
+    tellFailure(options.context, ApiRepository.failureText(result) ?? networkProblemMessage);
   }
 
   /** What to tell the owner when a write did not go through; null for a success. */
@@ -37,8 +27,3 @@ export class ApiRepository {
     return networkProblemMessage;
   }
 }
-
-/** A second fall-back hook that some controllers call after their own message; it does nothing. */
-export const AppUtils = {
-  async handleErrorResponse(_result: ApiResult): Promise<void> {},
-};

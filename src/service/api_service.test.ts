@@ -219,7 +219,7 @@ describe('the common failure handler', () => {
   it.each([
     ['a failure with a screen', true, envelope({ error: 'Out of stock' }), 'Out of stock'],
     ['a failure without a screen', false, envelope({ error: 'Out of stock' }), null],
-    ['a failure whose payload does not decode', true, 'garbage', null],
+    ['a failure whose payload does not decode', true, 'garbage', ApiRepository.failureText(new Failure(200, 'garbage'))],
   ])('%s', async (_name, withScreen, payload, shown) => {
     await new ApiRepository().handleErrorResponse(new Failure(200, payload), withScreen ? { context: { mounted: true } } : {});
     expect(snackBarState.current?.message ?? null).toBe(shown);

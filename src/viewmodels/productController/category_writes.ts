@@ -6,67 +6,59 @@ import { categoryDeleteResponseFromJson } from '../../model/response/product/cat
 import { categoryUpdateSuccessFromJson } from '../../model/response/product/category_update_success';
 import { saleRecordCreateResponseFromJson } from '../../model/response/salesOrder/createsalerecordresponse';
 import { AppUrls } from '../../service/app_urls';
-import { LoaderOverlay } from '../../utilities/loader_overlay';
-import { showSnackBar } from '../../utilities/snack_bar_state';
+import type { ScreenContext } from '../../utilities/screen_context';
+import { tellFailure, tellSuccess } from '../../utilities/tell';
 import { session } from '../../utilities/user_util';
-import { alert, decodeOrTell, postOrTell } from './write_messages';
+import { textOr, writeAndTell } from '../write_call';
 
 const emptyCategoryNameMessage = 'Please enter a category name';
 
-const messageOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value.trim() !== '' ? value : fallback;
-
-export async function createCategory(name: string): Promise<boolean> {
+/** The name as it is sent, or null (told) when it is empty. */
+function checkedName(name: string, context: ScreenContext): string | null {
   const trimmed = name.trim();
-  if (trimmed === '') {
-    alert(emptyCategoryNameMessage);
-    return false;
-  }
-  return LoaderOverlay.during(async () => {
-    const text = await postOrTell(new CreateCategoryRequest(new CreateCategoryParams(session.userToken, trimmed)), new AppUrls().productCategoryCreateUrl);
-    if (text === null) return false;
-    const reply = decodeOrTell(() => saleRecordCreateResponseFromJson(text).result);
-    if (reply === null) return false;
-    if (reply.success !== true) {
-      alert(messageOf(reply.message, 'The category could not be created.'));
-      return false;
-    }
-    void showSnackBar('SUCCESSFUL', messageOf(reply.message, 'Category created'));
-    return true;
+  if (trimmed !== '') return trimmed;
+  tellFailure(context, emptyCategoryNameMessage);
+  return null;
+}
+
+export async function createCategory(name: string, context: ScreenContext): Promise<boolean> {
+  const trimmed = checkedName(name, context);
+  if (trimmed === null) return false;
+  const written = await writeAndTell({
+    request: new CreateCategoryRequest(new CreateCategoryParams(session.userToken, trimmed)),
+    url: new AppUrls().productCategoryCreateUrl,
+    context,
+    decode: (text) => saleRecordCreateResponseFromJson(text).result,
+    refusal: (reply) => (reply.success === true ? null : textOr(reply.message, 'The category could not be created.')),
   });
+  if (written.done) tellSuccess(context, 'SUCCESSFUL', textOr(written.reply.message, 'Category created'));
+  return written.done;
 }
 
-export async function updateCategory(categoryId: number, name: string): Promise<boolean> {
-  const trimmed = name.trim();
-  if (trimmed === '') {
-    alert(emptyCategoryNameMessage);
-    return false;
-  }
-  const text = await postOrTell(new CategoryUpdate(new CategoryUpdateParams(session.userToken, trimmed, categoryId)),
-    new AppUrls().productCategoryUpdateUrl,
-  );
-  if (text === null) return false;
-  const reply = decodeOrTell(() => categoryUpdateSuccessFromJson(text).result);
-  if (reply === null) return false;
-  if (!reply.success) {
-    alert(messageOf(reply.message, 'The category could not be renamed.'));
-    return false;
-  }
-  void showSnackBar('Category Updated', messageOf(reply.message, ''));
-  return true;
+export async function updateCategory(categoryId: number, name: string, context: ScreenContext): Promise<boolean> {
+  const trimmed = checkedName(name, context);
+  if (trimmed === null) return false;
+  const written = await writeAndTell({
+    request: new CategoryUpdate(new CategoryUpdateParams(session.userToken, trimmed, categoryId)),
+    url: new AppUrls().productCategoryUpdateUrl,
+    context,
+    loader: false,
+    decode: (text) => categoryUpdateSuccessFromJson(text).result,
+    refusal: (reply) => (reply.success ? null : textOr(reply.message, 'The category could not be renamed.')),
+  });
+  if (written.done) tellSuccess(context, 'Category Updated', textOr(written.reply.message, ''));
+  return written.done;
 }
 
-export async function deleteCategory(categoryId: number): Promise<boolean> {
-  const text = await postOrTell(new CategoryDeleteRequest(new DeleteCategoryParams(session.userToken, categoryId)),
-    new AppUrls().productCategoryDeleteUrl,
-  );
-  if (text === null) return false;
-  const reply = decodeOrTell(() => categoryDeleteResponseFromJson(text).result);
-  if (reply === null) return false;
-  if (!reply.success) {
-    alert(messageOf(reply.message, 'The category could not be deleted.'));
-    return false;
-  }
-  void showSnackBar('Item Deleted', messageOf(reply.message, ''));
-  return true;
+export async function deleteCategory(categoryId: number, context: ScreenContext): Promise<boolean> {
+  const written = await writeAndTell({
+    request: new CategoryDeleteRequest(new DeleteCategoryParams(session.userToken, categoryId)),
+    url: new AppUrls().productCategoryDeleteUrl,
+    context,
+    loader: false,
+    decode: (text) => categoryDeleteResponseFromJson(text).result,
+    refusal: (reply) => (reply.success ? null : textOr(reply.message, 'The category could not be deleted.')),
+  });
+  if (written.done) tellSuccess(context, 'Item Deleted', textOr(written.reply.message, ''));
+  return written.done;
 }

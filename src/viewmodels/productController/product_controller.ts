@@ -1,21 +1,34 @@
 // The shared product controller: form inputs, picks, and the product, unit and category lists.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DefaultRequest, DefaultRequest2 } from '../../model/request/default_request';
+import { ProductCreateParams, ProductCreateRequest } from '../../model/request/product/product_create_request';
+import { UpdateProductParams, UpdateProductRequest } from '../../model/request/product/update_product_request';
 import { categoryListResponseFromJson, type CategoryListResult } from '../../model/response/product/category_list_response';
 import { categoryUomResponseFromJson, type CategoryUOMResult } from '../../model/response/product/category_uom_response';
 import { productListResponseFromJson, type ProductListResult } from '../../model/response/product/product_list_response';
-import { ApiRepository } from '../../service/api_repository';
 import { AppUrls } from '../../service/app_urls';
+import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { NotificationService2 } from '../../utilities/notification_service';
 import { PageController } from '../../utilities/page_controller';
-import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar } from '../../utilities/snack_bar_state';
+import { appContext, type ScreenContext } from '../../utilities/screen_context';
+import { tellFailure, tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
-import { loaded } from '../../utilities/user_util';
+import { session } from '../../utilities/user_util';
+import { selectChip } from '../chip_flags';
+import { TimedWarnings } from '../field_warnings';
+import { ListResource, type ListLoad } from '../list_resource';
+import { unreadableReplyMessage } from '../write_call';
 import { createCategory, deleteCategory, updateCategory } from './category_writes';
-import { callList, type ListCall } from './list_call';
-import { decimalText, textOf } from './product_inputs';
-import { createProduct, deleteProduct, publishProduct, updateProduct, updateStockQuantity } from './product_writes';
+import {
+  createDateText,
+  decimalText,
+  isProductType,
+  parsePrice,
+  parseQuantity,
+  textOf,
+  type ProductTypeValue,
+} from './product_inputs';
+import { deleteFromCatalogue, publishOnShop, saveProduct, setStock } from './product_writes';
 import { randomNum, randomNumForProdCode } from './random_codes';
 import { SearchOptions } from './search_options';
 
@@ -26,22 +39,22 @@ function setAllProdustsTempHolder(list: readonly ProductListResult[]): void {
   allProdustsTempHolder = list;
 }
 
-export const fieldWarningMs = 2000;
-
-/** "product" (storable), "service", "consu" (consumable), or "" before a pick. */
-export type ProductTypeValue = '' | 'product' | 'service' | 'consu';
-
-const isProductType = (type: string): type is Exclude<ProductTypeValue, ''> =>
-  type === 'product' || type === 'service' || type === 'consu';
-
-/** A list that did not load says so on the screen that asked, while it is shown. */
-function tellListFailure(call: ListCall<unknown>, context: ScreenContext | undefined): void {
-  if (context === undefined || !context.mounted) return;
-  const text = call.kind === 'failed' ? ApiRepository.failureText(call.result) : null;
-  void showErrorSnackBar('Alert!', text ?? 'Cant Fetch data!');
-}
+const noUnitMessage = 'Please select a unit of measure';
+const noTypeMessage = 'Please select a product type';
 
 type WarningFlag = 'requiredFieldsMissing' | 'priceMissing';
+
+type ChipFlag = 'allFilterSelected' | 'dateFilterSelected' | 'amountFilterSelected' | 'categoryFilterSelected' | 'quantityFilterSelected';
+
+/** `name` and `all` share the "All" chip. */
+const chipFlagOf: Record<SearchOptions, ChipFlag> = {
+  [SearchOptions.all]: 'allFilterSelected',
+  [SearchOptions.name]: 'allFilterSelected',
+  [SearchOptions.date]: 'dateFilterSelected',
+  [SearchOptions.amount]: 'amountFilterSelected',
+  [SearchOptions.category]: 'categoryFilterSelected',
+  [SearchOptions.quantity]: 'quantityFilterSelected',
+};
 
 export class ProductController {
   readonly notificationService = NotificationService2.shared();
@@ -78,12 +91,6 @@ export class ProductController {
   /** The picture confirmed with "Proceed". */
   pickedImageBase64 = '';
   productType: ProductTypeValue = '';
-  productList: readonly ProductListResult[] = [];
-  uomList: readonly CategoryUOMResult[] = [];
-  categoryList: readonly CategoryListResult[] = [];
-  productListEmpty = false;
-  uomListEmpty = false;
-  categoryListEmpty = false;
   /** The product the update form is editing: its own barcode, code and published state. */
   editedProduct: ProductListResult | null = null;
   /** A product created whose stock update failed; the next "Upload" only sets its stock. */
@@ -91,81 +98,95 @@ export class ProductController {
   /** Counts the times the form inputs were emptied, so that a form beneath knows its boxes are stale. */
   formGeneration = 0;
 
-  private readonly warningTimers = new Map<WarningFlag, ReturnType<typeof setTimeout>>();
+  readonly products = new ListResource({
+    label: 'product list',
+    call: () => ({ request: new DefaultRequest2(), url: new AppUrls().productListUrl }),
+    decode: productListResponseFromJson,
+    loadedFlag: 'productsLoaded',
+  });
+  readonly units = new ListResource({
+    label: 'unit list',
+    call: () => ({ request: new DefaultRequest(), url: new AppUrls().productUomListUrl }),
+    decode: categoryUomResponseFromJson,
+    loadedFlag: 'uomsLoaded',
+  });
+  readonly categories = new ListResource({
+    label: 'category list',
+    call: () => ({ request: new DefaultRequest(), url: new AppUrls().productCategoryListUrl }),
+    decode: categoryListResponseFromJson,
+    loadedFlag: 'categoriesLoaded',
+  });
+
+  private readonly warnings = new TimedWarnings<WarningFlag>((flag, raised) => (this[flag] = raised));
 
   constructor() {
-    makeAutoObservable<this, 'warningTimers'>(
+    makeAutoObservable<this, 'warnings'>(
       this,
       {
         notificationService: false,
-        warningTimers: false,
-        productList: observableRef,
-        uomList: observableRef,
-        categoryList: observableRef,
+        warnings: false,
+        products: false,
+        units: false,
+        categories: false,
         editedProduct: observableRef,
       },
       { autoBind: true },
     );
   }
 
+  get productList(): readonly ProductListResult[] {
+    return this.products.rows;
+  }
+
+  get uomList(): readonly CategoryUOMResult[] {
+    return this.units.rows;
+  }
+
+  get categoryList(): readonly CategoryListResult[] {
+    return this.categories.rows;
+  }
+
+  get productListEmpty(): boolean {
+    return this.products.isEmpty;
+  }
+
+  get uomListEmpty(): boolean {
+    return this.units.isEmpty;
+  }
+
+  get categoryListEmpty(): boolean {
+    return this.categories.isEmpty;
+  }
+
   /**
    * Fetches the catalogue. On a readable reply the controller and `allProdustsTempHolder` hold
    * the new list; otherwise both keep what they had, the screen is told, and [] comes back.
    */
-  async getAllProducts(context?: ScreenContext): Promise<ProductListResult[]> {
-    const call = await this.fetchProducts(context);
-    return call.kind === 'rows' ? call.rows : [];
+  async getAllProducts(context?: ScreenContext): Promise<readonly ProductListResult[]> {
+    const load = await this.fetchProducts(context);
+    return load.kind === 'rows' ? load.rows : [];
   }
 
   /** As `getAllProducts`, telling a failed call from an empty catalogue. */
-  async fetchProducts(context?: ScreenContext): Promise<ListCall<ProductListResult>> {
-    const call = await callList('product list', new DefaultRequest2(), new AppUrls().productListUrl, productListResponseFromJson);
-    if (call.kind === 'rows') {
-      runInAction(() => {
-        this.productList = call.rows;
-        this.productListEmpty = call.rows.length === 0;
-      });
-      setAllProdustsTempHolder(call.rows);
-    } else {
-      tellListFailure(call, context);
-    }
-    return call;
+  async fetchProducts(context?: ScreenContext): Promise<ListLoad<ProductListResult>> {
+    const load = await this.products.load(context);
+    if (load.kind === 'rows') setAllProdustsTempHolder(load.rows);
+    return load;
   }
 
-  /** Fetches the units; an empty reply empties the list. A failure keeps it and the loaded flag. */
-  async getAllUOM(context?: ScreenContext): Promise<CategoryUOMResult[]> {
-    const call = await callList('unit list', new DefaultRequest(), new AppUrls().productUomListUrl, categoryUomResponseFromJson);
-    if (call.kind !== 'rows') {
-      tellListFailure(call, context);
-      return [];
-    }
-    runInAction(() => {
-      this.uomList = call.rows;
-      this.uomListEmpty = call.rows.length === 0;
-      loaded.uomsLoaded = true;
-    });
-    return call.rows;
+  async getAllUOM(context?: ScreenContext): Promise<readonly CategoryUOMResult[]> {
+    const load = await this.units.load(context);
+    return load.kind === 'rows' ? load.rows : [];
   }
 
-  /** Fetches the categories; an empty reply empties the list. A failure keeps it and the loaded flag. */
-  async getAllCategory(context?: ScreenContext): Promise<CategoryListResult[]> {
-    const call = await callList(
-      'category list',
-      new DefaultRequest(),
-      new AppUrls().productCategoryListUrl,
-      categoryListResponseFromJson,
-    );
-    if (call.kind !== 'rows') {
-      tellListFailure(call, context);
-      return [];
-    }
+  /** Fetches the categories; a picked category that is gone is no longer the pick. */
+  async getAllCategory(context?: ScreenContext): Promise<readonly CategoryListResult[]> {
+    const load = await this.categories.load(context);
+    if (load.kind !== 'rows') return [];
     runInAction(() => {
-      this.categoryList = call.rows;
-      this.categoryListEmpty = call.rows.length === 0;
-      loaded.categoriesLoaded = true;
-      if (this.categoryID !== 0 && !call.rows.some((row) => row.id === this.categoryID)) this.categoryID = 0;
+      if (this.categoryID !== 0 && !load.rows.some((row) => row.id === this.categoryID)) this.categoryID = 0;
     });
-    return call.rows;
+    return load.rows;
   }
 
   /**
@@ -179,8 +200,8 @@ export class ProductController {
     const textsMissing = this.productName.trim() === '' || this.productDescription.trim() === '';
     const missing = textsMissing || (step === 0 && this.categoryID === 0);
     const priceMissing = step === 1 && this.priceController.text.trim() === '';
-    this.showWarning('requiredFieldsMissing', missing);
-    this.showWarning('priceMissing', priceMissing);
+    this.warnings.show('requiredFieldsMissing', missing);
+    this.warnings.show('priceMissing', priceMissing);
     return !missing && !priceMissing;
   }
 
@@ -194,11 +215,7 @@ export class ProductController {
 
   /** Makes exactly one chip flag true; `name` and `all` share the "All" chip. */
   checkIfEnabled(option: SearchOptions): boolean {
-    this.allFilterSelected = option === SearchOptions.all || option === SearchOptions.name;
-    this.dateFilterSelected = option === SearchOptions.date;
-    this.amountFilterSelected = option === SearchOptions.amount;
-    this.categoryFilterSelected = option === SearchOptions.category;
-    this.quantityFilterSelected = option === SearchOptions.quantity;
+    selectChip(this, chipFlagOf, option);
     return true;
   }
 
@@ -245,60 +262,194 @@ export class ProductController {
     this.formGeneration += 1;
   }
 
-  createProduct(context: ScreenContext): Promise<boolean> {
-    return createProduct(this, context);
+  /** Sends the add form: the product, then its stock and its publishing. True when all went through. */
+  async createProduct(context: ScreenContext = appContext): Promise<boolean> {
+    if (this.stockPendingProductId !== 0) return this.retryStock(context);
+    if (this.productType === '') {
+      tellFailure(context, noTypeMessage);
+      return false;
+    }
+    const price = this.checkedPrice(context);
+    const quantity = this.checkedQuantity(context);
+    if (price === null || quantity === undefined) return false;
+    return LoaderOverlay.during(() => this.sendNewProduct(price, quantity, context));
   }
 
-  updateProduct(productId: number): Promise<boolean> {
-    return updateProduct(this, productId);
+  private async sendNewProduct(price: number, quantity: number | null, context: ScreenContext): Promise<boolean> {
+    const name = this.productNameController.text;
+    const request = new ProductCreateRequest(
+      new ProductCreateParams(
+        session.userToken,
+        name,
+        this.descriptionController.text,
+        String(this.randomNum()),
+        `CODE${this.randomNumForProdCode()}`,
+        price,
+        this.categoryID,
+        this.selectedUomId,
+        this.publishRequested ? 1 : 0,
+        this.productType,
+        this.pickedImageBase64,
+        createDateText(new Date()),
+      ),
+    );
+    const reply = await saveProduct(request, new AppUrls().productCreateUrl, 'The product could not be created.', context);
+    if (reply === null) return false;
+    if (reply.id === null) {
+      tellFailure(context, unreadableReplyMessage);
+      return false;
+    }
+    const productId = reply.id;
+    this.setCurrentProductId(productId);
+    void this.notificationService.showNotificationIn('NEW PRODUCT CREATED', `You Just added a new product: ${name}`);
+
+    const [stocked, published] = await Promise.all([
+      quantity === null ? true : this.updateStockQuantity(context),
+      this.publishRequested ? this.publishProduct(productId, true, context) : true,
+    ]);
+    if (!stocked) {
+      runInAction(() => (this.stockPendingProductId = productId));
+      return false;
+    }
+    this.finishCreate(context, published ? (reply.message ?? '') : null);
+    return true;
   }
 
-  updateStockQuantity(): Promise<boolean> {
-    return updateStockQuantity(this);
+  /** Sends the update form for `productId`, then its stock and its publishing when they changed. */
+  async updateProduct(productId: number, context: ScreenContext = appContext): Promise<boolean> {
+    const price = this.checkedPrice(context);
+    const quantity = this.checkedQuantity(context);
+    if (price === null || quantity === undefined) return false;
+    return LoaderOverlay.during(() => this.sendUpdate(productId, price, quantity, context));
   }
 
-  publishProduct(productId: number, publish: boolean): Promise<boolean> {
-    return publishProduct(productId, publish);
+  private async sendUpdate(productId: number, price: number, quantity: number | null, context: ScreenContext): Promise<boolean> {
+    this.setCurrentProductId(productId);
+    const own = this.editedProduct?.id === productId ? this.editedProduct : null;
+    const request = new UpdateProductRequest(
+      new UpdateProductParams(
+        session.userToken,
+        productId,
+        this.productName,
+        own === null ? String(this.randomNum()) : textOf(own.barcode),
+        this.productDescription,
+        own === null ? `CODE${this.randomNumForProdCode()}` : textOf(own.defaultCode),
+        price,
+        this.categoryID,
+        this.selectedUomId,
+        this.publishRequested ? 1 : 0,
+        this.pickedImageBase64,
+      ),
+    );
+    const reply = await saveProduct(request, new AppUrls().productUpdateUrl, 'The product could not be updated.', context);
+    if (reply === null) return false;
+    void this.notificationService.showNotificationIn('PRODUCT UPDATED', `You Just update ${this.productName} product`);
+
+    const publishChanged = own === null ? this.publishRequested : own.websitePublished !== this.publishRequested;
+    const [stocked, published] = await Promise.all([
+      quantity === null ? true : this.updateStockQuantity(context),
+      publishChanged ? this.publishProduct(productId, this.publishRequested, context) : true,
+    ]);
+    if (!stocked) return false;
+    runInAction(() => this.quantityController.clear());
+    if (published) tellSuccess(context, 'SUCCESSFUL', reply.message ?? 'Product updated');
+    return true;
   }
 
-  deleteProduct(productId: number): Promise<boolean> {
-    return deleteProduct(productId);
+  /** Sets the stock of `currentProductId` to the typed quantity. */
+  async updateStockQuantity(context: ScreenContext = appContext): Promise<boolean> {
+    const quantity = parseQuantity(this.quantityController.text);
+    if (!quantity.ok || quantity.value === null) {
+      tellFailure(context, quantity.ok ? 'Please enter the product quantity' : quantity.message);
+      return false;
+    }
+    if (!(await setStock(this.currentProductId, quantity.value, context))) return false;
+    runInAction(() => {
+      this.stockPendingProductId = 0;
+      this.pickedImageBase64 = '';
+    });
+    return true;
   }
 
-  createCategory(name: string): Promise<boolean> {
-    return createCategory(name);
+  publishProduct(productId: number, publish: boolean, context: ScreenContext = appContext): Promise<boolean> {
+    return publishOnShop(productId, publish, context);
   }
 
-  updateCategory(categoryId: number, name: string): Promise<boolean> {
-    return updateCategory(categoryId, name);
+  async deleteProduct(productId: number, context: ScreenContext = appContext): Promise<boolean> {
+    if (productId === 0) {
+      tellFailure(context, 'Item Cant be deleted');
+      return false;
+    }
+    return deleteFromCatalogue(productId, context);
+  }
+
+  createCategory(name: string, context: ScreenContext = appContext): Promise<boolean> {
+    return createCategory(name, context);
+  }
+
+  updateCategory(categoryId: number, name: string, context: ScreenContext = appContext): Promise<boolean> {
+    return updateCategory(categoryId, name, context);
   }
 
   /** Deletes a category; a deleted category is no longer the pick. */
-  async deleteCategory(categoryId: number): Promise<boolean> {
-    const deleted = await deleteCategory(categoryId);
+  async deleteCategory(categoryId: number, context: ScreenContext = appContext): Promise<boolean> {
+    const deleted = await deleteCategory(categoryId, context);
     if (deleted && this.categoryID === categoryId) runInAction(() => (this.categoryID = 0));
     return deleted;
   }
 
   /** Sign-out: the next session starts from a fresh controller and an empty holder. */
   reset(): void {
-    for (const timer of this.warningTimers.values()) clearTimeout(timer);
-    this.warningTimers.clear();
+    this.warnings.dispose();
+    this.products.reset();
+    this.units.reset();
+    this.categories.reset();
     setAllProdustsTempHolder([]);
   }
 
-  /** Raises or lowers a form warning; a raised one goes 2 s after the last check that raised it. */
-  private showWarning(flag: WarningFlag, raised: boolean): void {
-    clearTimeout(this.warningTimers.get(flag));
-    this.warningTimers.delete(flag);
-    this[flag] = raised;
-    if (!raised) return;
-    this.warningTimers.set(
-      flag,
-      setTimeout(() => {
-        this.warningTimers.delete(flag);
-        runInAction(() => (this[flag] = false));
-      }, fieldWarningMs),
-    );
+  private setCurrentProductId(productId: number): void {
+    this.currentProductId = productId;
+  }
+
+  /** A product saved whose stock failed: a second "Upload" sets only the stock. */
+  private async retryStock(context: ScreenContext): Promise<boolean> {
+    if (this.checkedQuantity(context) === undefined) return false;
+    this.setCurrentProductId(this.stockPendingProductId);
+    if (!(await this.updateStockQuantity(context))) return false;
+    this.finishCreate(context, '');
+    return true;
+  }
+
+  /** After a create: the list again, the tab back on the list, a clean form. */
+  private finishCreate(context: ScreenContext, message: string | null): void {
+    void this.getAllProducts(context);
+    this.tabPageController.previousPage();
+    this.clearForm();
+    if (message !== null) tellSuccess(context, 'SUCCESSFUL', message);
+  }
+
+  /** Checks the inputs shared by create and update; the price, or null when refused (told). */
+  private checkedPrice(context: ScreenContext): number | null {
+    if (this.selectedUomId === 0) {
+      tellFailure(context, noUnitMessage);
+      return null;
+    }
+    const price = parsePrice(this.priceController.text);
+    if (!price.ok) {
+      tellFailure(context, price.message);
+      return null;
+    }
+    return price.value;
+  }
+
+  /** The quantity to set, null for none; undefined when the typed text is refused (told). */
+  private checkedQuantity(context: ScreenContext): number | null | undefined {
+    if (this.productType !== 'product') return null;
+    const quantity = parseQuantity(this.quantityController.text);
+    if (!quantity.ok) {
+      tellFailure(context, quantity.message);
+      return undefined;
+    }
+    return quantity.value;
   }
 }

@@ -1,7 +1,12 @@
 // Reading what the owner typed into the product forms.
 import { format } from 'date-fns';
 import { looksLikeNumber } from '../../utilities/input_checks';
-import type { ProductTypeValue } from './product_controller';
+
+/** "product" (storable), "service", "consu" (consumable), or "" before a pick. */
+export type ProductTypeValue = '' | 'product' | 'service' | 'consu';
+
+export const isProductType = (type: string): type is Exclude<ProductTypeValue, ''> =>
+  type === 'product' || type === 'service' || type === 'consu';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -50,7 +55,7 @@ export function typeForLabel(label: string): Exclude<ProductTypeValue, ''> {
 
 /** The label of a wire type, or the prompt when it is not known. */
 export function labelForType(type: string): string {
-  return type === 'product' || type === 'service' || type === 'consu' ? typeLabels[type] : selectTypeLabel;
+  return isProductType(type) ? typeLabels[type] : selectTypeLabel;
 }
 
 /** A value the service sent as text or false, as the forms show it: false is "". */

@@ -1,9 +1,8 @@
 // The product list of the sale item pickers: search, ticks, the empty-store view, pull to refresh.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { blueButton2, customSearchDesign, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { matchingByName } from '../../../utilities/named_rows';
 import { find } from '../../../utilities/registry';
@@ -11,7 +10,7 @@ import { useScreenContext } from '../../../utilities/screen_context';
 import { navigation } from '../../../utilities/navigation';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
-import { loaded } from '../../../utilities/user_util';
+import { listShows, ListStateView } from '../../../utilities/list_state_view';
 import { allProdustsTempHolder, ProductController } from '../../../viewmodels/productController/product_controller';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { nairaCut } from '../../../viewmodels/salesController/sale_texts';
@@ -34,51 +33,35 @@ interface ProductPickListProps {
 export const ProductPickList = observer(function ProductPickList({ ticked, onTap, onSearchChanged, boldPrice, addFormAppBar }: ProductPickListProps) {
   const products = find(ProductController);
   const context = useScreenContext();
-  const [loading, setLoading] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const fetching = useRef(false);
-
-  const getProductCall = async () => {
-    if (fetching.current) return;
-    fetching.current = true;
-    if (!loaded.productsLoaded) setLoading(true);
-    await products.fetchProducts(context);
-    fetching.current = false;
-    runInAction(() => (loaded.productsLoaded = true));
-    if (context.mounted) setLoading(false);
-  };
 
   useEffect(() => {
-    if (!loaded.productsLoaded) void getProductCall();
-    // One fetch per opening; pulling the list fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // One fetch per opening while the catalogue is not loaded; pulling the list fetches again.
+    if (!products.products.loaded) void products.fetchProducts(context);
+  }, [products, context]);
 
   const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
     event.detail.complete();
-    setLoading(false);
-    await getProductCall();
+    await products.fetchProducts(context);
   };
 
   const all = products.productList.length > 0 ? products.productList : allProdustsTempHolder;
   const shown = matchingByName(all, searchText);
+  const shows = listShows({ loaded: products.products.loaded, status: products.products.status, rows: all }, false, shown.length);
 
-  const body = () => {
-    if (loading) return <IonSpinner name="crescent" style={{ color: argb(palette.primary), margin: '20px auto', display: 'block' }} />;
-    if (products.productListEmpty || all.length === 0) {
-      return (
-        <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
-          {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
-          <div style={{ width: w(200) }}>
-            {blueButton2('Add Product', () =>
-              void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />),
-            )}
-          </div>
-        </div>
-      );
-    }
-    if (shown.length === 0) return <div style={{ paddingTop: h(20) }}>{customText1(noProductMatchText, palette.primary, sp(16), { indent: 'center' })}</div>;
-    return shown.map((product) => {
+  const emptyStore = () => (
+    <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
+      {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
+      <div style={{ width: w(200) }}>
+        {blueButton2('Add Product', () =>
+          void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />),
+        )}
+      </div>
+    </div>
+  );
+
+  const rows = () =>
+    shown.map((product) => {
       const isTicked = ticked.has(product.id);
       return (
         <div key={product.id} style={{ marginBottom: h(10) }}>
@@ -103,7 +86,6 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
         </div>
       );
     });
-  };
 
   return (
     <div className="kit-column" style={{ flex: 1, minHeight: 0 }}>
@@ -117,7 +99,16 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
           <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={h(100)}>
             <IonRefresherContent />
           </IonRefresher>
-          {body()}
+          <ListStateView
+            shows={shows}
+            texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}
+            onRefresh={() => products.fetchProducts(context)}
+            placeholder="spinner"
+            notice={(text) => <div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>}
+            empty={emptyStore}
+          >
+            {rows}
+          </ListStateView>
         </IonContent>
       </div>
     </div>

@@ -1,7 +1,6 @@
 // Line changes of a recorded sale: delete, update, or add a line; each is sent at once.
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { realText } from '../../../model/request/salesOrder/order_line_text';
@@ -16,7 +15,7 @@ import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, sp, w } from '../../../utilities/size_config';
 import { TextFieldController } from '../../../utilities/text_field_controller';
 import { argb, palette } from '../../../utilities/theme';
-import { loaded } from '../../../utilities/user_util';
+import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import {
   priceProblem,
@@ -112,7 +111,7 @@ export const ProductToAdd = observer(function ProductToAdd({ sale }: { sale: Sal
         {customText1('Select item purchased', palette.black, sp(17))}
         <Tap
           onTap={() => {
-            runInAction(() => (loaded.productsLoaded = false));
+            find(ProductController).products.invalidate();
             close(true);
           }}
           label="Close"

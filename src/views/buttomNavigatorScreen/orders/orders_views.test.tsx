@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { find, resetAll } from '../../../utilities/registry';
 import { SheetScope } from '../../../utilities/sheet';
 import { clearLoadedFlags } from '../../../utilities/user_util';
 import { ScriptedService, saleJson } from '../../../viewmodels/salesController/__tests__/scripted_transport';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
-import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { CustomerList } from '../more/customer/CustomerList';
 import { DashBoard } from './DashBoard';
 import { NewSaleForm } from './NewSaleForm';
@@ -34,11 +33,11 @@ const inSheet = (node: React.ReactNode, onClose: (value?: unknown) => void = () 
 describe('the item picker', () => {
   it('an empty store fetches the products once per opening, not on every redraw', async () => {
     service.on(productList, { result: [] });
-    inSheet(<ItemPurchasedSelected />);
+    const sheet = inSheet(<ItemPurchasedSelected />);
     await screen.findByText('No product added to you store yet');
     // Two redraws of the empty-store view.
-    act(() => void (find(ProductController).productListEmpty = false));
-    act(() => void (find(ProductController).productListEmpty = true));
+    sheet.rerender(<SheetScope onClose={() => undefined}><ItemPurchasedSelected /></SheetScope>);
+    sheet.rerender(<SheetScope onClose={() => undefined}><ItemPurchasedSelected /></SheetScope>);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(service.paths().filter((p) => p === productList)).toHaveLength(1);
   });

@@ -187,7 +187,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
       <CategoryNameDialog
         isOpen={state.newCategoryOpen}
         field={controller.newCategoryController}
-        onSubmit={state.submitNewCategory}
+        onSubmit={(name) => state.submitNewCategory(name, context)}
         onClose={() => state.openNewCategory(false)}
       />
     </div>

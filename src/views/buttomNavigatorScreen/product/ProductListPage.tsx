@@ -3,20 +3,12 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
-import {
-  customSearchDesign,
-  customText1,
-  emptyItemTextPullDown,
-  gapHeight,
-  gapWeight,
-  getShimmerLoad,
-  quickSearchRow,
-} from '../../../utilities/app_ui_utils';
+import { customSearchDesign, gapHeight, gapWeight, quickSearchRow } from '../../../utilities/app_ui_utils';
+import { ListStateView } from '../../../utilities/list_state_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
-import { h, sp, w } from '../../../utilities/size_config';
+import { h, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
-import { palette } from '../../../utilities/theme';
 import type { CategoryListResult } from '../../../model/response/product/category_list_response';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
 import { SearchOptions } from '../../../viewmodels/productController/search_options';
@@ -35,29 +27,19 @@ interface ProductListPageProps {
   onDelete: (product: ProductListResult) => void;
 }
 
-const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
-
 const refresh = (state: ProductsTabState) => (event: CustomEvent<{ complete: () => void }>) => {
   void state.onRefresh().finally(() => event.detail.complete());
 };
 
-type ListProps = Omit<ProductListPageProps, 'amountField' | 'quantityField'>;
+type ListProps = Omit<ProductListPageProps, 'amountField' | 'quantityField' | 'controller'>;
 
 /** The rows through the active filter; only this part redraws on a keystroke. */
-const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }: Omit<ListProps, 'controller'>) {
-  const shown = state.shown;
-  if (shown.length === 0 && state.filter !== null) {
-    return (
-      <div className="ion-content-scroll-host" style={{ height: '100%', overflowY: 'auto', paddingTop: h(40) }} role="status">
-        {customText1(noMatchText(state.filter), palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
-      </div>
-    );
-  }
+const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }: ListProps) {
   return (
     <Virtuoso
       className="ion-content-scroll-host"
       style={{ height: '100%', ...productCardSizes() }}
-      data={shown}
+      data={state.shown}
       fixedItemHeight={productCardHeight()}
       computeItemKey={(index, product) => (product.id === 0 ? `row-${index}` : product.id)}
       itemContent={(_, product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
@@ -66,26 +48,25 @@ const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }:
   );
 });
 
-const ListArea = observer(function ListArea({ controller, state, onEdit, onDelete }: ListProps) {
-  if (state.isLoading) {
-    return (
-      <div style={{ padding: `0 ${w(20)}px`, overflow: 'hidden', height: '100%' }} aria-busy="true">
-        {placeholderRows.map((i) => (
-          <div key={i}>{getShimmerLoad()}</div>
-        ))}
-      </div>
-    );
-  }
-  if (controller.productListEmpty || controller.productList.length === 0) {
-    return emptyItemTextPullDown('No Product Found, Pull down to Refresh!', state.onRefresh);
-  }
+const ListArea = observer(function ListArea({ state, onEdit, onDelete }: ListProps) {
+  const filter = state.filter;
   return (
-    <IonContent scrollY={false}>
-      <IonRefresher slot="fixed" className="products-refresher" onIonRefresh={refresh(state)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <FilteredRows state={state} onEdit={onEdit} onDelete={onDelete} />
-    </IonContent>
+    <div style={{ padding: state.shows === 'placeholders' ? `0 ${w(20)}px` : 0, overflow: 'hidden', height: '100%' }}>
+      <ListStateView
+        shows={state.shows}
+        texts={{ empty: 'No Product Found, Pull down to Refresh!', noMatch: filter === null ? '' : noMatchText(filter) }}
+        onRefresh={state.onRefresh}
+      >
+        {() => (
+          <IonContent scrollY={false}>
+            <IonRefresher slot="fixed" className="products-refresher" onIonRefresh={refresh(state)}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <FilteredRows state={state} onEdit={onEdit} onDelete={onDelete} />
+          </IonContent>
+        )}
+      </ListStateView>
+    </div>
   );
 });
 
@@ -149,7 +130,7 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
       </div>
       {gapHeight(h(12))}
       <div className="products-list-area">
-        <ListArea {...props} />
+        <ListArea state={state} onEdit={props.onEdit} onDelete={props.onDelete} />
       </div>
     </div>
   );

@@ -136,8 +136,8 @@ export class ProductFormState {
   }
 
   /** True closes the dialog: the name went out (an empty one is refused and the dialog stays). */
-  async submitNewCategory(name: string): Promise<boolean> {
-    const created = await this.controller.createCategory(name);
+  async submitNewCategory(name: string, context: ScreenContext): Promise<boolean> {
+    const created = await this.controller.createCategory(name, context);
     if (created) void this.controller.getAllCategory();
     return created || name.trim() !== '';
   }
@@ -155,7 +155,7 @@ export class ProductFormState {
     if (this.mode.kind !== 'update') return;
     const { productId } = this.mode;
     await this.save(async () => {
-      if (!(await this.controller.updateProduct(productId))) return;
+      if (!(await this.controller.updateProduct(productId, context))) return;
       const fresh = (await this.controller.getAllProducts(context)).find((p) => p.id === productId);
       runInAction(() => {
         if (fresh !== undefined) this.mode = { kind: 'update', product: fresh, productId };

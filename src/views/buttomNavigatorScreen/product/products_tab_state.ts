@@ -1,27 +1,25 @@
 // The Products tab's own state: placeholders while the first fetch runs, and the active filter.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import type { ScreenContext } from '../../../utilities/screen_context';
-import { loaded } from '../../../utilities/user_util';
+import { listShows, type ListShows } from '../../../utilities/list_state_view';
+import { ListPlaceholders } from '../../../viewmodels/list_placeholders';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
 import { applyFilter, type ProductFilter } from './product_filters';
 
-/** An empty catalogue keeps its placeholders this long, in case the store is still filling. */
-const emptyListPlaceholderMs = 10_000;
-
 export class ProductsTabState {
-  isLoading = false;
   /** The search or filter applied to whatever list the controller holds. */
   filter: ProductFilter | null = null;
-  private placeholderTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly placeholders: ListPlaceholders;
 
   constructor(
     private readonly controller: ProductController,
     private readonly context: ScreenContext,
   ) {
-    makeAutoObservable<this, 'controller' | 'context' | 'placeholderTimer'>(
+    this.placeholders = new ListPlaceholders(context);
+    makeAutoObservable<this, 'controller' | 'context'>(
       this,
-      { controller: false, context: false, placeholderTimer: false, filter: observableRef },
+      { controller: false, context: false, placeholders: false, filter: observableRef },
       { autoBind: true },
     );
   }
@@ -31,28 +29,31 @@ export class ProductsTabState {
     return applyFilter(this.controller.productList, this.filter);
   }
 
+  get isLoading(): boolean {
+    return this.placeholders.showing;
+  }
+
+  /** What the list area shows. */
+  get shows(): ListShows {
+    return listShows(this.controller.products, this.placeholders.showing, this.shown.length);
+  }
+
   /** Opening the tab: categories and units every time, the catalogue on the first visit. */
   open(): void {
     this.controller.productsTabSelected = true;
     void this.controller.getAllCategory();
     void this.controller.getAllUOM();
-    if (!loaded.productsLoaded) void this.getProductCall();
+    if (!this.controller.products.loaded) void this.getProductCall();
   }
 
   /** Fetches the catalogue; placeholders show while none has been loaded since sign-in. */
   async getProductCall(): Promise<void> {
-    if (!loaded.productsLoaded) this.isLoading = true;
-    const call = await this.controller.fetchProducts(this.context);
-    runInAction(() => {
-      if (call.kind === 'rows') loaded.productsLoaded = true;
-      if (call.kind === 'rows' && call.rows.length === 0) this.endPlaceholdersLater();
-      else this.isLoading = false;
-    });
+    await this.placeholders.during(!this.controller.products.loaded, () => this.controller.fetchProducts(this.context));
   }
 
   /** Pull to refresh: everything again, without placeholders. */
   async onRefresh(): Promise<void> {
-    this.isLoading = false;
+    this.placeholders.end();
     void this.controller.getAllCategory();
     void this.controller.getAllUOM();
     await this.getProductCall();
@@ -64,22 +65,16 @@ export class ProductsTabState {
 
   /** Deletes after the owner confirmed; the list is fetched again with placeholders. */
   async deleteProduct(productId: number): Promise<void> {
-    this.isLoading = true;
-    const deleted = await this.controller.deleteProduct(productId);
+    this.placeholders.show();
+    const deleted = await this.controller.deleteProduct(productId, this.context);
     if (!deleted) {
-      runInAction(() => (this.isLoading = false));
+      this.placeholders.end();
       return;
     }
-    runInAction(() => (loaded.productsLoaded = false));
-    await this.getProductCall();
+    await this.placeholders.during(true, () => this.controller.fetchProducts(this.context));
   }
 
   dispose(): void {
-    clearTimeout(this.placeholderTimer);
-  }
-
-  private endPlaceholdersLater(): void {
-    clearTimeout(this.placeholderTimer);
-    this.placeholderTimer = setTimeout(() => runInAction(() => (this.isLoading = false)), emptyListPlaceholderMs);
+    this.placeholders.dispose();
   }
 }

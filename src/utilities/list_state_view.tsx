@@ -1,0 +1,74 @@
+// What a list area shows, drawn one way for every list: placeholders while the first load runs,
+// a line that says why there are no rows (failed, empty, nothing matches), or the rows.
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { emptyItemTextPullDown, getShimmerLoad } from './app_ui_utils';
+import { argb, palette } from './theme';
+
+export type ListShows = 'placeholders' | 'failed' | 'empty' | 'noMatch' | 'rows';
+
+export interface ListStateOf {
+  readonly loaded: boolean;
+  readonly status: string;
+  readonly rows: readonly unknown[];
+}
+
+/**
+ * Which state a list area is in: `placeholders` while they are up (the screen's rule), else why
+ * there is nothing to show, judged on the list as loaded and on the `shown` count after the
+ * active search or filter.
+ */
+export function listShows(list: ListStateOf, placeholders: boolean, shown: number): ListShows {
+  if (placeholders) return 'placeholders';
+  if (!list.loaded && list.rows.length === 0) return list.status === 'failed' ? 'failed' : 'placeholders';
+  if (list.rows.length === 0) return 'empty';
+  return shown === 0 ? 'noMatch' : 'rows';
+}
+
+export const listFailedText = 'The list could not be loaded. Pull down to try again.';
+
+export interface ListTexts {
+  readonly empty: string;
+  readonly noMatch: string;
+  readonly failed?: string;
+}
+
+interface ListStateViewProps {
+  shows: ListShows;
+  texts: ListTexts;
+  onRefresh: () => Promise<unknown>;
+  /** Ten grey rows (the default), or one spinner for the small sheets. */
+  placeholder?: 'rows' | 'spinner';
+  /** How a line without rows is drawn; by default in a frame of its own that can be pulled to refresh. */
+  notice?: (text: string) => ReactNode;
+  /** The empty state, when it is more than a line (e.g. with a button). */
+  empty?: () => ReactNode;
+  /** The rows, drawn only in the `rows` state. */
+  children: () => ReactNode;
+}
+
+const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
+
+export function ListStateView({ shows, texts, onRefresh, placeholder = 'rows', notice, empty, children }: ListStateViewProps) {
+  const line = notice ?? ((text: string) => emptyItemTextPullDown(text, onRefresh));
+  switch (shows) {
+    case 'placeholders':
+      return placeholder === 'spinner' ? (
+        <IonSpinner name="crescent" aria-label="Loading" style={{ color: argb(palette.primary), alignSelf: 'center', margin: '20px auto', display: 'block' }} />
+      ) : (
+        <div className="kit-list-placeholders" aria-busy="true" data-testid="list-placeholders">
+          {placeholderRows.map((i) => (
+            <div key={i}>{getShimmerLoad()}</div>
+          ))}
+        </div>
+      );
+    case 'failed':
+      return line(texts.failed ?? listFailedText);
+    case 'empty':
+      return empty === undefined ? line(texts.empty) : empty();
+    case 'noMatch':
+      return line(texts.noMatch);
+    case 'rows':
+      return <>{children()}</>;
+  }
+}

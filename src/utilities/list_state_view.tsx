@@ -1,6 +1,7 @@
 // What a list area shows, drawn one way for every list: placeholders while the first load runs,
 // a line that says why there are no rows (failed, empty, nothing matches), or the rows.
 import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { emptyItemTextPullDown, getShimmerLoad } from './app_ui_utils';
 import { argb, palette } from './theme';
@@ -49,7 +50,16 @@ interface ListStateViewProps {
 
 const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
 
-export function ListStateView({ shows, texts, onRefresh, placeholder = 'rows', notice, empty, children }: ListStateViewProps) {
+/** An observer, so that rows drawn by `children` redraw when what they read changes. */
+export const ListStateView = observer(function ListStateView({
+  shows,
+  texts,
+  onRefresh,
+  placeholder = 'rows',
+  notice,
+  empty,
+  children,
+}: ListStateViewProps) {
   const line = notice ?? ((text: string) => emptyItemTextPullDown(text, onRefresh));
   switch (shows) {
     case 'placeholders':
@@ -71,4 +81,4 @@ export function ListStateView({ shows, texts, onRefresh, placeholder = 'rows', n
     case 'rows':
       return <>{children()}</>;
   }
-}
+});

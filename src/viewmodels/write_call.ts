@@ -27,6 +27,8 @@ export interface Write<R> {
   /** The loader overlay shows while the call runs, unless false. */
   readonly loader?: boolean;
   readonly requireAccess?: boolean;
+  /** What to tell when the reply cannot be read; "Cant Fetch data!" unless given. */
+  readonly unreadable?: string;
   /** The title of the message bar of a failure; "Alert!" unless given. */
   readonly failureTitle?: string;
 }
@@ -54,7 +56,7 @@ export async function writeAndTell<R>(write: Write<R>): Promise<Written<R>> {
   } catch (e) {
     if (!(e instanceof DecodeError)) throw e;
     debugLog('unreadable write reply', e.message);
-    tell(unreadableReplyMessage);
+    tell(write.unreadable ?? unreadableReplyMessage);
     return notDone;
   }
   const refused = write.refusal(reply, result.responseText);

@@ -1,5 +1,5 @@
 // The shared customer controller: the store's customers, the add-customer form and the list's chips.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { DefaultRequest2 } from '../../model/request/default_request';
 import {
   CreateCustomerRequest,
@@ -19,19 +19,19 @@ import {
   deleteCustomerFailureResponseFromJson,
   deleteCustomerResponseFromJson,
 } from '../../model/response/customer/delete_customer_response';
-import { ApiRepository } from '../../service/api_repository';
 import { AppUrls } from '../../service/app_urls';
-import { Failure, Success } from '../../service/results';
 import { looksLikeEmail, looksLikePhoneNumber } from '../../utilities/input_checks';
-import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
+import { tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import type { SaleProduct } from '../salesController/items_bought';
+import { selectChip } from '../chip_flags';
+import { fieldWarningMs, TimedWarnings } from '../field_warnings';
+import { ListResource } from '../list_resource';
+import { textOr, writeAndTell } from '../write_call';
 import { SearchOptionsCustomer } from './search_options_customer';
-import { listReader, post, replyReader, say, sayError } from '../controller_calls';
 
-export const fieldWarningMs = 2000;
 export const customersKeptNotice = 'The customer list could not be refreshed; the last list is shown.';
 
 /** The customer list fetched last; the Customers screen searches it. */
@@ -39,9 +39,6 @@ export let allCustomerTemp: readonly CustomerListResult[] = [];
 
 /** A customer list call: the customers read, or null when it failed (the owner has been told). */
 export type CustomersFetch = readonly CustomerListResult[] | null;
-
-const decoded = replyReader('customer');
-const customerRows = listReader('customer', customersKeptNotice);
 
 /** The "status_msg" of a refused delete; "" when the reply has none. */
 function refusalText(text: string): string {
@@ -51,6 +48,17 @@ function refusalText(text: string): string {
     return '';
   }
 }
+
+type ChipFlag = 'allFilterSelected' | 'emailFilterSelected' | 'phoneFilterSelected' | 'addressFilterSelected';
+
+/** "All" serves `name` too. */
+const chipFlagOf: Record<SearchOptionsCustomer, ChipFlag> = {
+  [SearchOptionsCustomer.name]: 'allFilterSelected',
+  [SearchOptionsCustomer.all]: 'allFilterSelected',
+  [SearchOptionsCustomer.email]: 'emailFilterSelected',
+  [SearchOptionsCustomer.phone]: 'phoneFilterSelected',
+  [SearchOptionsCustomer.contactAddress]: 'addressFilterSelected',
+};
 
 type WarningFlag = 'customerFieldsMissing' | 'customerEmailInvalid' | 'customerPhoneInvalid';
 
@@ -82,28 +90,58 @@ export class CustomerController {
   selectedProducts: SaleProduct[] = [];
   selectedProductsTotal = 0;
   selectedProductsChanged = false;
-  customerList: readonly CustomerListResult[] = [];
-  customerListEmpty = false;
   /** The customer whose purchases or deletion is asked for; null until the list sets it. */
   customerID: number | null = null;
-  purchasedItems: readonly CustomerPurchaseListResult[] = [];
 
-  private readonly warningTimers = new Map<WarningFlag, ReturnType<typeof setTimeout>>();
+  readonly customers = new ListResource({
+    label: 'customer list',
+    call: () => ({ request: new DefaultRequest2(), url: new AppUrls().customerListUrl }),
+    decode: customerListResponseFromJson,
+    keptNotice: customersKeptNotice,
+    loadedFlag: 'customersLoaded',
+  });
+  /** The products the customer in `customerID` bought. */
+  readonly purchases = new ListResource({
+    label: 'customer purchases',
+    call: (customerId: number) => ({
+      request: new CustomerPurchasedProductListRequest(new CustomerPurchaseProductParams(customerId)),
+      url: new AppUrls().customerProductListUrl,
+    }),
+    decode: customerPurchasedProductListResultFromJson,
+  });
+
+  private readonly warnings = new TimedWarnings<WarningFlag>((flag, raised) => {
+    this[flag] = raised;
+    // The form's line goes with the last of the two field warnings.
+    if (!raised && flag !== 'customerFieldsMissing' && !this.customerEmailInvalid && !this.customerPhoneInvalid) {
+      this.customerFieldsMissing = false;
+    }
+  });
 
   constructor() {
-    makeAutoObservable<this, 'warningTimers'>(
+    makeAutoObservable<this, 'warnings'>(
       this,
-      { warningTimers: false, customerList: observableRef, purchasedItems: observableRef, selectedProducts: observableRef },
+      { warnings: false, customers: false, purchases: false, selectedProducts: observableRef },
       { autoBind: true },
     );
   }
 
+  get customerList(): readonly CustomerListResult[] {
+    return this.customers.rows;
+  }
+
+  get customerListEmpty(): boolean {
+    return this.customers.isEmpty;
+  }
+
+  get purchasedItems(): readonly CustomerPurchaseListResult[] {
+    return this.purchases.rows;
+  }
+
   reset(): void {
-    for (const timer of this.warningTimers.values()) clearTimeout(timer);
-    this.warningTimers.clear();
-    this.customerList = [];
-    this.customerListEmpty = false;
-    this.purchasedItems = [];
+    this.warnings.dispose();
+    this.customers.reset();
+    this.purchases.reset();
     this.customerID = null;
     this.clearForm();
     this.customerImage = '';
@@ -114,15 +152,10 @@ export class CustomerController {
 
   /** Fetches and stores the list: an empty reply empties it, a failed fetch keeps the last one. */
   async fetchCustomers(context: ScreenContext): Promise<CustomersFetch> {
-    const result = await post(new DefaultRequest2(), new AppUrls().customerListUrl);
-    const customers = customerRows(context, result, customerListResponseFromJson);
-    if (customers === null) return null;
-    runInAction(() => {
-      this.customerList = customers;
-      this.customerListEmpty = customers.length === 0;
-    });
-    allCustomerTemp = customers;
-    return customers;
+    const load = await this.customers.load(context);
+    if (load.kind !== 'rows') return null;
+    allCustomerTemp = load.rows;
+    return load.rows;
   }
 
   /** As `fetchCustomers`, with [] for a failed fetch. */
@@ -132,36 +165,13 @@ export class CustomerController {
 
   /** Marks the chip of `option` alone ("All" serves `name` too). */
   checkIfEnabled(option: SearchOptionsCustomer): boolean {
-    const all = option === SearchOptionsCustomer.name || option === SearchOptionsCustomer.all;
-    this.allFilterSelected = all;
-    this.emailFilterSelected = option === SearchOptionsCustomer.email;
-    this.phoneFilterSelected = option === SearchOptionsCustomer.phone;
-    this.addressFilterSelected = option === SearchOptionsCustomer.contactAddress;
+    selectChip(this, chipFlagOf, option);
     this.spareFilterSelected1 = false;
     if (option === SearchOptionsCustomer.contactAddress) this.spareFilterSelected2 = false;
     return true;
   }
 
   // ---- the add form --------------------------------------------------------------------------
-
-  private warn(flag: WarningFlag): void {
-    clearTimeout(this.warningTimers.get(flag));
-    this[flag] = true;
-    this.warningTimers.set(
-      flag,
-      setTimeout(() => {
-        this.warningTimers.delete(flag);
-        this.lower(flag);
-      }, fieldWarningMs),
-    );
-  }
-
-  private lower(flag: WarningFlag): void {
-    this[flag] = false;
-    if (flag !== 'customerFieldsMissing' && !this.customerEmailInvalid && !this.customerPhoneInvalid) {
-      this.customerFieldsMissing = false;
-    }
-  }
 
   /** Step 1's check: a name and a phone number, and a valid e-mail address and phone number. */
   checkForEmptyFields(): void {
@@ -171,8 +181,8 @@ export class CustomerController {
       this.customerFieldsMissing = true;
       return;
     }
-    if (!looksLikeEmail(this.customerEmailController.text)) this.warn('customerEmailInvalid');
-    if (!looksLikePhoneNumber(phone)) this.warn('customerPhoneInvalid');
+    if (!looksLikeEmail(this.customerEmailController.text)) this.warnings.show('customerEmailInvalid');
+    if (!looksLikePhoneNumber(phone)) this.warnings.show('customerPhoneInvalid');
     this.customerFieldsMissing = this.customerEmailInvalid || this.customerPhoneInvalid;
   }
 
@@ -187,33 +197,28 @@ export class CustomerController {
 
   /** Sends the add form; true when the service created the customer. */
   async createCustomer(context: ScreenContext): Promise<boolean> {
-    const request = new CreateCustomerRequest(
-      new CreateCustomersParams(
-        this.customerNameController.text,
-        this.customerPhoneController.text,
-        this.customerEmailController.text,
-        this.customerAddressController.text,
-        this.customerCity,
-        this.customerImage,
+    const written = await writeAndTell({
+      request: new CreateCustomerRequest(
+        new CreateCustomersParams(
+          this.customerNameController.text,
+          this.customerPhoneController.text,
+          this.customerEmailController.text,
+          this.customerAddressController.text,
+          this.customerCity,
+          this.customerImage,
+        ),
       ),
-    );
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().customerCreateUrl));
-    const reply = decoded(result, createCustomerResponseFromJson);
-    if (reply === null) {
-      const text = result instanceof Success ? 'This operation failed, Contact Admin' : ApiRepository.failureText(result);
-      sayError(context, text ?? 'This operation failed');
-      return false;
-    }
-    if (!reply.result.success) {
-      sayError(context, reply.result.message.trim() === '' ? 'This operation failed' : reply.result.message);
-      return false;
-    }
-    runInAction(() => {
-      this.clearForm();
-      this.stepPageController.previousPage();
+      url: new AppUrls().customerCreateUrl,
+      context,
+      decode: (text) => createCustomerResponseFromJson(text).result,
+      refusal: (reply) => (reply.success ? null : textOr(reply.message, 'This operation failed')),
+      unreadable: 'This operation failed, Contact Admin',
     });
+    if (!written.done) return false;
+    this.clearForm();
+    this.stepPageController.previousPage();
     setTimeout(() => this.tabPageController.previousPage(), fieldWarningMs);
-    say(context, 'SUCCESSFUL', reply.result.message);
+    tellSuccess(context, 'SUCCESSFUL', written.reply.message);
     return true;
   }
 
@@ -221,36 +226,28 @@ export class CustomerController {
   async deleteCustomer(context: ScreenContext): Promise<boolean> {
     const customerId = this.customerID;
     if (customerId === null) return false;
-    const request = new DeleteCustomerRequest(new DeleteCustomerParams(customerId));
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().customerDeleteUrl));
-    if (!(result instanceof Success)) {
-      const statusMsg = result instanceof Failure ? refusalText(result.errorPayload) : '';
-      sayError(context, statusMsg || (ApiRepository.failureText(result) ?? 'The customer was not deleted.'));
-      return false;
-    }
-    const reply = decoded(result, deleteCustomerResponseFromJson);
-    if (reply?.result.deleted === true) {
-      runInAction(() => {
-        this.customerList = this.customerList.filter((customer) => customer.id !== customerId);
-      });
-      allCustomerTemp = allCustomerTemp.filter((customer) => customer.id !== customerId);
-      say(context, 'SUCCESSFUL', reply.result.message);
-      return true;
-    }
-    sayError(context, refusalText(result.responseText) || 'The customer was not deleted.');
-    return false;
+    const written = await writeAndTell({
+      request: new DeleteCustomerRequest(new DeleteCustomerParams(customerId)),
+      url: new AppUrls().customerDeleteUrl,
+      context,
+      decode: (text) => deleteCustomerResponseFromJson(text).result,
+      refusal: (reply, text) => (reply.deleted ? null : refusalText(text) || 'The customer was not deleted.'),
+      failureText: (payload) => refusalText(payload) || null,
+      unreadable: 'The customer was not deleted.',
+    });
+    if (!written.done) return false;
+    this.customers.keepOnly((customer) => customer.id !== customerId);
+    allCustomerTemp = allCustomerTemp.filter((customer) => customer.id !== customerId);
+    tellSuccess(context, 'SUCCESSFUL', written.reply.message);
+    return true;
   }
 
   // ---- purchases -----------------------------------------------------------------------------
 
   /** The products the customer in `customerID` bought; [] when none or when the call failed. */
-  async customerPurchaseList(): Promise<readonly CustomerPurchaseListResult[]> {
+  async customerPurchaseList(context?: ScreenContext): Promise<readonly CustomerPurchaseListResult[]> {
     if (this.customerID === null) return [];
-    const request = new CustomerPurchasedProductListRequest(new CustomerPurchaseProductParams(this.customerID));
-    const result = await post(request, new AppUrls().customerProductListUrl);
-    const reply = decoded(result, customerPurchasedProductListResultFromJson);
-    if (reply === null) return [];
-    runInAction(() => (this.purchasedItems = reply.result));
-    return reply.result;
+    const load = await this.purchases.load(context, this.customerID);
+    return load.kind === 'rows' ? load.rows : [];
   }
 }

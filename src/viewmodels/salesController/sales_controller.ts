@@ -37,19 +37,20 @@ import {
   salePaymentResponseFromJson,
   updateOrderLineResponseFromJson,
 } from '../../model/response/salesOrder/success_text_reply';
-import { ApiRepository } from '../../service/api_repository';
 import { AppUrls } from '../../service/app_urls';
-import { Success, type ApiResult } from '../../service/results';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { NotificationService2 } from '../../utilities/notification_service';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
+import { tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import type { CapturedImage } from '../../utilities/receipts/receipt_capture';
 import { shareReceipt } from '../../utilities/receipts/share_receipt';
 import { ItemsBoughtWithQuantity, linesTotal, stockProblem, type SaleProduct } from './items_bought';
 import { SearchOptionsSales } from './search_options_sales';
-import { listReader, post, replyReader, say, sayError } from '../controller_calls';
+import { selectChip } from '../chip_flags';
+import { ListResource, type ListLoad } from '../list_resource';
+import { textOr, writeAndTell, type Write } from '../write_call';
 import { priceProblem, quantityProblem } from './typed_numbers';
 
 export const listKeptNotice = 'The sales list could not be refreshed; the last list is shown.';
@@ -63,13 +64,40 @@ export function invoiceStatusOf(label: string): string {
   return label.toLowerCase();
 }
 
-const decoded = replyReader('sales');
-const salesRows = listReader('sales', listKeptNotice);
+/** The rows of a list call, or null when it failed (the owner has been told) or was overtaken by a newer one. */
+const rowsOf = (load: ListLoad<SalesListResult>): SalesFetch => (load.kind === 'rows' ? load.rows : null);
 
-/** What a write that did not go through tells the owner. */
-function writeFailureText(result: ApiResult, refused: string): string {
-  return ApiRepository.failureText(result) ?? refused;
+/** A list of the store's sales: the whole list, or what one filter request finds. */
+type SalesList = ListResource<SalesListResult, RequestRecord>;
+
+function salesListOf(label: string, loadedFlag?: 'salesLoaded'): SalesList {
+  return new ListResource({
+    label,
+    call: (request: RequestRecord) => ({ request, url: new AppUrls().saleOrderListUrl }),
+    decode: salesListResponseFromJson,
+    keptNotice: listKeptNotice,
+    loadedFlag,
+  });
 }
+
+type ChipFlag =
+  | 'allFilterSelected'
+  | 'dateFilterSelected'
+  | 'amountFilterSelected'
+  | 'deliveredFilterSelected'
+  | 'undeliveredFilterSelected'
+  | 'paidFilterSelected'
+  | 'unpaidFilterSelected';
+
+const chipFlagOf: Record<SearchOptionsSales, ChipFlag> = {
+  [SearchOptionsSales.all]: 'allFilterSelected',
+  [SearchOptionsSales.date]: 'dateFilterSelected',
+  [SearchOptionsSales.amount]: 'amountFilterSelected',
+  [SearchOptionsSales.delivered]: 'deliveredFilterSelected',
+  [SearchOptionsSales.pending]: 'undeliveredFilterSelected',
+  [SearchOptionsSales.paid]: 'paidFilterSelected',
+  [SearchOptionsSales.unpaid]: 'unpaidFilterSelected',
+};
 
 export class SalesController {
   readonly notificationService = NotificationService2.shared();
@@ -102,8 +130,12 @@ export class SalesController {
 
   purchasedItems: ItemsBoughtWithQuantity[] = [];
   lastCreatedSaleId = 0;
-  salesListEmpty = false;
-  salesList: readonly SalesListResult[] = [];
+  /** The whole list, as the Orders tab shows it. */
+  readonly sales = salesListOf('sales', 'salesLoaded');
+  /** What the Orders tab's last service filter found. */
+  readonly filteredSales = salesListOf('filtered sales');
+  /** The unpaid sales of the pending list. */
+  readonly pendingSales = salesListOf('pending sales');
   readonly tabPageController = new PageController();
   readonly filterLabels = ['All', 'Date', 'Amount', 'Delivered', 'Undelivered', 'Paid', 'Unpaid'] as const;
   orderLineMaps: OrderLineMap[] = [];
@@ -111,7 +143,14 @@ export class SalesController {
   constructor() {
     makeAutoObservable(
       this,
-      { salesList: observableRef, saleCustomer: observableRef, notificationService: false, filterLabels: false },
+      {
+        saleCustomer: observableRef,
+        notificationService: false,
+        filterLabels: false,
+        sales: false,
+        filteredSales: false,
+        pendingSales: false,
+      },
       { autoBind: true },
     );
   }
@@ -121,10 +160,19 @@ export class SalesController {
     return linesTotal(this.purchasedItems);
   }
 
+  get salesList(): readonly SalesListResult[] {
+    return this.sales.rows;
+  }
+
+  get salesListEmpty(): boolean {
+    return this.sales.isEmpty;
+  }
+
   /** Sign-out: the next owner starts with nothing of this one's. */
   reset(): void {
-    this.salesList = [];
-    this.salesListEmpty = false;
+    this.sales.reset();
+    this.filteredSales.reset();
+    this.pendingSales.reset();
     this.clearSaleInProgress();
     this.selectedCustomerId = 0;
     this.selectedCustomerName = '';
@@ -208,59 +256,52 @@ export class SalesController {
 
   // ---- the sales list ------------------------------------------------------------------------
 
-  /** Fetches the whole list without storing it. */
-  async fetchSales(context: ScreenContext): Promise<SalesFetch> {
-    return salesRows(context, await post(new DefaultRequest(), new AppUrls().saleOrderListUrl), salesListResponseFromJson);
-  }
-
-  /** Stores a fetched list: an empty reply empties it, a failed fetch keeps the last one. */
-  commitSales(sales: SalesFetch): void {
-    if (sales === null) return;
-    this.salesList = sales;
-    this.salesListEmpty = sales.length === 0;
-  }
-
+  /** Fetches the whole list: an empty reply empties it, a failed fetch keeps the last one. */
   async getAllSaleRecords(context: ScreenContext): Promise<SalesFetch> {
-    const sales = await this.fetchSales(context);
-    runInAction(() => this.commitSales(sales));
-    return sales;
+    return rowsOf(await this.loadSales(context));
   }
 
-  filterViaPaymentSaleOrder(context: ScreenContext): Promise<SalesFetch> {
-    return this.filter(context, new SalesOrdertFilterPaymentRequest());
+  loadSales(context: ScreenContext): Promise<ListLoad<SalesListResult>> {
+    return this.sales.load(context, new DefaultRequest());
   }
 
-  filterViaUnPaymentSaleOrder(context: ScreenContext): Promise<SalesFetch> {
-    return this.filter(context, new SalesOrdertFilterUnpaidRequest());
+  filterViaPaymentSaleOrder(context: ScreenContext, into = this.filteredSales): Promise<SalesFetch> {
+    return this.filter(context, new SalesOrdertFilterPaymentRequest(), into);
   }
 
-  filterViaDeliveredSaleOrder(context: ScreenContext): Promise<SalesFetch> {
-    return this.filter(context, new SalesOrdertFilterDeliveredRequest());
+  filterViaUnPaymentSaleOrder(context: ScreenContext, into = this.filteredSales): Promise<SalesFetch> {
+    return this.filter(context, new SalesOrdertFilterUnpaidRequest(), into);
   }
 
-  filterViaUndeliveredSaleOrder(context: ScreenContext): Promise<SalesFetch> {
-    return this.filter(context, new SalesOrdertFilterUndeliveredRequest());
+  filterViaDeliveredSaleOrder(context: ScreenContext, into = this.filteredSales): Promise<SalesFetch> {
+    return this.filter(context, new SalesOrdertFilterDeliveredRequest(), into);
+  }
+
+  filterViaUndeliveredSaleOrder(context: ScreenContext, into = this.filteredSales): Promise<SalesFetch> {
+    return this.filter(context, new SalesOrdertFilterUndeliveredRequest(), into);
   }
 
   /** `firstDay` and `lastDay` written yyyy-MM-dd. */
-  filterViaDateSaleOrder(context: ScreenContext, firstDay: string, lastDay: string): Promise<SalesFetch> {
-    return this.filter(context, new SaleOrderFilterDateRequest(new SaleDateFilterParams(firstDay, lastDay)));
+  filterViaDateSaleOrder(context: ScreenContext, firstDay: string, lastDay: string, into = this.filteredSales): Promise<SalesFetch> {
+    return this.filter(context, new SaleOrderFilterDateRequest(new SaleDateFilterParams(firstDay, lastDay)), into);
   }
 
-  private async filter(context: ScreenContext, request: RequestRecord): Promise<SalesFetch> {
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderFilterUrl));
-    return salesRows(context, result, salesListResponseFromJson);
+  /** The unpaid sales, into the pending list. */
+  loadPendingSales(context: ScreenContext): Promise<ListLoad<SalesListResult>> {
+    return this.filterLoad(context, new SalesOrdertFilterUnpaidRequest(), this.pendingSales);
+  }
+
+  private async filter(context: ScreenContext, request: RequestRecord, into: SalesList): Promise<SalesFetch> {
+    return rowsOf(await this.filterLoad(context, request, into));
+  }
+
+  private filterLoad(context: ScreenContext, request: RequestRecord, into: SalesList): Promise<ListLoad<SalesListResult>> {
+    return LoaderOverlay.during(() => into.load(context, request));
   }
 
   /** Marks the chip of `option` alone as selected. */
   checkIfEnabled(option: SearchOptionsSales): boolean {
-    this.allFilterSelected = option === SearchOptionsSales.all;
-    this.dateFilterSelected = option === SearchOptionsSales.date;
-    this.amountFilterSelected = option === SearchOptionsSales.amount;
-    this.deliveredFilterSelected = option === SearchOptionsSales.delivered;
-    this.undeliveredFilterSelected = option === SearchOptionsSales.pending;
-    this.paidFilterSelected = option === SearchOptionsSales.paid;
-    this.unpaidFilterSelected = option === SearchOptionsSales.unpaid;
+    selectChip(this, chipFlagOf, option);
     return true;
   }
 
@@ -271,22 +312,14 @@ export class SalesController {
    * confirmed it; then the chosen delivery and payment states follow, and the list is fetched.
    */
   async createSaleRecord(context: ScreenContext, customer: CustomerListResult): Promise<boolean> {
-    const request = new SaleRecordCreateRequest(new CreateSaleRecordParams(customer.id, this.orderLineMaps));
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderCreateUrl));
-    const reply = decoded(result, saleRecordCreateResponseFromJson);
-    const createdId = reply?.result.createdId ?? null;
-    if (createdId === null) {
-      const message = reply?.result.message;
-      sayError(
-        context,
-        result instanceof Success
-          ? typeof message === 'string' && message.trim() !== ''
-            ? message
-            : 'The sale was not recorded. Please try again.'
-          : writeFailureText(result, 'The sale was not recorded. Please try again.'),
-      );
-      return false;
-    }
+    const written = await this.write(context, {
+      request: new SaleRecordCreateRequest(new CreateSaleRecordParams(customer.id, this.orderLineMaps)),
+      url: new AppUrls().saleOrderCreateUrl,
+      decode: (text) => saleRecordCreateResponseFromJson(text).result,
+      refusal: (reply) => (reply.createdId !== null ? null : textOr(reply.message, 'The sale was not recorded. Please try again.')),
+    });
+    if (!written.done || written.reply.createdId === null) return false;
+    const createdId = written.reply.createdId;
     const delivery = this.chosenDeliveryStatus;
     const payment = this.chosenPaymentStatus;
     runInAction(() => {
@@ -297,7 +330,7 @@ export class SalesController {
       'SALE RECORD CREATED',
       `A Sale Record has been created for your customer:\n${customer.name}`,
     );
-    say(context, 'SUCCESSFUL', 'SALE RECORD CREATED');
+    tellSuccess(context, 'SUCCESSFUL', 'SALE RECORD CREATED');
     if (delivery !== '') void this.updateDeliveryStatus(context, delivery, createdId);
     if (payment !== '') void this.applyPaymentChoice(context, payment, createdId);
     void this.getAllSaleRecords(context);
@@ -324,27 +357,27 @@ export class SalesController {
   }
 
   private async statusUpdate(context: ScreenContext, request: RequestRecord, url: string, done: string): Promise<boolean> {
-    const result = await LoaderOverlay.during(() => post(request, url));
-    const reply = decoded(result, salePaymentResponseFromJson);
-    if (reply?.result.done !== true) {
-      sayError(context, writeFailureText(result, 'The sale was not updated. Please try again.'));
-      return false;
-    }
+    const written = await this.write(context, {
+      request,
+      url,
+      decode: (text) => salePaymentResponseFromJson(text).result,
+      refusal: (reply) => (reply.done ? null : 'The sale was not updated. Please try again.'),
+    });
+    if (!written.done) return false;
     void this.getAllSaleRecords(context);
-    say(context, 'SUCCESSFUL', done);
+    tellSuccess(context, 'SUCCESSFUL', done);
     return true;
   }
 
   async updatePaymentStatusCancel(context: ScreenContext, saleId: number): Promise<boolean> {
-    const request = new SalePaymentRequest(new SalesPaymentParams(saleId, 'cancelled'));
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderCancelUrl));
-    const reply = decoded(result, cancelSaleResponseFromJson);
-    if (reply?.done !== true) {
-      sayError(context, writeFailureText(result, 'The sale was not cancelled. Please try again.'));
-      return false;
-    }
-    say(context, 'SUCCESSFUL', 'SALE Payment Updated');
-    return true;
+    const written = await this.write(context, {
+      request: new SalePaymentRequest(new SalesPaymentParams(saleId, 'cancelled')),
+      url: new AppUrls().saleOrderCancelUrl,
+      decode: cancelSaleResponseFromJson,
+      refusal: (reply) => (reply.done ? null : 'The sale was not cancelled. Please try again.'),
+    });
+    if (written.done) tellSuccess(context, 'SUCCESSFUL', 'SALE Payment Updated');
+    return written.done;
   }
 
   // ---- order lines of a recorded sale --------------------------------------------------------
@@ -356,16 +389,14 @@ export class SalesController {
     price: number,
     context: ScreenContext,
   ): Promise<boolean> {
-    const request = new AddNewSaleOrderLine(new AddNewSaleOrderLineParams(orderId, productId, quantity, price));
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderLineCreateUrl));
-    const reply = decoded(result, addNewSaleOrderLineResponseFromJson);
-    if (reply?.result.success !== true) {
-      const refused = reply?.result.message || 'The line was not added. Please try again.';
-      sayError(context, writeFailureText(result, refused));
-      return false;
-    }
-    say(context, 'Item Updated', `true\n ${refreshNotice}`);
-    return true;
+    const written = await this.write(context, {
+      request: new AddNewSaleOrderLine(new AddNewSaleOrderLineParams(orderId, productId, quantity, price)),
+      url: new AppUrls().saleOrderLineCreateUrl,
+      decode: (text) => addNewSaleOrderLineResponseFromJson(text).result,
+      refusal: (reply) => (reply.success ? null : textOr(reply.message, 'The line was not added. Please try again.')),
+    });
+    if (written.done) tellSuccess(context, 'Item Updated', `true\n ${refreshNotice}`);
+    return written.done;
   }
 
   async updateOrderLine(
@@ -375,26 +406,28 @@ export class SalesController {
     price: number,
     context: ScreenContext,
   ): Promise<boolean> {
-    const request = new EditSaleOrderLineRequest(new EditSaleOrderLineRequestParams(orderLineId, productId, quantity, price));
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderLineUrl));
-    const reply = decoded(result, updateOrderLineResponseFromJson);
-    if (reply?.result.done !== true) {
-      sayError(context, writeFailureText(result, 'The line was not changed. Please try again.'));
-      return false;
-    }
-    say(context, 'Item Updated', `${reply.result.success} \n ${refreshNotice}`);
-    return true;
+    const written = await this.write(context, {
+      request: new EditSaleOrderLineRequest(new EditSaleOrderLineRequestParams(orderLineId, productId, quantity, price)),
+      url: new AppUrls().saleOrderLineUrl,
+      decode: (text) => updateOrderLineResponseFromJson(text).result,
+      refusal: (reply) => (reply.done ? null : 'The line was not changed. Please try again.'),
+    });
+    if (written.done) tellSuccess(context, 'Item Updated', `${written.reply.success} \n ${refreshNotice}`);
+    return written.done;
   }
 
   async deleteOrderLine(orderLineId: number, context: ScreenContext): Promise<boolean> {
-    const request = new DeleteSaleOrderLine(new DeleteSaleOrderLineParams(orderLineId));
-    const result = await LoaderOverlay.during(() => post(request, new AppUrls().saleOrderLineDeleteUrl));
-    const reply = decoded(result, deleteSaleOrderLineResponseFromJson);
-    if (reply?.result.done !== true) {
-      sayError(context, writeFailureText(result, 'The line was not deleted. Please try again.'));
-      return false;
-    }
-    say(context, 'Item Updated', `${reply.result.success}\n ${refreshNotice}`);
-    return true;
+    const written = await this.write(context, {
+      request: new DeleteSaleOrderLine(new DeleteSaleOrderLineParams(orderLineId)),
+      url: new AppUrls().saleOrderLineDeleteUrl,
+      decode: (text) => deleteSaleOrderLineResponseFromJson(text).result,
+      refusal: (reply) => (reply.done ? null : 'The line was not deleted. Please try again.'),
+    });
+    if (written.done) tellSuccess(context, 'Item Updated', `${written.reply.success}\n ${refreshNotice}`);
+    return written.done;
+  }
+
+  private write<R>(context: ScreenContext, write: Omit<Write<R>, 'context'>) {
+    return writeAndTell({ ...write, context });
   }
 }

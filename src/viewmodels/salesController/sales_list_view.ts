@@ -1,9 +1,10 @@
 // The Orders tab's list: the whole list, or the result of one search or filter.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { SalesListResult } from '../../model/response/salesOrder/salesListResponse';
+import { listShows, type ListShows } from '../../utilities/list_state_view';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { showErrorSnackBar } from '../../utilities/snack_bar_state';
-import { loaded } from '../../utilities/user_util';
+import { tellFailure } from '../../utilities/tell';
+import { ListPlaceholders } from '../list_placeholders';
 import type { SalesController, SalesFetch } from './sales_controller';
 import { wireDay } from './sale_texts';
 import { SearchOptionsSales } from './search_options_sales';
@@ -13,14 +14,12 @@ export type ListFilter =
   | { kind: 'none' }
   | { kind: 'search'; text: string }
   | { kind: 'amount'; amount: number }
-  | { kind: 'service'; option: SearchOptionsSales; rows: readonly SalesListResult[] };
+  | { kind: 'service'; option: ServiceFilter; range?: readonly [Date, Date] };
 
 export const emptyListText = 'No Sale Record Found, Pull down to Refresh!';
 export const noSearchMatchText = 'No sale matches your search';
 export const noFilterMatchText = 'No sale matches this filter';
 export const amountNotNumber = 'Enter the amount as a number, for example 1500';
-/** How long the placeholders stay after a first fetch that found no sale. */
-export const emptyListWaitMs = 10_000;
 /** The list is fetched again once the search text has rested this long. */
 export const searchFetchPauseMs = 400;
 
@@ -37,10 +36,9 @@ type ServiceFilter = Exclude<SearchOptionsSales, SearchOptionsSales.all | Search
 
 export class SalesListView {
   filter: ListFilter = { kind: 'none' };
-  loading = false;
+  readonly placeholders: ListPlaceholders;
   /** Bumped by every new search or filter: an answer to an older one is dropped. */
   private generation = 0;
-  private emptyWait: ReturnType<typeof setTimeout> | undefined;
   private searchPause: ReturnType<typeof setTimeout> | undefined;
   private searchDone: (() => void) | undefined;
 
@@ -48,11 +46,17 @@ export class SalesListView {
     private readonly sales: SalesController,
     private readonly context: ScreenContext,
   ) {
-    makeAutoObservable<this, 'sales' | 'context' | 'generation' | 'emptyWait' | 'searchPause' | 'searchDone'>(
+    this.placeholders = new ListPlaceholders(context);
+    makeAutoObservable<this, 'sales' | 'context' | 'generation' | 'searchPause' | 'searchDone'>(
       this,
-      { sales: false, context: false, generation: false, emptyWait: false, searchPause: false, searchDone: false, filter: observableRef },
+      { sales: false, context: false, placeholders: false, generation: false, searchPause: false, searchDone: false, filter: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** Placeholders are up: the first fetch since sign-in runs, or found nothing a moment ago. */
+  get loading(): boolean {
+    return this.placeholders.showing;
   }
 
   /** The rows shown. */
@@ -66,50 +70,45 @@ export class SalesListView {
       case 'amount':
         return salesOfAmount(this.sales.salesList, filter.amount);
       case 'service':
-        return filter.rows;
+        return this.sales.filteredSales.rows;
     }
+  }
+
+  private get searching(): boolean {
+    return this.filter.kind !== 'none' && !(this.filter.kind === 'search' && this.filter.text === '');
+  }
+
+  /** What the list area shows. */
+  get shows(): ListShows {
+    const shows = listShows(this.sales.sales, this.placeholders.showing, this.rows.length);
+    // A service filter that found nothing says so, even while the whole list is empty.
+    return shows === 'empty' && this.filter.kind === 'service' ? 'noMatch' : shows;
   }
 
   /** What the list area says instead of rows; null when it shows rows. */
   get emptyText(): string | null {
     if (this.rows.length > 0) return null;
-    const kind = this.filter.kind;
-    if (kind === 'none' || (kind === 'search' && this.filter.text === '')) return emptyListText;
-    return kind === 'search' ? noSearchMatchText : noFilterMatchText;
+    if (!this.searching) return emptyListText;
+    return this.filter.kind === 'search' ? noSearchMatchText : noFilterMatchText;
   }
 
   dispose(): void {
-    clearTimeout(this.emptyWait);
     clearTimeout(this.searchPause);
     this.searchDone?.();
     this.generation += 1;
+    this.placeholders.dispose();
   }
 
   /** Fetches the list; on the first visit since sign-in the placeholders show meanwhile. */
   async getSalesCall(): Promise<void> {
-    if (!loaded.salesLoaded) this.loading = true;
-    const sales = await this.sales.getAllSaleRecords(this.context);
-    this.afterFetch(sales);
+    await this.placeholders.during(!this.sales.sales.loaded, () => this.sales.loadSales(this.context));
   }
 
-  private afterFetch(sales: SalesFetch): void {
-    loaded.salesLoaded = true;
-    if (!this.loading) return;
-    if (sales !== null && sales.length === 0) {
-      clearTimeout(this.emptyWait);
-      this.emptyWait = setTimeout(() => this.context.mounted && this.stopLoading(), emptyListWaitMs);
-      return;
-    }
-    this.loading = false;
-  }
-
-  private stopLoading(): void {
-    this.loading = false;
-  }
-
-  /** Pull to refresh: fetches again without placeholders. */
+  /** Pull to refresh: fetches again without placeholders, and asks an active service filter again. */
   onRefresh(): Promise<void> {
-    this.loading = false;
+    this.placeholders.end();
+    const filter = this.filter;
+    if (filter.kind === 'service') void this.serviceFilter(filter.option, filter.range);
     return this.getSalesCall();
   }
 
@@ -122,30 +121,23 @@ export class SalesListView {
 
   /** The customer-name search: filters at once; the list is fetched again when typing pauses. */
   search(text: string): Promise<void> {
-    const generation = ++this.generation;
+    this.generation += 1;
     this.filter = { kind: 'search', text };
+    // A reply on its way answers an older text.
+    this.sales.sales.dropPending();
     clearTimeout(this.searchPause);
     this.searchDone?.();
     return new Promise((resolve) => {
       this.searchDone = resolve;
-      this.searchPause = setTimeout(() => void this.refetchFor(generation).finally(resolve), searchFetchPauseMs);
+      this.searchPause = setTimeout(() => void this.getSalesCall().finally(resolve), searchFetchPauseMs);
     });
-  }
-
-  private async refetchFor(generation: number): Promise<void> {
-    if (generation !== this.generation) return;
-    const sales = await this.sales.fetchSales(this.context);
-    // A reply for a text that is no longer in the field is dropped.
-    if (generation !== this.generation || !this.context.mounted) return;
-    runInAction(() => this.sales.commitSales(sales));
-    loaded.salesLoaded = true;
   }
 
   /** The amount filter; false (with a message) when the text is not a number. */
   applyAmount(text: string): boolean {
     const amount = readDecimal(text);
     if (amount === null) {
-      if (this.context.mounted) showErrorSnackBar('Alert!', amountNotNumber);
+      tellFailure(this.context, amountNotNumber);
       return false;
     }
     this.generation += 1;
@@ -158,7 +150,11 @@ export class SalesListView {
     const generation = ++this.generation;
     const rows = await this.askService(option, range);
     if (generation !== this.generation || rows === null) return;
-    this.filter = { kind: 'service', option, rows };
+    this.showServiceFilter(option, range);
+  }
+
+  private showServiceFilter(option: ServiceFilter, range?: readonly [Date, Date]): void {
+    this.filter = { kind: 'service', option, range };
   }
 
   private askService(option: ServiceFilter, range?: readonly [Date, Date]): Promise<SalesFetch> {

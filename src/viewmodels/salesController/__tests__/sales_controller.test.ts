@@ -84,6 +84,31 @@ describe('creating a sale', () => {
 });
 
 describe('the sales list', () => {
+  it('after a new sale, the list reply that comes last but answers an older request never replaces newer rows', async () => {
+    let releaseStale: () => void = () => undefined;
+    const stale = new Promise<void>((resolve) => (releaseStale = resolve));
+    const updated = saleJson(41, { sale_invoice_status: 'paid', sale_delivery_status: 'delivered' });
+    service
+      .on(paths.create, { result: { id: 41, success: true } })
+      .on(paths.delivery, { result: { success: 'done' } })
+      .on(paths.payment, { result: { success: 'done' } })
+      // The create's own fetch went out first, before either update: it answers with the old states, last.
+      .on(paths.list, { result: [saleJson(41)], until: stale }, { result: [updated] });
+    sales.addPurchasedItem(rice, 1);
+    sales.buildOrderLineMaps();
+    sales.setChosenDeliveryStatus('delivered');
+    sales.setChosenPaymentStatus('Paid');
+
+    expect(await sales.createSaleRecord(appContext, customer)).toBe(true);
+    await vi.waitFor(() => expect(service.paths().filter((p) => p === paths.list)).toHaveLength(3));
+    await vi.waitFor(() => expect(sales.salesList.map((s) => s.saleInvoiceStatus)).toEqual(['paid']));
+    releaseStale();
+    await vi.waitFor(() => expect(sales.sales.status).toBe('loaded'));
+    await stale;
+    await flush();
+    expect(sales.salesList.map((s) => [s.saleInvoiceStatus, s.saleDeliveryStatus])).toEqual([['paid', 'delivered']]);
+  });
+
   it('an empty reply empties the list; a failed fetch keeps it and says so', async () => {
     service.on(paths.list, { result: [saleJson(1), saleJson(2)] }, { status: 500 }, { text: 'garbage' }, { result: [] });
     await sales.getAllSaleRecords(appContext);

@@ -8,7 +8,8 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer = ({ result: unknown } | { status: number } | { text: string }) & { delayMs?: number } | 'fault';
+/** `until`: the answer waits for this promise (a test decides when it arrives). */
+export type Answer = (({ result: unknown } | { status: number } | { text: string }) & { delayMs?: number; until?: Promise<unknown> }) | 'fault';
 
 const realPost = httpTransport.post;
 
@@ -48,6 +49,7 @@ export class ScriptedService {
     const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
     if (answer === 'fault') throw new TypeError('connection refused');
     if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.until !== undefined) await answer.until;
     if ('status' in answer) return { status: answer.status, headers: {}, text: async () => '' };
     const text = 'text' in answer ? answer.text : JSON.stringify({ jsonrpc: '2.0', id: null, result: answer.result });
     return { status: 200, headers: {}, text: async () => text };

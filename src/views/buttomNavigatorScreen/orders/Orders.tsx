@@ -8,7 +8,6 @@ import type { ObservableFlag } from '../../../utilities/observable_flag';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
-import { loaded } from '../../../utilities/user_util';
 import { CustomerController } from '../../../viewmodels/customer/customer_controller';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { SalesListView } from '../../../viewmodels/salesController/sales_list_view';
@@ -36,7 +35,7 @@ export const Orders = observer(function Orders() {
 
   useEffect(() => {
     runInAction(() => (sales.salesTabSelected = sales.tabPageController.page === 0));
-    if (!loaded.salesLoaded) void view.getSalesCall();
+    if (!sales.sales.loaded) void view.getSalesCall();
     const stop = reaction(
       () => sales.tabPageController.page,
       (page) => {

@@ -1,12 +1,13 @@
 // The "SALES" page of the Orders tab: search, filter chips and the list.
 import { observer } from 'mobx-react-lite';
-import { customSearchDesign, emptyItemTextPullDown, gapHeight, getShimmerLoad, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
+import { customSearchDesign, gapHeight, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
+import { ListStateView } from '../../../utilities/list_state_view';
 import { navigation } from '../../../utilities/navigation';
 import { openCalenderViewDateRange } from '../../../utilities/calender_view';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
 import { h, w } from '../../../utilities/size_config';
 import type { SalesController } from '../../../viewmodels/salesController/sales_controller';
-import type { SalesListView } from '../../../viewmodels/salesController/sales_list_view';
+import { emptyListText, type SalesListView } from '../../../viewmodels/salesController/sales_list_view';
 import { SearchOptionsSales } from '../../../viewmodels/salesController/search_options_sales';
 import { PullList } from './PullList';
 import { SaleRecordDetail } from './SaleRecordDetail';
@@ -31,28 +32,26 @@ const chipFlags = (sales: SalesController): boolean[] => [
 ];
 
 const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
-  if (view.loading) {
-    return (
-      <div data-testid="sales-loading">
-        {Array.from({ length: 10 }, (_, i) => (
-          <div key={i}>{getShimmerLoad()}</div>
-        ))}
-      </div>
-    );
-  }
-  const emptyText = view.emptyText;
-  if (emptyText !== null) return <div style={{ height: h(600) }}>{emptyItemTextPullDown(emptyText, view.onRefresh)}</div>;
-  const rows = view.rows;
   return (
-    <PullList
-      items={rows}
-      height={h(600)}
-      onRefresh={view.onRefresh}
-      itemKey={(sale) => sale.orderId}
-      row={(sale, index) => (
-        <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
-      )}
-    />
+    <div style={{ height: h(600) }}>
+      <ListStateView
+        shows={view.shows}
+        texts={{ empty: emptyListText, noMatch: view.emptyText ?? emptyListText }}
+        onRefresh={view.onRefresh}
+      >
+        {() => (
+          <PullList
+            items={view.rows}
+            height={h(600)}
+            onRefresh={view.onRefresh}
+            itemKey={(sale) => sale.orderId}
+            row={(sale, index) => (
+              <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
+            )}
+          />
+        )}
+      </ListStateView>
+    </div>
   );
 });
 

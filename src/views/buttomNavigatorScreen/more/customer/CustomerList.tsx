@@ -1,8 +1,7 @@
 // The select-customer sheet: a pick becomes the picked customer of the sales controller, and the
 // sheet closes with [name, customer].
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
@@ -13,7 +12,7 @@ import { useScreenContext } from '../../../../utilities/screen_context';
 import { useSheetClose } from '../../../../utilities/sheet';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import { argb, palette } from '../../../../utilities/theme';
-import { loaded } from '../../../../utilities/user_util';
+import { listShows, ListStateView } from '../../../../utilities/list_state_view';
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SalesController } from '../../../../viewmodels/salesController/sales_controller';
 
@@ -27,21 +26,14 @@ export const CustomerList = observer(function CustomerList() {
   const sales = find(SalesController);
   const context = useScreenContext();
   const close = useSheetClose<CustomerPick>();
-  const [isLoading, setLoading] = useState(false);
   const [searchText, setSearchText] = useState('');
 
-  const getCustomerCall = async () => {
-    if (!loaded.customersLoaded) setLoading(true);
-    await customers.fetchCustomers(context);
-    runInAction(() => (loaded.customersLoaded = true));
-    if (context.mounted) setLoading(false);
-  };
+  const getCustomerCall = () => customers.fetchCustomers(context);
 
   useEffect(() => {
-    if (!loaded.customersLoaded) void getCustomerCall();
-    // Fetches on opening only; "Refresh" fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Fetches on opening while the list is not loaded; "Refresh" fetches again.
+    if (!customers.customers.loaded) void customers.fetchCustomers(context);
+  }, [customers, context]);
 
   const pick = (customer: CustomerListResult) => {
     sales.setSelectedCustomer(customer.id, customer.name);
@@ -49,11 +41,8 @@ export const CustomerList = observer(function CustomerList() {
   };
 
   const shown = matchingByName(customers.customerList, searchText);
-  const body = () => {
-    if (isLoading) return <IonSpinner name="crescent" style={{ color: argb(palette.primary), alignSelf: 'center' }} />;
-    if (customers.customerList.length === 0) return customText1(noCustomerText, palette.primary, sp(16), { indent: 'center' });
-    if (shown.length === 0) return customText1(noCustomerMatchText, palette.primary, sp(16), { indent: 'center' });
-    return shown.map((customer) => (
+  const rows = () =>
+    shown.map((customer) => (
       <Tap
         key={customer.id}
         onTap={() => pick(customer)}
@@ -63,21 +52,25 @@ export const CustomerList = observer(function CustomerList() {
         {customText1(customer.name, palette.black, sp(16))}
       </Tap>
     ));
-  };
 
   return (
     <div className="kit-column" style={{ padding: `${h(20)}px ${w(20)}px`, minHeight: h(400), boxSizing: 'border-box' }}>
       {customSearchDesign('Search customers', setSearchText)}
       {gapHeight(h(16))}
       <div className="kit-column" style={{ gap: h(4) }} aria-label="Customers">
-        {body()}
+        <ListStateView
+          shows={listShows(customers.customers, false, shown.length)}
+          texts={{ empty: noCustomerText, noMatch: noCustomerMatchText }}
+          onRefresh={getCustomerCall}
+          placeholder="spinner"
+          notice={(text) => customText1(text, palette.primary, sp(16), { indent: 'center' })}
+        >
+          {rows}
+        </ListStateView>
       </div>
       {gapHeight(h(20))}
       <Tap
-        onTap={() => {
-          runInAction(() => (loaded.customersLoaded = false));
-          void getCustomerCall();
-        }}
+        onTap={() => void getCustomerCall()}
         className="kit-row"
         style={{ alignSelf: 'center', gap: w(6), padding: `${h(8)}px ${w(16)}px`, borderRadius: r(8), background: argb(0xfffbfafb) }}
       >

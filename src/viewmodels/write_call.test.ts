@@ -1,0 +1,63 @@
+import { DefaultRequest } from '../model/request/default_request';
+import { parseObject } from '../model/json';
+import { LoaderOverlay } from '../utilities/loader_overlay';
+import { snackBarState } from '../utilities/snack_bar_state';
+import { ScriptedService, type Answer } from './salesController/__tests__/scripted_transport';
+import { writeAndTell, type Write } from './write_call';
+
+const path = '/write';
+
+let service: ScriptedService;
+beforeEach(() => {
+  service = new ScriptedService();
+  snackBarState.current = null;
+});
+afterEach(() => service.restore());
+
+/** A write whose success rule is "success" true; a refusal tells its "message". */
+function write(overrides: Partial<Write<{ success: unknown; message: unknown }>> = {}) {
+  return writeAndTell({
+    request: new DefaultRequest(),
+    url: `https://demo.vexlo.test${path}`,
+    decode: (text) => {
+      const result = parseObject(text).result as { success?: unknown; message?: unknown };
+      return { success: result.success, message: result.message };
+    },
+    refusal: (reply) => (reply.success === true ? null : typeof reply.message === 'string' ? reply.message : 'Refused'),
+    ...overrides,
+  });
+}
+
+describe('a write', () => {
+  it('gives back the decoded reply of a success, tells nothing, and leaves no loader', async () => {
+    service.on(path, { result: { success: true, message: 'Saved' } });
+    expect(await write()).toEqual({ done: true, reply: { success: true, message: 'Saved' } });
+    expect(snackBarState.current).toBeNull();
+    expect(LoaderOverlay.visible).toBe(false);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['refused by its success rule', { result: { success: false, message: 'Name taken' } }, 'Name taken'],
+    ['refused by the service', { result: { error: 'Store closed' } }, 'Store closed'],
+    ['not answered', 'fault', 'Could not reach the service. Please check your connection and try again.'],
+    ['answered with another status', { status: 502 }, 'The service could not handle the request (status 502).'],
+    ['answered with a reply it cannot read', { text: 'not json' }, 'Cant Fetch data!'],
+  ])('that is %s is told in red, once, and is not done', async (_case, answer, message) => {
+    service.on(path, answer);
+    expect(await write()).toEqual({ done: false });
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message });
+    expect(LoaderOverlay.visible).toBe(false);
+  });
+
+  it('tells nothing once the screen that asked has gone', async () => {
+    service.on(path, { result: { error: 'Store closed' } });
+    expect(await write({ context: { mounted: false } })).toEqual({ done: false });
+    expect(snackBarState.current).toBeNull();
+  });
+
+  it('tells a refusal in its own words where the call has them', async () => {
+    service.on(path, { result: { error: 'x', status_msg: 'Customer has sales' } });
+    await write({ failureText: (payload) => (parseObject(payload).result as { status_msg: string }).status_msg });
+    expect(snackBarState.current?.message).toBe('Customer has sales');
+  });
+});

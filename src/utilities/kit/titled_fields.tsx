@@ -73,6 +73,11 @@ interface TitledBoxLook {
   height: number;
   textSize: number;
   hintSize: number;
+  maxLength?: number;
+  /** Drawn in the box after the input. */
+  inBox?: ReactNode;
+  /** Drawn under the box. */
+  below?: ReactNode;
 }
 
 /** What the titled inputs share: a title line, a gap and a box that turns black once the text passes. */
@@ -89,6 +94,7 @@ function titledBox(look: TitledBoxLook) {
           keyboard={look.keyboard}
           valid={look.valid}
           enabled={look.enabled}
+          maxLength={look.maxLength}
           style={{
             width: look.width,
             height: look.height,
@@ -100,7 +106,9 @@ function titledBox(look: TitledBoxLook) {
             ),
           }}
         />
+        {look.inBox}
       </HighlightBox>
+      {look.below}
     </div>
   );
 }
@@ -164,29 +172,22 @@ const CheckedMark = observer(function CheckedMark({ valid }: { valid: Observable
 
 /** The "Title" input of at most 10 characters, with a check mark once the text passes a check. */
 export function titledTextFieldWithValidation(controller: TextFieldController, valid: ObservableFlag, fillColor: Colour, gap: number) {
-  return (
-    <div className="kit-column">
-      {titleLine('Title', sp(14), 400)}
-      {gapHeight(gap)}
-      <HighlightBox valid={valid} fill={fillColor}>
-        <BoundInput
-          controller={controller}
-          hint="enter title"
-          label="Title"
-          keyboard="text"
-          valid={valid}
-          maxLength={titleLimit}
-          style={{
-            width: w(340),
-            height: h(54),
-            padding: `0 ${w(30)}px 0 ${w(10)}px`,
-            boxSizing: 'border-box',
-            ...inputLook({ size: sp(14), font: 'gelion_regular' }, { size: sp(16), font: 'gelion light', weight: 400, colour: kitPalette.hint }),
-          }}
-        />
-        <CheckedMark valid={valid} />
-      </HighlightBox>
-      <CharacterCount controller={controller} />
-    </div>
-  );
+  return titledBox({
+    title: 'Title',
+    hint: 'enter title',
+    controller,
+    keyboard: 'text',
+    valid,
+    gap,
+    titleSize: sp(14),
+    titleWeight: 400,
+    fill: fillColor,
+    width: w(340),
+    height: h(54),
+    textSize: sp(14),
+    hintSize: sp(16),
+    maxLength: titleLimit,
+    inBox: <CheckedMark valid={valid} />,
+    below: <CharacterCount controller={controller} />,
+  });
 }

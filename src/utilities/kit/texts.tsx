@@ -35,6 +35,8 @@ function KitText({ text, color, fontSize, font, fontWeight, align, maxLines }: K
         textAlign: align,
         WebkitLineClamp: maxLines,
         lineClamp: maxLines,
+        // Names and messages come from owners and the service: an override in one must not reorder its neighbours.
+        unicodeBidi: 'isolate',
       }}
     >
       {text}

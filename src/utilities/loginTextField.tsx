@@ -4,9 +4,10 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { customText1, gapHeight, type KeyboardType } from './app_ui_utils';
+import { inputLook } from './kit/bound_input';
 import { h, r, sp, w } from './size_config';
 import type { TextFieldController } from './text_field_controller';
-import { argb, fonts, kitPalette, palette } from './theme';
+import { argb, kitPalette, palette } from './theme';
 
 /** The eye beside a password input; `shownColour` tints it while the text is visible. */
 export function PasswordEyeButton({ hidden, onToggle, shownColour = palette.primary }: { hidden: boolean; onToggle: () => void; shownColour?: number }) {
@@ -48,7 +49,6 @@ export const ObscurePasswordTF = observer(function ObscurePasswordTF({
     setCleared(false);
   }
   const mismatchShown = showMismatch && !cleared;
-  const light = fonts['gelion light'];
 
   return (
     <div className="kit-column">
@@ -82,18 +82,7 @@ export const ObscurePasswordTF = observer(function ObscurePasswordTF({
             passwordController.setText(event.target.value);
             if (event.target.value === '') setCleared(true);
           }}
-          style={{
-            flex: 1,
-            height: '100%',
-            fontSize: sp(16),
-            fontFamily: light.family,
-            fontWeight: light.weight,
-            caretColor: argb(palette.primary),
-            ['--kit-hint-colour' as string]: argb(palette.black),
-            ['--kit-hint-size' as string]: `${sp(14)}px`,
-            ['--kit-hint-family' as string]: light.family,
-            ['--kit-hint-weight' as string]: light.weight,
-          }}
+          style={{ flex: 1, height: '100%', ...inputLook({ size: sp(16), font: 'gelion light' }, { size: sp(14), font: 'gelion light' }) }}
         />
         <PasswordEyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} shownColour={palette.grey} />
       </div>

@@ -39,6 +39,14 @@ describe('message bar', () => {
     expect(screen.getByText('Invalid login')).toBeInTheDocument();
   });
 
+  it("the service's text is isolated, so an override in it cannot reorder the bar", () => {
+    render(<SnackBarHost />);
+    const hostile = 'Unknown product \u202Egnp.exe';
+    act(() => void showErrorSnackBar('Alert!', hostile));
+    expect(screen.getByText(hostile).style.unicodeBidi).toBe('isolate');
+    expect(screen.getByText('Alert!').style.unicodeBidi).toBe('isolate');
+  });
+
   it('a newer bar replaces the shown one and keeps its own 3 s', () => {
     render(<SnackBarHost />);
     act(() => void showSnackBar('First', 'one'));

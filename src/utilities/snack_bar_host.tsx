@@ -117,12 +117,13 @@ function MessageBar({ message, leaving }: { message: SnackMessage; leaving: bool
         <IonIcon icon={icons[message.icon]} aria-hidden style={{ color: argb(message.iconColor), fontSize: 24, flex: 'none' }} />
         <div
           className="snack-bar-title"
-          style={{ color: argb(message.iconColor), fontSize: sp(16), marginLeft: w(10) }}
+          style={{ color: argb(message.iconColor), fontSize: sp(16), marginLeft: w(10), unicodeBidi: 'isolate' }}
         >
           {message.title}
         </div>
       </div>
-      <div className="snack-bar-message" style={{ fontSize: sp(13) }}>
+      {/* The service's own text: isolated, so that an override in it cannot reorder the bar. */}
+      <div className="snack-bar-message" style={{ fontSize: sp(13), unicodeBidi: 'isolate' }}>
         {message.message}
       </div>
     </div>

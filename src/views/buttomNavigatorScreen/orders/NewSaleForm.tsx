@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { openCalenderView } from '../../../utilities/calender_view';
@@ -34,22 +35,9 @@ const startTexts = {
   delivery: 'select delivery status',
 };
 
-function ChoiceBox({ label, text, icon, onTap }: { label: string; text: string; icon: string; onTap: () => void }) {
-  return (
-    <div className="kit-column" style={{ marginBottom: h(14) }}>
-      {customText1(label, palette.black, sp(15))}
-      {gapHeight(h(6))}
-      <Tap
-        onTap={onTap}
-        label={label}
-        className="kit-row choice-box"
-        style={{ height: h(50), borderRadius: r(10), background: argb(0xfff7f7f7), padding: `0 ${w(12)}px`, justifyContent: 'space-between' }}
-      >
-        <span data-testid={`box-${label}`}>{customText1(text, palette.black, sp(14))}</span>
-        <IonIcon icon={icon} aria-hidden />
-      </Tap>
-    </div>
-  );
+/** The form's look of the kit's titled value box. */
+function ChoiceBox(box: { label: string; text: string; icon: string; onTap: () => void }) {
+  return <TitledValueBox {...box} labelSize={sp(15)} className="choice-box" valueTestId={`box-${box.label}`} />;
 }
 
 function receiptOf(sales: SalesController, customer: CustomerListResult, payment: string, kind: SaleFormKind): ReceiptData {

@@ -1,7 +1,7 @@
 // A receipt of a sale, shown in a sheet; "Share" makes it a one-page PDF, "Download" shows the image.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { captureReceipt, prepareReceiptCapture } from '../../../utilities/receipts/receipt_capture';
@@ -46,11 +46,23 @@ export const vatRate = 0.15;
 export const vatOf = (lines: readonly ReceiptLine[], rate: number): number =>
   rate * lines.reduce((sum, line) => sum + line.quantity * line.unitPrice, 0);
 
-function TitleResponse({ label, value }: { label: string; value: string }) {
+/** Each text in an isolate of its own: an override in a name cannot reorder what stands beside it. */
+function Isolated({ texts }: { texts: readonly string[] }) {
+  return texts.map((text, index) => (
+    <Fragment key={index}>
+      {index === 0 ? null : ' '}
+      <bdi>{text}</bdi>
+    </Fragment>
+  ));
+}
+
+function TitleResponse({ label, value }: { label: string; value: string | readonly string[] }) {
   return (
     <div className="kit-row" style={{ justifyContent: 'space-between', gap: w(10), marginBottom: h(10) }}>
       <span style={{ color: argb(0xffb3b3b3), fontSize: sp(13) }}>{label}</span>
-      <span style={{ color: argb(palette.black), fontWeight: 600, fontSize: sp(13), textAlign: 'right' }}>{value}</span>
+      <span style={{ color: argb(palette.black), fontWeight: 600, fontSize: sp(13), textAlign: 'right' }}>
+        <Isolated texts={typeof value === 'string' ? [value] : value} />
+      </span>
     </div>
   );
 }
@@ -64,7 +76,9 @@ function Band({ children }: { children: React.ReactNode }) {
 }
 
 const cell = (width: string, text: string, bold = false) => (
-  <span style={{ width, fontSize: sp(13), fontWeight: bold ? 600 : 400, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+  <span style={{ width, fontSize: sp(13), fontWeight: bold ? 600 : 400, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <bdi>{text}</bdi>
+  </span>
 );
 
 export function ReceiptView({ data }: { data: ReceiptData }) {
@@ -80,7 +94,7 @@ export function ReceiptView({ data }: { data: ReceiptData }) {
       <TitleResponse label="Customer number" value={data.customerPhone} />
       <TitleResponse label="Customer address" value={data.customerAddress} />
       <TitleResponse label="Customer email address" value={data.customerEmail} />
-      <TitleResponse label="Store owner account name" value={`${owner.firstName} ${owner.lastName}`} />
+      <TitleResponse label="Store owner account name" value={[owner.firstName, owner.lastName]} />
       <TitleResponse label="Store owner phone number" value={owner.phoneNumber} />
       {data.paymentStatus === null ? null : (
         <div className="kit-row" style={{ justifyContent: 'space-between', marginBottom: h(10) }}>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { textOrNone, type SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
 import { blueButton2, customAppBarWidget, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { appContext, useScreenContext } from '../../../utilities/screen_context';
@@ -18,22 +19,9 @@ import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceS
 import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
 import { EditSaleOrderItems } from './RecordedSaleLines';
 
-function DetailBox({ label, text, icon, onTap }: { label: string; text: string; icon?: string; onTap?: () => void }) {
-  return (
-    <div className="kit-column" style={{ marginBottom: h(14) }}>
-      {customText1(label, palette.black, sp(14))}
-      {gapHeight(h(6))}
-      <Tap
-        onTap={onTap}
-        label={label}
-        className="kit-row detail-box"
-        style={{ height: h(50), borderRadius: r(10), background: argb(0xfff7f7f7), padding: `0 ${w(12)}px`, justifyContent: 'space-between' }}
-      >
-        <span data-testid={`detail-${label}`}>{customText1(text, palette.black, sp(14))}</span>
-        {icon === undefined ? null : <IonIcon icon={icon} aria-hidden />}
-      </Tap>
-    </div>
-  );
+/** The detail's look of the kit's titled value box. */
+function DetailBox(box: { label: string; text: string; icon?: string; onTap?: () => void }) {
+  return <TitledValueBox {...box} labelSize={sp(14)} className="detail-box" valueTestId={`detail-${box.label}`} />;
 }
 
 export function receiptOfSale(sale: SalesListResult, paymentStatus: JsonValue): ReceiptData {

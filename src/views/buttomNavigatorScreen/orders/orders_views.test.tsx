@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { find, resetAll } from '../../../utilities/registry';
 import { SheetScope } from '../../../utilities/sheet';
-import { clearLoadedFlags } from '../../../utilities/user_util';
+import { runInAction } from 'mobx';
+import { clearLoadedFlags, session, UserProfileInfo } from '../../../utilities/user_util';
 import { ScriptedService, saleJson } from '../../../viewmodels/salesController/__tests__/scripted_transport';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { CustomerList } from '../more/customer/CustomerList';
@@ -98,6 +99,24 @@ describe('receipts', () => {
     expect(container.querySelectorAll('.receipt-line')).toHaveLength(30);
     expect(screen.getByTestId('receipt-total')).toHaveTextContent('₦3,000');
     expect(container.querySelector('[data-badge="payment"]')).toHaveTextContent('paid');
+  });
+
+  it('a name holding a right-to-left override stays in its own isolate; the line keeps its order', () => {
+    const hostile = 'Invoice \u202Egnp.exe total';
+    const owner = session.userProfileData;
+    runInAction(() => (session.userProfileData = new UserProfileInfo(owner.phoneNumber, '\u202EadA', 'Obi')));
+    try {
+      const { container } = render(<ReceiptView data={data({ customerName: hostile, lines: [{ name: hostile, quantity: 2, unitPrice: 100 }] })} />);
+      const line = container.querySelector('.receipt-line') as HTMLElement;
+      expect(line.textContent).toBe(`${hostile}2₦100`);
+      const isolates = [...screen.getAllByText(hostile), screen.getByText('\u202EadA'), screen.getByText('Obi')];
+      expect(isolates).toHaveLength(4);
+      for (const isolate of isolates) expect(isolate.tagName).toBe('BDI');
+      // The first name's override cannot reach the last name beside it.
+      expect(screen.getByText('Obi').parentElement).toHaveTextContent('\u202EadA Obi');
+    } finally {
+      runInAction(() => (session.userProfileData = owner));
+    }
   });
 
   it('the recorded sale prints the total the service holds', () => {

@@ -1,0 +1,83 @@
+// How a list looks while it loads and when it is empty, and the pull-to-refresh frame around it.
+import { IonContent, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { debugLog } from '../debug';
+import { h, r, sp } from '../size_config';
+import { argb, kitPalette, palette, withOpacity } from '../theme';
+import { customText1, gapHeight } from './texts';
+import './list_states.css';
+
+/**
+ * A scroll area whose pull runs `onRefresh`; the indicator turns until the action ends, whether
+ * it succeeds or fails. Place it as the list region of a screen (it scrolls by itself).
+ */
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
+    try {
+      await onRefresh();
+    } catch {
+      // The action tells its own failures; the indicator must stop either way.
+      debugLog('pull-to-refresh action failed');
+    } finally {
+      event.detail.complete();
+    }
+  };
+  return (
+    <IonContent className="kit-pull-down" scrollY>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={refresh}
+        pullMin={h(100)}
+        style={{ ['--kit-ring' as string]: withOpacity(palette.primary, 0.7), ['--kit-pull' as string]: withOpacity(palette.white, 0.3) }}
+      >
+        <IonRefresherContent style={{ height: h(100) }} />
+      </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
+/** An empty list that is always taller than the screen, so that it can be pulled to refresh. */
+export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unknown>) {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className="kit-column" style={{ alignItems: 'center', paddingTop: h(50) }}>
+        {customText1(text, palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
+        {gapHeight(h(800))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function Shine({ style }: { style: CSSProperties }) {
+  return (
+    <IonSkeletonText
+      animated
+      style={{
+        margin: 0,
+        borderRadius: r(10),
+        ['--background' as string]: argb(kitPalette.shimmerBase),
+        ['--background-rgb' as string]: '224, 224, 224',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** One placeholder row of a list that is loading. */
+export function getShimmerLoad() {
+  return (
+    <div className="kit-column" data-testid="shimmer-row">
+      <div className="kit-row" style={{ alignItems: 'flex-start' }}>
+        <Shine style={{ width: 100, height: 100, flex: 'none' }} />
+        <div className="kit-column" style={{ flex: 1, marginLeft: 10 }}>
+          {gapHeight(10)}
+          <Shine style={{ width: '100%', height: 38 }} />
+          {gapHeight(10)}
+          <Shine style={{ width: '100%', height: 34 }} />
+        </div>
+      </div>
+      {gapHeight(h(20))}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+// The search input at the top of the lists and the filter chips under it.
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useState } from 'react';
+import { h, r, sp, w } from '../size_config';
+import { argb, kitPalette, palette, withOpacity } from '../theme';
+import { inputLook } from './bound_input';
+import { Tap, type TapAction } from './taps';
+import { customText1 } from './texts';
+import './search_row.css';
+
+function SearchField({ hint, onChanged }: { hint: string; onChanged: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div
+      className="kit-row"
+      style={{
+        width: w(370),
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        background: argb(kitPalette.searchFill),
+        borderRadius: r(10),
+        border: `1px solid ${withOpacity(palette.black, 0.38)}`,
+        paddingLeft: w(20),
+        paddingRight: w(12),
+      }}
+    >
+      <input
+        className="kit-input"
+        type="search"
+        inputMode="text"
+        aria-label={hint}
+        placeholder={hint}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChanged(event.target.value);
+        }}
+        style={{ flex: 1, lineHeight: 1.4, paddingTop: h(12), paddingBottom: h(12), ...inputLook({ size: sp(14), font: 'gelion regular' }, { size: sp(14), font: 'gelion regular' }) }}
+      />
+      <IonIcon icon={search} aria-hidden style={{ fontSize: 24, color: argb(palette.black), flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The search input at the top of a list; `onChanged` gets the whole text after every edit. */
+export function customSearchDesign(hint: string, onChanged: (text: string) => void) {
+  return <SearchField hint={hint} onChanged={onChanged} />;
+}
+
+const chipWidths: Partial<Record<number, number>> = { 7: 78, 8: 78, 9: 80, 11: 100, 15: 140 };
+
+/** The width of a filter chip from the length of its label: a fixed table, 70 w otherwise. */
+export function searchWidth(characters: number): number {
+  return w(chipWidths[characters] ?? 70);
+}
+
+/** A filter chip; the caller redraws it with the new `selected`. */
+export function quickSearchRow(label: string, onTap: TapAction, selected: boolean) {
+  return (
+    <Tap
+      onTap={onTap}
+      className="kit-row kit-chip"
+      style={{
+        height: h(37),
+        // The table's width is the least; a label never gets cut.
+        minWidth: searchWidth(label.length),
+        boxSizing: 'border-box',
+        flex: 'none',
+        borderRadius: r(7),
+        padding: `0 ${w(10)}px`,
+        justifyContent: 'center',
+        background: selected ? withOpacity(palette.chipHighlight, 0.5) : argb(kitPalette.lightSurface),
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap' }}>{customText1(label, palette.black, sp(14), { indent: 'center', maxLines: 1 })}</span>
+    </Tap>
+  );
+}

@@ -1,7 +1,7 @@
 // The Orders tab's list: the whole list, or the result of one search or filter.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { SalesListResult } from '../../model/response/salesOrder/salesListResponse';
-import { listShows, type ListShows } from '../../utilities/list_state_view';
+import { listShows, type ListShows } from '../../utilities/kit/list_state_view';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellFailure } from '../../utilities/tell';
 import { ListPlaceholders } from '../list_placeholders';

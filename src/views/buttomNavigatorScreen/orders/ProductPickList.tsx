@@ -10,7 +10,7 @@ import { useScreenContext } from '../../../utilities/screen_context';
 import { navigation } from '../../../utilities/navigation';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
-import { listShows, ListStateView } from '../../../utilities/list_state_view';
+import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { allProdustsTempHolder, ProductController } from '../../../viewmodels/productController/product_controller';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { nairaCut } from '../../../viewmodels/salesController/sale_texts';

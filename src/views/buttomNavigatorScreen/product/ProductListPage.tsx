@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { customSearchDesign, gapHeight, gapWeight, quickSearchRow } from '../../../utilities/app_ui_utils';
-import { ListStateView } from '../../../utilities/list_state_view';
+import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, w } from '../../../utilities/size_config';

@@ -4,7 +4,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { customSearchDesign, customText1, gapHeight } from '../../../utilities/app_ui_utils';
-import { listShows, ListStateView } from '../../../utilities/list_state_view';
+import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { matchingByName } from '../../../utilities/named_rows';
 import { useScreenContext, type ScreenContext } from '../../../utilities/screen_context';
 import { h, sp, w } from '../../../utilities/size_config';

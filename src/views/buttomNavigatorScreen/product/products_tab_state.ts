@@ -2,7 +2,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import type { ScreenContext } from '../../../utilities/screen_context';
-import { listShows, type ListShows } from '../../../utilities/list_state_view';
+import { listShows, type ListShows } from '../../../utilities/kit/list_state_view';
 import { ListPlaceholders } from '../../../viewmodels/list_placeholders';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
 import { applyFilter, type ProductFilter } from './product_filters';

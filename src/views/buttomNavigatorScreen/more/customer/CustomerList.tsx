@@ -12,7 +12,7 @@ import { useScreenContext } from '../../../../utilities/screen_context';
 import { useSheetClose } from '../../../../utilities/sheet';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import { argb, palette } from '../../../../utilities/theme';
-import { listShows, ListStateView } from '../../../../utilities/list_state_view';
+import { listShows, ListStateView } from '../../../../utilities/kit/list_state_view';
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SalesController } from '../../../../viewmodels/salesController/sales_controller';
 

@@ -3,8 +3,8 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { emptyItemTextPullDown, getShimmerLoad } from './app_ui_utils';
-import { argb, palette } from './theme';
+import { emptyItemTextPullDown, getShimmerLoad } from './list_states';
+import { argb, palette } from '../theme';
 
 export type ListShows = 'placeholders' | 'failed' | 'empty' | 'noMatch' | 'rows';
 

@@ -2,8 +2,9 @@
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
+import type { BackOfficeOptions, RunningBackOffice } from '../../server/backoffice';
 import { defaultOptions } from '../../server/options';
+import { startTestBackOffice } from '../../server/test_client';
 import { inject } from 'vitest';
 import { forBackOffice } from './app_build';
 import { serveFolder, type StaticSite } from './static_server';
@@ -51,7 +52,7 @@ export interface OpenOptions {
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {
-  const backOffice = await startBackOffice({ port: 0, ...options.backOffice });
+  const backOffice = await startTestBackOffice(options.backOffice);
   let site: StaticSite | undefined;
   let browser: Browser | undefined;
   try {

@@ -30,7 +30,7 @@ export class Params {
     return this.raw[key];
   }
 
-  /** Every text a request carries passes here, so none is stored at any length. */
+  /** Every text read from a request passes here, so no write stores an unbounded text. */
   private bounded(value: string, kind: TextKind, label: string): string {
     const limit = kind === 'name' ? this.limits.maxNameLength : kind === 'note' ? this.limits.maxNoteLength : Infinity;
     if (longerThan(value, limit)) throw new ReplyError(`${label} must be at most ${limit} characters`);

@@ -12,7 +12,7 @@ const demo = {
   demoEmail: process.env.DEMO_EMAIL ?? defaultOptions.demoEmail,
   demoPassword: process.env.DEMO_PASSWORD ?? defaultOptions.demoPassword,
 };
-const backOffice = await startBackOffice({ port: backOfficePort, ...demo });
+const backOffice = await startBackOffice({ port: backOfficePort, ...demo, printSentCodes: true });
 process.env.VITE_SERVICE_SCHEME = 'http';
 process.env.VITE_SERVICE_DOMAIN = `localhost:${backOffice.port}`;
 process.env.VITE_CENTRAL_BASE_URL = backOffice.centralUrl;
@@ -27,7 +27,7 @@ Vexlo is running.
   Back office:  ${backOffice.centralUrl}  (stores at http://<store>.localhost:${backOffice.port})
 
 Demo sign-in:
-${demoSignInLines(demo).join('\n')}
+${demoSignInLines(backOffice.state.options).join('\n')}
 `);
 
 const stop = async () => {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackOffice, type RunningBackOffice } from './backoffice';
-import { call, centralHost, rawCall, signIn, storeHost } from './test_client';
+import { call, centralHost, rawCall, signIn, startTestBackOffice, storeHost } from './test_client';
 
 let office: RunningBackOffice;
 
 beforeAll(async () => {
-  office = await startBackOffice({ port: 0 });
+  office = await startTestBackOffice();
 });
 afterAll(() => office.close());
 beforeEach(() => office.state.reset());
@@ -292,13 +292,26 @@ describe('test routes', () => {
     expect(await lastOtp('08011112222')).toBeUndefined();
   });
 
-  it('are absent when switched off', async () => {
-    const plain = await startBackOffice({ port: 0, testRoutes: false });
-    try {
-      const reply = await rawCall(plain, centralHost(plain), '/__test/reset', { method: 'POST' });
-      expect(reply.status).toBe(404);
-    } finally {
-      await plain.close();
-    }
+  describe.each([
+    ['GET', '/__test/otp?target=%2B2348012345678'],
+    ['POST', '/__test/expire-tokens'],
+    ['POST', '/__test/reset'],
+  ])('%s %s', (method, path) => {
+    it('is an unknown route of a back office started without them, as by npm start', async () => {
+      const plain = await startBackOffice({ port: 0 });
+      try {
+        await call(plain, 'demo', '/vexlo/api/send/otp', { phone: '+2348012345678', otp_by: 'phone' });
+        const reply = await rawCall(plain, centralHost(plain), path, { method });
+        expect(reply.status).toBe(404);
+        expect(reply.json?.result?.error).toBe(`Not found: ${path.split('?')[0]}`);
+      } finally {
+        await plain.close();
+      }
+    });
+
+    it('is served by the back office the tests start', async () => {
+      await call(office, 'demo', '/vexlo/api/send/otp', { phone: '+2348012345678', otp_by: 'phone' });
+      expect((await rawCall(office, centralHost(office), path, { method })).status).toBe(200);
+    });
   });
 });

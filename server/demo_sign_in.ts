@@ -2,7 +2,14 @@
 // shows it); a password set through DEMO_PASSWORD is never printed.
 import { defaultOptions, type BackOfficeOptions } from './options';
 
-export function demoSignInLines(options: Pick<BackOfficeOptions, 'demoStore' | 'demoEmail' | 'demoPassword'>): string[] {
+type DemoAccount = Pick<BackOfficeOptions, 'demoStore' | 'demoEmail' | 'demoPassword' | 'demoPhone'>;
+
+export function demoSignInLines(options: DemoAccount): string[] {
   const password = options.demoPassword === defaultOptions.demoPassword ? options.demoPassword : '(the one set in DEMO_PASSWORD)';
-  return [`  Store name:   ${options.demoStore}`, `  Email:        ${options.demoEmail}`, `  Password:     ${password}`];
+  return [
+    `  Store name:   ${options.demoStore}`,
+    `  Email:        ${options.demoEmail}`,
+    `  Password:     ${password}`,
+    `  Phone:        ${options.demoPhone}   (for recovery by phone; the code is printed here)`,
+  ];
 }

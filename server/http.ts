@@ -3,7 +3,7 @@ import type { CentralHandler, StoreHandler } from './context';
 import { ReplyError } from './errors';
 import { addressedBy, isDevOrigin } from './host';
 import { toJsonText } from './json_text';
-import { Params } from './params';
+import { Params, type TextLimits } from './params';
 import type { Registry } from './registry';
 
 export interface Routes {
@@ -57,7 +57,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** Reads {"params": {...}}; anything else is answered the way a JSON-RPC service would. */
-function paramsOf(body: string): Params {
+function paramsOf(body: string, limits: TextLimits): Params {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -71,7 +71,7 @@ function paramsOf(body: string): Params {
   if (typeof params !== 'object' || params === null || Array.isArray(params)) {
     throw new ReplyError('Missing "params" object');
   }
-  return new Params(params as Record<string, unknown>);
+  return new Params(params as Record<string, unknown>, limits);
 }
 
 export function requestHandler(registry: Registry, routes: Routes, raw: RawRoutes) {
@@ -101,7 +101,7 @@ export function requestHandler(registry: Registry, routes: Routes, raw: RawRoute
 
       let result: unknown;
       try {
-        const params = paramsOf(await readBody(req));
+        const params = paramsOf(await readBody(req), registry.options);
         result = store !== undefined && perStore !== undefined
           ? perStore({ registry, params, baseUrl, store })
           : central?.({ registry, params, baseUrl });

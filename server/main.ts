@@ -18,6 +18,7 @@ const office = await startBackOffice({
   demoStore: text('DEMO_STORE', defaultOptions.demoStore),
   demoEmail: text('DEMO_EMAIL', defaultOptions.demoEmail),
   demoPassword: text('DEMO_PASSWORD', defaultOptions.demoPassword),
+  printSentCodes: true,
 });
 
 const { options } = office.state;

@@ -5,8 +5,16 @@ export interface BackOfficeOptions {
   demoStore: string;
   demoEmail: string;
   demoPassword: string;
-  /** Serves the /__test/… routes on the central host. */
+  /** The demo owner's phone, the one recovery by phone asks for. */
+  demoPhone: string;
+  /** Serves the /__test/… routes on the central host; only tests ask for them. */
   testRoutes: boolean;
+  /** Writes every one-time code it "sends" to the console, for trying sign-up and recovery by hand. */
+  printSentCodes: boolean;
+  /** Longest name or other short text a request may carry, in characters. */
+  maxNameLength: number;
+  /** Longest description or note, in characters. */
+  maxNoteLength: number;
   /** Generated products on top of the demo catalogue. */
   seedProducts: number;
   /** Generated sales on top of the demo history. */
@@ -19,7 +27,11 @@ export const defaultOptions: BackOfficeOptions = {
   demoStore: 'demo',
   demoEmail: 'owner@demo.test',
   demoPassword: 'Demo-pass1',
-  testRoutes: true,
+  demoPhone: '+2348012345678',
+  testRoutes: false,
+  printSentCodes: false,
+  maxNameLength: 256,
+  maxNoteLength: 4000,
   seedProducts: 0,
   seedSales: 0,
 };

@@ -1,8 +1,21 @@
 import { ReplyError } from './errors';
+import type { BackOfficeOptions } from './options';
+import { longerThan } from './validation';
+
+export type TextLimits = Pick<BackOfficeOptions, 'maxNameLength' | 'maxNoteLength'>;
+
+/**
+ * How long a text may be: a name (and any other short text), a note such as a description, or
+ * encoded data (a picture, the order lines) whose reader sets its own bounds.
+ */
+export type TextKind = 'name' | 'note' | 'encoded';
 
 /** Typed, checked access to the "params" object of a request. */
 export class Params {
-  constructor(private readonly raw: Record<string, unknown>) {}
+  constructor(
+    private readonly raw: Record<string, unknown>,
+    private readonly limits: TextLimits,
+  ) {}
 
   has(key: string): boolean {
     return this.raw[key] !== undefined && this.raw[key] !== null;
@@ -17,21 +30,28 @@ export class Params {
     return this.raw[key];
   }
 
-  text(key: string): string {
+  /** Every text read from a request passes here, so no write stores an unbounded text. */
+  private bounded(value: string, kind: TextKind, label: string): string {
+    const limit = kind === 'name' ? this.limits.maxNameLength : kind === 'note' ? this.limits.maxNoteLength : Infinity;
+    if (longerThan(value, limit)) throw new ReplyError(`${label} must be at most ${limit} characters`);
+    return value;
+  }
+
+  text(key: string, kind: TextKind = 'name'): string {
     const value = this.required(key);
     if (typeof value !== 'string') throw new ReplyError(`Parameter "${key}" must be a text`);
-    return value;
+    return this.bounded(value, kind, `Parameter "${key}"`);
   }
 
-  /** A text that must hold something besides blanks; returned trimmed. */
+  /** A name that must hold something besides blanks; returned trimmed. */
   filledText(key: string, label = key): string {
-    const value = this.text(key).trim();
+    const value = this.text(key, 'encoded').trim();
     if (value === '') throw new ReplyError(`${label} must not be empty`);
-    return value;
+    return this.bounded(value, 'name', label);
   }
 
-  optionalText(key: string, fallback = ''): string {
-    return this.has(key) ? this.text(key) : fallback;
+  optionalText(key: string, fallback = '', kind: TextKind = 'name'): string {
+    return this.has(key) ? this.text(key, kind) : fallback;
   }
 
   int(key: string): number {

@@ -48,7 +48,7 @@ function readPicture(text: string): { base64: string } | { problem: string } {
 
 /** The optional "image" parameter, refused with the reason when it is no picture. */
 export function pictureParam(params: Params): string {
-  const read = readPicture(params.optionalText('image'));
+  const read = readPicture(params.optionalText('image', '', 'encoded'));
   if ('problem' in read) throw new ReplyError(read.problem);
   return read.base64;
 }

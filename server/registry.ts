@@ -35,13 +35,13 @@ export class Registry {
     this.signups.clear();
     this.outbox.clear();
     this.lastUserId = 0;
-    const { demoStore, demoEmail, demoPassword, seedProducts, seedSales } = this.options;
+    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,
       password: demoPassword,
       name: 'Ada Okafor',
       email: demoEmail,
-      phone: '+2348012345678',
+      phone: demoPhone,
     });
     seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, now: new Date(this.now()) });
   }
@@ -67,8 +67,10 @@ export class Registry {
     return [...this.stores.values()].some((s) => s.owner.login === key || emailKey(s.owner.email) === key);
   }
 
+  /** Sends no SMS or e-mail: the code is kept for the tests and, when asked, shown on the console. */
   send(target: string, code: string): void {
     this.outbox.set(targetKey(target), code);
+    if (this.options.printSentCodes) console.log(`One-time code for ${target}: ${code}`);
   }
 
   lastCode(target: string): string | undefined {

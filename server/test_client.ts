@@ -1,6 +1,10 @@
 import { request } from 'node:http';
-import type { RunningBackOffice } from './backoffice';
-import { defaultOptions } from './options';
+import { startBackOffice, type RunningBackOffice } from './backoffice';
+import { defaultOptions, type BackOfficeOptions } from './options';
+
+/** The back office as tests start it: on a free port, with the /__test/… routes. */
+export const startTestBackOffice = (options: Partial<BackOfficeOptions> = {}): Promise<RunningBackOffice> =>
+  startBackOffice({ port: 0, testRoutes: true, ...options });
 
 export interface Reply {
   status: number;

@@ -1,7 +1,7 @@
 // The back office of one test file: started once, reset before each test with the demo owner signed in.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startBackOffice, type RunningBackOffice } from './backoffice';
-import { call, signIn } from './test_client';
+import type { RunningBackOffice } from './backoffice';
+import { call, signIn, startTestBackOffice } from './test_client';
 
 export interface SignedInOffice {
   readonly office: RunningBackOffice;
@@ -20,7 +20,7 @@ export function signedInOffice(): SignedInOffice {
     return office;
   };
   beforeAll(async () => {
-    office = await startBackOffice({ port: 0 });
+    office = await startTestBackOffice();
   });
   afterAll(() => started().close());
   beforeEach(async () => {

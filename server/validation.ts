@@ -6,3 +6,12 @@ export const validEmail = (email: string) => /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.t
 /** 9 to 16 characters: an optional plus, digits, blanks, dashes, dots, slashes, one bracketed group. */
 export const validPhone = (phone: string) =>
   phone.length >= 9 && phone.length <= 16 && /^[+]*[(]?[0-9]{1,4}[)]?[-\s./0-9]*$/.test(phone);
+
+/** Longer than `limit` characters, counted in code points rather than UTF-16 units. */
+export function longerThan(text: string, limit: number): boolean {
+  // No text has more characters than UTF-16 units: only a long one is counted.
+  if (text.length <= limit) return false;
+  let count = 0;
+  for (const _ of text) if (++count > limit) return true;
+  return false;
+}

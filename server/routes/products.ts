@@ -77,7 +77,7 @@ function productFields(ctx: StoreContext, productId: number) {
   const { params, store } = ctx;
   return {
     name: params.filledText('product_name', 'Product name'),
-    description: optionalText(params.text('description')),
+    description: optionalText(params.text('description', 'note')),
     defaultCode: optionalText(params.optionalText('product_code')),
     barcode: barcodeFor(store, params, productId),
     listPrice: price(params, 'product_price'),

@@ -96,7 +96,7 @@ function lineParams(params: Params): OrderLineInput {
 
 function createSale({ params, store }: StoreContext) {
   const customer = store.customers.get(params.int('customer_id'));
-  const lines = parseOrderLines(params.text('order_line')).map((l) => checkedLine(store, l));
+  const lines = parseOrderLines(params.text('order_line', 'encoded')).map((l) => checkedLine(store, l));
   if (customer === undefined) throw new ReplyError('Please choose a customer for the sale');
   if (lines.length === 0) throw new ReplyError('A sale needs at least one order line');
   const sale: Sale = {

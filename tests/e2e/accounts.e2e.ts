@@ -120,21 +120,28 @@ describe('account roads', () => {
     await expectShell(page);
   });
 
-  it('with "Remember me?" a restart signs in silently', async () => {
+  // The web build keeps the password in memory only: a restart finds the remembered store and e-mail and asks for it.
+  it('with "Remember me?" a web restart opens the returning-owner screen, and the password signs in', async () => {
+    await page.evaluate(() => localStorage.clear());
     page = await app.restart();
-    await tap(screen(page, 'NewSignIn'), 'Sign in with another account');
+    await tap(screen(page, 'SplashScreen'), "Let's get started");
+    await tap(screen(page, 'WelcomeScreen'), 'Sign in to Vexlo');
     const form = screen(page, 'SignIn');
-    await fill(form, 'Store Name', owner.store);
-    await fill(form, 'Email', owner.email);
-    await fill(form, 'Password', owner.password);
+    await fill(form, 'Store Name', demo.store);
+    await fill(form, 'Email', demo.email);
+    await fill(form, 'Password', demo.password);
     await form.getByRole('checkbox', { name: 'Remember me?' }).click();
     await app.screenshot('sign-in-form');
     await tap(form, 'Sign in to Vexlo');
     await expectShell(page);
 
     page = await app.restart();
+    const returning = screen(page, 'NewSignIn');
+    await returning.getByText(`Welcome back ${demo.store} store`).waitFor({ timeout: 15_000 });
+    expect(await page.locator('nav[aria-label="Main"]').count()).toBe(0);
+    await fill(returning, 'Password', demo.password);
+    await tap(returning, 'Sign in to Vexlo');
     await expectShell(page);
-    expect(await page.locator('.ion-page[data-screen="NewSignIn"]').count()).toBe(0);
   });
 
   it('recovery by phone sets a new password that then signs in', async () => {

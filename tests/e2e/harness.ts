@@ -2,8 +2,9 @@
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
+import type { BackOfficeOptions, RunningBackOffice } from '../../server/backoffice';
 import { defaultOptions } from '../../server/options';
+import { startTestBackOffice } from '../../server/test_client';
 import { inject } from 'vitest';
 import { forBackOffice } from './app_build';
 import { serveFolder, type StaticSite } from './static_server';
@@ -51,7 +52,7 @@ export interface OpenOptions {
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {
-  const backOffice = await startBackOffice({ port: 0, ...options.backOffice });
+  const backOffice = await startTestBackOffice(options.backOffice);
   let site: StaticSite | undefined;
   let browser: Browser | undefined;
   try {
@@ -113,13 +114,14 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Signs in to the demo store through the screens; the shell opens on Home. */
-export async function signIn(page: Page): Promise<void> {
+/** Signs in to the demo store through the screens, ticking "Remember me?" when asked; the shell opens on Home. */
+export async function signIn(page: Page, options: { rememberMe?: boolean } = {}): Promise<void> {
   await page.getByRole('button', { name: "Let's get started" }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Sign in to Vexlo' }).first().click();
   await page.getByLabel('Store Name').fill(demo.store);
   await page.getByLabel('Email').fill(demo.email);
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  if (options.rememberMe === true) await page.getByRole('checkbox', { name: 'Remember me?' }).click();
   await page.getByRole('button', { name: 'Sign in to Vexlo' }).last().click();
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
 }

@@ -1,13 +1,6 @@
 // In-memory stand-ins for the platform plugins.
+import { MemoryStore } from '../../src/utilities/platform/memory_store';
 import type { ConnectionType, ImagePick, PlatformServices } from '../../src/utilities/platform/services';
-
-export class MemoryStore {
-  readonly values = new Map<string, string>();
-  get = async (key: string) => this.values.get(key) ?? null;
-  set = async (key: string, value: string) => {
-    this.values.set(key, value);
-  };
-}
 
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryStore;

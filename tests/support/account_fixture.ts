@@ -1,7 +1,8 @@
 // A local back office for controller tests, with the app's settings pointed at it, and
 // recorders of the screens opened and the message bars shown.
 import { createElement, type ReactElement } from 'react';
-import { startBackOffice, type RunningBackOffice } from '../../server/backoffice';
+import type { RunningBackOffice } from '../../server/backoffice';
+import { startTestBackOffice } from '../../server/test_client';
 import { AppUrls } from '../../src/service/app_urls';
 import { LoaderOverlay } from '../../src/utilities/loader_overlay';
 import { attachNavigation } from '../../src/utilities/navigation';
@@ -67,7 +68,7 @@ export function resetSession(): void {
 }
 
 export async function openAccountWorld(): Promise<AccountWorld> {
-  const backOffice = await startBackOffice({ port: 0 });
+  const backOffice = await startTestBackOffice();
   const requests: AccountWorld['requests'] = [];
   const overrides = new Map<string, string | Error>();
   wireAppTo(backOffice, (url, body) => requests.push({ url, body }), overrides);

@@ -1,7 +1,8 @@
 // A local back office with the app signed in to its demo store, for controller tests:
 // records every request the app posts and every message bar it shows.
-import { startBackOffice, type BackOfficeOptions, type RunningBackOffice } from '../../server/backoffice';
+import type { BackOfficeOptions, RunningBackOffice } from '../../server/backoffice';
 import { defaultOptions } from '../../server/options';
+import { startTestBackOffice } from '../../server/test_client';
 import { Success } from '../../src/service/results';
 import { ApiService } from '../../src/service/api_service';
 import { AppUrls } from '../../src/service/app_urls';
@@ -34,7 +35,7 @@ export interface BackOfficeSession {
 }
 
 export async function openBackOfficeSession(options: Partial<BackOfficeOptions> = {}): Promise<BackOfficeSession> {
-  const backOffice = await startBackOffice({ port: 0, ...options });
+  const backOffice = await startTestBackOffice(options);
   const requests: PostedRequest[] = [];
   const messages: BackOfficeSession['messages'] = [];
   const overrides = new Map<string, string | Error>();

@@ -9,11 +9,30 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { Clipboard } from '@capacitor/clipboard';
 import { capacitorCamera } from './camera';
+import { MemoryStore } from './memory_store';
 import { settings } from '../settings';
-import { isNativePlatform, platformName, type ConnectionType, type PlatformServices } from './services';
+import { isNativePlatform, platformName, type ConnectionType, type KeyValueStore, type PlatformServices } from './services';
 
 function connectionType(value: string): ConnectionType {
   return value === 'wifi' || value === 'cellular' || value === 'none' ? value : 'unknown';
+}
+
+/** The secure-storage plugin: the Keychain on iOS, the Keystore on Android. */
+const keychainOrKeystore = (): KeyValueStore => ({
+  get: async (key) => {
+    const value = await SecureStorage.get(key, false);
+    return typeof value === 'string' ? value : null;
+  },
+  set: (key, value) => SecureStorage.set(key, value, false),
+});
+
+/**
+ * The web has no secure credential store, and the plugin's web fallback is plain localStorage: the
+ * password is kept in memory for this run only. What an older build left there in clear is removed.
+ */
+function webPasswordStore(): KeyValueStore {
+  void SecureStorage.clear().catch(() => undefined);
+  return new MemoryStore();
 }
 
 export function capacitorServices(): PlatformServices {
@@ -22,13 +41,7 @@ export function capacitorServices(): PlatformServices {
       get: async (key) => (await Preferences.get({ key })).value,
       set: (key, value) => Preferences.set({ key, value }),
     },
-    secureStorage: {
-      get: async (key) => {
-        const value = await SecureStorage.get(key, false);
-        return typeof value === 'string' ? value : null;
-      },
-      set: (key, value) => SecureStorage.set(key, value, false),
-    },
+    secureStorage: isNativePlatform() ? keychainOrKeystore() : webPasswordStore(),
     biometrics: {
       canAuthenticate: async () => {
         const info = await BiometricAuth.checkBiometry();

@@ -1,5 +1,5 @@
 // The common fall-back for results a controller did not handle itself.
-import { defaultApiResponseFromJson } from '../model/response/default_response';
+import { errorTextOf } from '../model/response/error_response';
 import { debugLog } from '../utilities/debug';
 import type { ScreenContext } from '../utilities/screen_context';
 import { showErrorSnackBar } from '../utilities/snack_bar_state';
@@ -11,27 +11,17 @@ export class ApiRepository {
   /** Shows a `Failure`'s error text when a screen is given; every other result shows nothing. */
   async handleErrorResponse(result: ApiResult, options: { context?: ScreenContext } = {}): Promise<void> {
     if (!(result instanceof Failure)) return;
-    try {
-      const error = defaultApiResponseFromJson(result.errorPayload).result.error;
-      if (options.context === undefined || error === null) {
-        debugLog('error', 'failure not shown');
-        return;
-      }
-      showErrorSnackBar('Alert!', error);
-    } catch (e) {
-      debugLog('error', e instanceof Error ? e.message : String(e));
+    const error = errorTextOf(result.errorPayload);
+    if (options.context === undefined || error === null) {
+      debugLog('error', 'failure not shown');
+      return;
     }
+    showErrorSnackBar('Alert!', error);
   }
 
   /** What to tell the owner when a write did not go through; null for a success. */
   static failureText(result: ApiResult): string | null {
-    if (result instanceof Failure) {
-      try {
-        return defaultApiResponseFromJson(result.errorPayload).result.error ?? networkProblemMessage;
-      } catch {
-        return networkProblemMessage;
-      }
-    }
+    if (result instanceof Failure) return errorTextOf(result.errorPayload) ?? networkProblemMessage;
     if (result instanceof RawHttpReply) return `The service could not handle the request (status ${result.statusCode}).`;
     if (result instanceof Success) return null;
     return networkProblemMessage;

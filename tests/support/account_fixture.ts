@@ -2,7 +2,9 @@
 // recorders of the screens opened and the message bars shown.
 import { createElement, type ReactElement } from 'react';
 import { startBackOffice, type RunningBackOffice } from '../../server/backoffice';
+import { installTokenRenewal } from '../../src/service/api_service';
 import { AppUrls } from '../../src/service/app_urls';
+import { wireTokenRenewal } from '../../src/startup';
 import { LoaderOverlay } from '../../src/utilities/loader_overlay';
 import { attachNavigation } from '../../src/utilities/navigation';
 import { resetAll } from '../../src/utilities/registry';
@@ -71,6 +73,7 @@ export async function openAccountWorld(): Promise<AccountWorld> {
   const requests: AccountWorld['requests'] = [];
   const overrides = new Map<string, string | Error>();
   wireAppTo(backOffice, (url, body) => requests.push({ url, body }), overrides);
+  wireTokenRenewal();
 
   const opened: Opened[] = [];
   attachNavigation({
@@ -109,6 +112,7 @@ export async function openAccountWorld(): Promise<AccountWorld> {
     },
     close: async () => {
       stopWatching();
+      installTokenRenewal(undefined);
       attachNavigation(undefined);
       provideAccountScreens(undefined);
       restoreFetch();

@@ -4,7 +4,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { realText } from '../../../model/request/salesOrder/order_line_text';
+import { realText } from '../../../model/json_writer';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import type { SalesItem, SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
 import { blueButton, customText1, gapHeight, padWidth, Tap, titledTextField } from '../../../utilities/app_ui_utils';

@@ -14,7 +14,7 @@ import { TextFieldController } from '../../utilities/text_field_controller';
 import { loaded } from '../../utilities/user_util';
 import { createCategory, deleteCategory, updateCategory } from './category_writes';
 import { callList, type ListCall } from './list_call';
-import { decimalText, textOf } from './product_inputs';
+import { decimalText, textOf, type ProductTypeValue } from './product_inputs';
 import { createProduct, deleteProduct, publishProduct, updateProduct, updateStockQuantity } from './product_writes';
 import { randomNum, randomNumForProdCode } from './random_codes';
 import { SearchOptions } from './search_options';
@@ -27,9 +27,6 @@ function setAllProdustsTempHolder(list: readonly ProductListResult[]): void {
 }
 
 export const fieldWarningMs = 2000;
-
-/** "product" (storable), "service", "consu" (consumable), or "" before a pick. */
-export type ProductTypeValue = '' | 'product' | 'service' | 'consu';
 
 const isProductType = (type: string): type is Exclude<ProductTypeValue, ''> =>
   type === 'product' || type === 'service' || type === 'consu';

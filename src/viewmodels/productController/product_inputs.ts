@@ -1,7 +1,9 @@
 // Reading what the owner typed into the product forms.
 import { format } from 'date-fns';
 import { looksLikeNumber } from '../../utilities/input_checks';
-import type { ProductTypeValue } from './product_controller';
+
+/** "product" (storable), "service", "consu" (consumable), or "" before a pick. */
+export type ProductTypeValue = '' | 'product' | 'service' | 'consu';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 

@@ -14,14 +14,43 @@ import { deleteProductResponseFromJson } from '../../model/response/product/dele
 import { productPublishResponseFromJson } from '../../model/response/product/product_publish_response';
 import { stockResponseFromJson } from '../../model/response/product/stock_response';
 import { AppUrls } from '../../service/app_urls';
+import type { ProductListResult } from '../../model/response/product/product_list_response';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
+import type { NotificationService2 } from '../../utilities/notification_service';
+import type { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { settings } from '../../utilities/settings';
 import { showSnackBar } from '../../utilities/snack_bar_state';
+import type { TextFieldController } from '../../utilities/text_field_controller';
 import { session } from '../../utilities/user_util';
-import type { ProductController } from './product_controller';
-import { createDateText, parsePrice, parseQuantity, textOf } from './product_inputs';
+import { createDateText, parsePrice, parseQuantity, textOf, type ProductTypeValue } from './product_inputs';
 import { alert, decodeOrTell, postOrTell, unreadableReplyMessage } from './write_messages';
+
+/** What the writes read from the product controller and leave in it. */
+export interface ProductWriteState {
+  readonly notificationService: NotificationService2;
+  readonly tabPageController: PageController;
+  readonly productNameController: TextFieldController;
+  readonly descriptionController: TextFieldController;
+  readonly priceController: TextFieldController;
+  readonly quantityController: TextFieldController;
+  readonly productName: string;
+  readonly productDescription: string;
+  readonly productType: ProductTypeValue;
+  readonly categoryID: number;
+  readonly selectedUomId: number;
+  readonly publishRequested: boolean;
+  readonly editedProduct: ProductListResult | null;
+  pickedImageBase64: string;
+  currentProductId: number;
+  stockPendingProductId: number;
+  randomNum(): number;
+  randomNumForProdCode(): number;
+  getAllProducts(context?: ScreenContext): Promise<unknown>;
+  updateStockQuantity(): Promise<boolean>;
+  publishProduct(productId: number, publish: boolean): Promise<boolean>;
+  clearForm(): void;
+}
 
 const noUnitMessage = 'Please select a unit of measure';
 const noTypeMessage = 'Please select a product type';
@@ -49,7 +78,7 @@ async function postSave(request: ProductCreateRequest | UpdateProductRequest, ur
 }
 
 /** Checks the inputs shared by create and update; the price, or null when refused (told). */
-function checkedPrice(c: ProductController): number | null {
+function checkedPrice(c: ProductWriteState): number | null {
   if (c.selectedUomId === 0) {
     alert(noUnitMessage);
     return null;
@@ -63,7 +92,7 @@ function checkedPrice(c: ProductController): number | null {
 }
 
 /** The quantity to set, null for none; undefined when the typed text is refused (told). */
-function checkedQuantity(c: ProductController): number | null | undefined {
+function checkedQuantity(c: ProductWriteState): number | null | undefined {
   if (c.productType !== 'product') return null;
   const quantity = parseQuantity(c.quantityController.text);
   if (!quantity.ok) {
@@ -73,7 +102,7 @@ function checkedQuantity(c: ProductController): number | null | undefined {
   return quantity.value;
 }
 
-export async function createProduct(c: ProductController, context: ScreenContext): Promise<boolean> {
+export async function createProduct(c: ProductWriteState, context: ScreenContext): Promise<boolean> {
   if (c.stockPendingProductId !== 0) return retryStock(c, context);
   if (c.productType === '') {
     alert(noTypeMessage);
@@ -128,7 +157,7 @@ export async function createProduct(c: ProductController, context: ScreenContext
 }
 
 /** A product saved whose stock failed: a second "Upload" sets only the stock. */
-async function retryStock(c: ProductController, context: ScreenContext): Promise<boolean> {
+async function retryStock(c: ProductWriteState, context: ScreenContext): Promise<boolean> {
   if (checkedQuantity(c) === undefined) return false;
   runInAction(() => (c.currentProductId = c.stockPendingProductId));
   if (!(await c.updateStockQuantity())) return false;
@@ -137,7 +166,7 @@ async function retryStock(c: ProductController, context: ScreenContext): Promise
 }
 
 /** After a create: the list again, the tab back on the list, a clean form. */
-function finishCreate(c: ProductController, context: ScreenContext, message: string | null): void {
+function finishCreate(c: ProductWriteState, context: ScreenContext, message: string | null): void {
   void c.getAllProducts(context);
   runInAction(() => {
     c.tabPageController.previousPage();
@@ -146,7 +175,7 @@ function finishCreate(c: ProductController, context: ScreenContext, message: str
   if (message !== null) void showSnackBar('SUCCESSFUL', message);
 }
 
-export async function updateProduct(c: ProductController, productId: number): Promise<boolean> {
+export async function updateProduct(c: ProductWriteState, productId: number): Promise<boolean> {
   const price = checkedPrice(c);
   const quantity = checkedQuantity(c);
   if (price === null || quantity === undefined) return false;
@@ -189,7 +218,7 @@ export async function updateProduct(c: ProductController, productId: number): Pr
 }
 
 /** Sets the stock of `currentProductId` to the typed quantity. */
-export async function updateStockQuantity(c: ProductController): Promise<boolean> {
+export async function updateStockQuantity(c: ProductWriteState): Promise<boolean> {
   const quantity = parseQuantity(c.quantityController.text);
   if (!quantity.ok || quantity.value === null) {
     alert(quantity.ok ? 'Please enter the product quantity' : quantity.message);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { find, resetAll } from '../../../utilities/registry';
 import { SheetScope } from '../../../utilities/sheet';
-import { clearLoadedFlags } from '../../../utilities/user_util';
+import { clearLoadedFlags, session, UserProfileInfo } from '../../../utilities/user_util';
+import { runInAction } from 'mobx';
 import { ScriptedService, saleJson } from '../../../viewmodels/salesController/__tests__/scripted_transport';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
@@ -99,6 +100,23 @@ describe('receipts', () => {
     expect(container.querySelectorAll('.receipt-line')).toHaveLength(30);
     expect(screen.getByTestId('receipt-total')).toHaveTextContent('₦3,000');
     expect(container.querySelector('[data-badge="payment"]')).toHaveTextContent('paid');
+  });
+
+  it('redraws its header when the session changes while it is shown', () => {
+    const owner = session.userProfileData;
+    onTestFinished(() => {
+      runInAction(() => (session.userProfileData = owner));
+    });
+    render(<ReceiptView data={data()} />);
+    act(() =>
+      runInAction(() => {
+        session.storeSubdomain = 'kiosk';
+        session.userProfileData = new UserProfileInfo('08011112222', 'Ada', 'Obi');
+      }),
+    );
+    expect(screen.getByText('kiosk Store')).toBeInTheDocument();
+    expect(screen.getByText('Ada Obi')).toBeInTheDocument();
+    expect(screen.getByText('08011112222')).toBeInTheDocument();
   });
 
   it('the recorded sale prints the total the service holds', () => {

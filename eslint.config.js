@@ -19,6 +19,17 @@ export default tseslint.config(
     },
   },
   {
+    // The client, the records and the screen kit are handed what they need by their callers.
+    files: ['src/service/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}', 'src/utilities/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/viewmodels/**', '**/views/**'], message: 'Take it from the caller: this layer must not import controllers or screens.' }] },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'tests/**/*.ts', 'scripts/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -8,9 +8,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { startUp } from './startup';
 import { MyApp } from './views/root/MyApp';
+import { installAppRoutes } from './views/root/routes';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
+installAppRoutes();
 void startUp();
 
 createRoot(document.getElementById('root')!).render(

@@ -1,12 +1,15 @@
 // What start-up prepares before the owner can sign in.
 import { runInAction } from 'mobx';
+import { installTokenRenewal } from './service/api_service';
 import { debugLog } from './utilities/debug';
 import { NotificationService2 } from './utilities/notification_service';
 import { capacitorServices } from './utilities/platform/capacitor_services';
 import { installDefaultPlatform, platform } from './utilities/platform/services';
 import { session } from './utilities/user_util';
 import { lockPortrait } from './utilities/platform/orientation';
+import { find } from './utilities/registry';
 import { installScreenScaling } from './utilities/size_config';
+import { SignInController } from './viewmodels/signin/sign_in_controller';
 
 const fallbackDeviceIdKey = 'deviceIdentifier';
 
@@ -33,7 +36,13 @@ async function fallbackDeviceId(): Promise<string> {
   return made;
 }
 
+/** An expired token is renewed by the sign-in of the moment (sign-out makes a new one). */
+export function wireTokenRenewal(): void {
+  installTokenRenewal(() => find(SignInController).getToken());
+}
+
 export async function startUp(): Promise<void> {
+  wireTokenRenewal();
   installDefaultPlatform(capacitorServices);
   installScreenScaling();
   const notifications = NotificationService2.shared();

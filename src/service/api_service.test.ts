@@ -1,15 +1,21 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultRequest } from '../model/request/default_request';
+import { ProductCreateParams, ProductCreateRequest } from '../model/request/product/product_create_request';
+import { UpdateProductParams, UpdateProductRequest } from '../model/request/product/update_product_request';
+import {
+  AddNewSaleOrderLine,
+  AddNewSaleOrderLineParams,
+  EditSaleOrderLineRequest,
+  EditSaleOrderLineRequestParams,
+} from '../model/request/salesOrder/order_line_requests';
 import { ErrorResult } from '../model/response/error_response';
-import { put, resetAll } from '../utilities/registry';
 import { snackBarState } from '../utilities/snack_bar_state';
 import { session } from '../utilities/user_util';
-import { SignInController } from '../viewmodels/signin/sign_in_controller';
 import { ApiRepository } from './api_repository';
-import { ApiService, ApiService2, sessionEndedMessage } from './api_service';
+import { ApiService, ApiService2, installTokenRenewal, sessionEndedMessage } from './api_service';
 import { httpTransport } from './http_transport';
 import { Failure, RawHttpReply, Success, UnExpectedError } from './results';
 
@@ -51,20 +57,34 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-class RenewalStandIn {
-  calls = 0;
-  constructor(private readonly outcome: () => boolean) {}
-  async getToken(): Promise<boolean> {
-    this.calls += 1;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    return this.outcome();
-  }
+/** Hands the client a renewal that ends with `outcome`, after `hold` when given. */
+function useRenewal(outcome: () => boolean, hold: () => Promise<void> = async () => undefined): { calls: number } {
+  const renewal = { calls: 0 };
+  installTokenRenewal(async () => {
+    renewal.calls += 1;
+    await hold();
+    return outcome();
+  });
+  return renewal;
 }
 
-function useRenewal(outcome: () => boolean): RenewalStandIn {
-  const standIn = new RenewalStandIn(outcome);
-  put(SignInController, standIn as unknown as SignInController);
-  return standIn;
+const realPost = httpTransport.post;
+
+/** Counts the reply bodies the client has read. */
+function countBodiesRead(): { count: number } {
+  const read = { count: 0 };
+  httpTransport.post = async (...args) => {
+    const reply = await realPost(...args);
+    return {
+      ...reply,
+      text: async () => {
+        const text = await reply.text();
+        read.count += 1;
+        return text;
+      },
+    };
+  };
+  return read;
 }
 
 beforeEach(() => {
@@ -75,35 +95,47 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAll();
+  installTokenRenewal(undefined);
+  httpTransport.post = realPost;
   httpTransport.timeoutMs = 30_000;
 });
 
 const call = (path: string, requireAccess = false) =>
   new ApiService().makeApiCall(new DefaultRequest(), base + path, requireAccess);
 
+const refused = 'The service refused this request.';
+
 describe('outcomes of a call', () => {
   it.each([
-    ['an envelope without error', 200, envelope({ error: null }), Success],
-    ['a body that is not JSON', 200, 'OK', Success],
-    ['an error that is not text', 200, envelope({ error: 7 }), Success],
-    ['an envelope of another shape', 200, JSON.stringify([1, 2]), Success],
-    ['an error text', 200, envelope({ error: 'Product not found' }), Failure],
-    ['a status other than 200', 500, envelope({ error: 'boom' }), RawHttpReply],
-  ])('%s', async (_name, status, body, type) => {
+    ['an envelope without error', 200, envelope({ error: null }), Success, null],
+    ['an envelope whose error is false', 200, envelope({ error: false }), Success, null],
+    ['a body that is not JSON', 200, 'OK', Success, null],
+    ['an envelope of another shape', 200, JSON.stringify([1, 2]), Success, null],
+    ['an error text', 200, envelope({ error: 'Product not found' }), Failure, 'Product not found'],
+    ['an error that is a number', 200, envelope({ error: 7 }), Failure, refused],
+    ['an error that is an object', 200, envelope({ error: { code: 3 } }), Failure, refused],
+    ['an empty error text', 200, envelope({ error: '' }), Failure, refused],
+    ['a JSON-RPC error', 200, JSON.stringify({ jsonrpc: '2.0', id: 4, error: { code: -32000, message: 'Stock locked' } }), Failure, 'Stock locked'],
+    ['a JSON-RPC error without a message', 200, JSON.stringify({ jsonrpc: '2.0', error: { code: -32600 } }), Failure, refused],
+    ['a status other than 200', 500, envelope({ error: 'boom' }), RawHttpReply, 'The service could not handle the request (status 500).'],
+  ])('%s', async (_name, status, body, type, told) => {
     routes.set('/x', reply(status, body));
     const result = await call('/x');
     expect(result).toBeInstanceOf(type);
     if (result instanceof Success) expect(result.responseText).toBe(body);
     if (result instanceof Failure) expect(result.errorPayload).toBe(body);
     if (result instanceof RawHttpReply) expect(result.statusCode).toBe(status);
+    expect(ApiRepository.failureText(result)).toBe(told);
   });
 
-  it('gives ApiService2 the decoded error record', async () => {
-    routes.set('/x', reply(200, envelope({ error: 'Nope' })));
+  it.each([
+    [envelope({ error: 'Nope' }), 'Nope'],
+    [envelope({ error: 7 }), refused],
+  ])('gives ApiService2 the decoded error record of %s', async (body, error) => {
+    routes.set('/x', reply(200, body));
     const result = await new ApiService2().makeApiCall(new DefaultRequest(), `${base}/x`);
     expect(result).toBeInstanceOf(Failure);
-    expect((result as Failure<ErrorResult>).errorPayload.error).toBe('Nope');
+    expect((result as Failure<ErrorResult>).errorPayload.error).toBe(error);
   });
 
   it('ends a refused connection as UnExpectedError', async () => {
@@ -159,6 +191,57 @@ describe('headers', () => {
   });
 });
 
+describe('real members on the wire', () => {
+  beforeEach(() => routes.set('/w', reply(200, envelope({}))));
+
+  const productCreate = (price: number) =>
+    new ProductCreateRequest(new ProductCreateParams('t', 'Rice', 'A bag', '123', 'CODE1', price, 2, 1, 0, 'product', '', '2024-01-05 10:00:00.000'));
+  const productUpdate = (price: number) => new UpdateProductRequest(new UpdateProductParams('t', 9, 'Rice', '123', 'A bag', 'CODE1', price, 2, 1, 1, ''));
+
+  it.each([
+    [
+      'a product create',
+      productCreate(1500),
+      '{"params":{"token":"t","product_name":"Rice","description":"A bag","product_barcode":"123","product_code":"CODE1","product_price":1500.0,"product_category_id":2,"product_uom_id":1,"website_published":0,"type":"product","image":"","create_date":"2024-01-05 10:00:00.000"}}',
+    ],
+    [
+      'a product update',
+      productUpdate(2750.5),
+      '{"params":{"token":"t","product_id":9,"product_name":"Rice","product_barcode":"123","description":"A bag","product_code":"CODE1","product_price":2750.5,"product_category_id":2,"product_uom_id":1,"website_published":1,"image":""}}',
+    ],
+    [
+      'an order-line create',
+      new AddNewSaleOrderLine(new AddNewSaleOrderLineParams(31, 12, 2, 950, 't')),
+      '{"params":{"token":"t","order_id":31,"product_id":12,"quantity":2,"price":950.0}}',
+    ],
+    [
+      'an order-line update',
+      new EditSaleOrderLineRequest(new EditSaleOrderLineRequestParams(310, 12, 3, 1600, 't')),
+      '{"params":{"token":"t","order_line_id":310,"product_id":12,"quantity":3,"price":1600.0}}',
+    ],
+  ])('%s posts its price with the fraction', async (_name, request, body) => {
+    await new ApiService().makeApiCall(request, `${base}/w`, false);
+    expect(seen[0]!.body).toBe(body);
+  });
+
+  it('keeps the fraction when an expired token makes the client send the request again', async () => {
+    routes.set('/w', (entry, res) => {
+      const token = (JSON.parse(entry.body) as { params: { token: string } }).params.token;
+      reply(200, envelope({ error: token === 'new' ? null : 'Invalid User Token' }))(entry, res);
+    });
+    useRenewal(() => {
+      session.userToken = 'new';
+      return true;
+    });
+    session.userToken = 't';
+    expect(await new ApiService().makeApiCall(productUpdate(1500), `${base}/w`, false)).toBeInstanceOf(Success);
+    expect(seen.map((s) => s.body.match(/"token":"(\w+)".*"product_price":([\d.]+)/)?.slice(1))).toEqual([
+      ['t', '1500.0'],
+      ['new', '1500.0'],
+    ]);
+  });
+});
+
 describe('an expired token', () => {
   const expiringRoute: Route = (entry, res) => {
     const token = (JSON.parse(entry.body) as { params: { token: string } }).params.token;
@@ -180,10 +263,18 @@ describe('an expired token', () => {
 
   it('is renewed once for calls that meet it together', async () => {
     routes.set('/list', expiringRoute);
-    const renewal = useRenewal(() => {
-      session.userToken = 'new';
-      return true;
-    });
+    const read = countBodiesRead();
+    const renewal = useRenewal(
+      () => {
+        session.userToken = 'new';
+        return true;
+      },
+      async () => {
+        await vi.waitFor(() => expect(read.count).toBe(3));
+        // The last call reaches the renewal within the promise steps that follow its read.
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    );
     const results = await Promise.all([call('/list'), call('/list'), call('/list')]);
     expect(results.every((r) => r instanceof Success)).toBe(true);
     expect(renewal.calls).toBe(1);
@@ -219,7 +310,9 @@ describe('the common failure handler', () => {
   it.each([
     ['a failure with a screen', true, envelope({ error: 'Out of stock' }), 'Out of stock'],
     ['a failure without a screen', false, envelope({ error: 'Out of stock' }), null],
-    ['a failure whose payload does not decode', true, 'garbage', ApiRepository.failureText(new Failure(200, 'garbage'))],
+    ['a failure whose payload does not decode', true, 'garbage', refused],
+    ['a failure whose error is not text', true, envelope({ error: 7 }), refused],
+    ['a JSON-RPC error', true, JSON.stringify({ jsonrpc: '2.0', error: { message: 'Stock locked' } }), 'Stock locked'],
   ])('%s', async (_name, withScreen, payload, shown) => {
     await new ApiRepository().handleErrorResponse(new Failure(200, payload), withScreen ? { context: { mounted: true } } : {});
     expect(snackBarState.current?.message ?? null).toBe(shown);

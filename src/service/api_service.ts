@@ -1,10 +1,8 @@
 // The API client: posts a request record and turns whatever comes back into a result.
+import { isWireObject, writeJson, type WireObject } from '../model/json_writer';
 import type { RequestRecord } from '../model/request/default_request';
-import { errorResponseFromJson, ErrorResult } from '../model/response/error_response';
-import type { JsonObject } from '../model/json';
-import { find } from '../utilities/registry';
+import { errorTextOf, ErrorResult } from '../model/response/error_response';
 import { session } from '../utilities/user_util';
-import { SignInController } from '../viewmodels/signin/sign_in_controller';
 import { httpTransport } from './http_transport';
 import {
   Failure,
@@ -24,14 +22,14 @@ type Outcome =
   | { kind: 'status'; reply: RawHttpReply }
   | { kind: 'fault' };
 
-async function send(body: JsonObject, url: string, token: string, withAccess: boolean): Promise<Outcome> {
+async function send(body: WireObject, url: string, token: string, withAccess: boolean): Promise<Outcome> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (withAccess) {
     headers.Accept = 'application/json';
     headers.Authorization = `Bearer ${token}`;
   }
   try {
-    const reply = await httpTransport.post(url, JSON.stringify(body), headers);
+    const reply = await httpTransport.post(url, writeJson(body), headers);
     if (reply.status !== 200) return { kind: 'status', reply: new RawHttpReply(reply.status, reply.headers) };
     return { kind: 'reply', status: 200, headers: reply.headers, body: await reply.text() };
   } catch {
@@ -41,27 +39,28 @@ async function send(body: JsonObject, url: string, token: string, withAccess: bo
 }
 
 /** The request again, with the renewed token where it carried the old one. */
-function withRenewedToken(body: JsonObject, oldToken: string, newToken: string): JsonObject {
+function withRenewedToken(body: WireObject, oldToken: string, newToken: string): WireObject {
   const params = body.params;
-  if (typeof params !== 'object' || params === null || Array.isArray(params) || params.token !== oldToken) return body;
+  if (!isWireObject(params) || params.token !== oldToken) return body;
   return { ...body, params: { ...params, token: newToken } };
 }
 
-/** The error text of a 200 reply; null when it has none or is not an error envelope. */
-function errorOf(body: string): string | null {
-  try {
-    return errorResponseFromJson(body).result.error;
-  } catch {
-    return null;
-  }
+/** Takes a new `userToken` with the stored credentials; true only when it did. */
+export type TokenRenewal = () => Promise<boolean>;
+
+const noRenewal: TokenRenewal = async () => false;
+let renewWith: TokenRenewal = noRenewal;
+
+/** Start-up hands the client the sign-in's renewal; until then an expired token ends the session. */
+export function installTokenRenewal(renew: TokenRenewal | undefined): void {
+  renewWith = renew ?? noRenewal;
 }
 
 let renewal: Promise<boolean> | undefined;
 
 /** One renewal at a time: calls that meet an expired token together share it. */
 function renewToken(): Promise<boolean> {
-  renewal ??= find(SignInController)
-    .getToken()
+  renewal ??= renewWith()
     .catch(() => false)
     .finally(() => (renewal = undefined));
   return renewal;
@@ -91,7 +90,7 @@ async function call<R>(
     const outcome = await send(body, url, token, withAccess);
     if (outcome.kind === 'fault') return new UnExpectedError();
     if (outcome.kind === 'status') return outcome.reply;
-    const error = errorOf(outcome.body);
+    const error = errorTextOf(outcome.body);
     if (error === null) return react.success(outcome.body);
     if (error !== invalidTokenError) return react.failure(outcome.body, error);
     // An expired token: renew it and repeat the request once with the new one.
@@ -105,8 +104,6 @@ async function call<R>(
 const sessionEndedBody = JSON.stringify({ jsonrpc: '2.0', id: null, result: { error: sessionEndedMessage } });
 
 export class ApiService {
-  readonly signInController = find(SignInController);
-
   makeApiCall(request: RequestRecord, url: string, requireAccess = true, options: CallOptions = {}): Promise<ApiResult> {
     return call<Success | Failure<string>>(
       request,
@@ -124,8 +121,6 @@ export class ApiService {
 
 /** The client of the notification list: no authorisation header, decoded error records. */
 export class ApiService2 {
-  readonly signInController = find(SignInController);
-
   makeApiCall(request: RequestRecord, url: string): Promise<ApiResult2> {
     return call<Success | Failure<ErrorResult>>(
       request,

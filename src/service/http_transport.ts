@@ -26,31 +26,34 @@ function parseAddress(url: string): URL {
   return parsed;
 }
 
+/**
+ * Waits for one step of a call (the reply's head, or its body), aborting the call when the deadline
+ * passes first. The timer ends with the step, whatever its outcome, so it never outlives the call.
+ */
+async function beforeDeadline<T>(step: () => Promise<T>, abort: AbortController, deadline: number): Promise<T> {
+  const timer = setTimeout(() => abort.abort(new HttpTimeout('time-out')), Math.max(0, deadline - Date.now()));
+  try {
+    return await step();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const httpTransport = {
   timeoutMs: settings.requestTimeoutMs,
 
+  /** One time-out covers the whole call: the wait for the reply and the reading of its body. */
   async post(url: string, body: string, headers: Record<string, string>): Promise<HttpReply> {
     const address = parseAddress(url);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new HttpTimeout('time-out')), httpTransport.timeoutMs);
-    try {
-      const response = await fetch(address, { method: 'POST', headers, body, signal: abort.signal });
-      const replyHeaders: Record<string, string> = {};
-      response.headers.forEach((value, key) => (replyHeaders[key] = value));
-      return {
-        status: response.status,
-        headers: replyHeaders,
-        text: async () => {
-          try {
-            return await response.text();
-          } finally {
-            clearTimeout(timer);
-          }
-        },
-      };
-    } catch (e) {
-      clearTimeout(timer);
-      throw e;
-    }
+    const deadline = Date.now() + httpTransport.timeoutMs;
+    const response = await beforeDeadline(() => fetch(address, { method: 'POST', headers, body, signal: abort.signal }), abort, deadline);
+    const replyHeaders: Record<string, string> = {};
+    response.headers.forEach((value, key) => (replyHeaders[key] = value));
+    return {
+      status: response.status,
+      headers: replyHeaders,
+      text: () => beforeDeadline(() => response.text(), abort, deadline),
+    };
   },
 };

@@ -3,24 +3,26 @@
 import { IonInputOtp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AccountVerificationController } from '../viewmodels/signup/account_verification_controller';
-import type { OtpErrorChannel } from '../viewmodels/signup/otp_error_channel';
-import { find } from './registry';
 import { h, r, sp, w } from './size_config';
 import type { TextFieldController } from './text_field_controller';
 import { argb, palette } from './theme';
 
+/** The caller's channel of refused codes: each event shakes the boxes. */
+export interface ShakeEvents {
+  /** Listens until the returned function is called. */
+  listen(listener: () => void): () => void;
+}
+
 export interface CustomPinThemeProps {
   pinLength: number;
   pinController: TextFieldController;
-  errorController: OtpErrorChannel;
+  errorController: ShakeEvents;
   onPinChanged: (pin: string) => void;
 }
 
 const shakeFrames: Keyframe[] = [0, -10, 10, -10, 10, 0].map((x) => ({ transform: `translateX(${x}px)` }));
 
 export const CustomPinTheme = observer(function CustomPinTheme({ pinLength, pinController, errorController, onPinChanged }: CustomPinThemeProps) {
-  useState(() => find(AccountVerificationController));
   const boxes = useRef<HTMLDivElement>(null);
   const [shakes, setShakes] = useState(0);
 

@@ -25,6 +25,54 @@ export const navigation: NavigationStack = {
   canGoBack: () => stack?.canGoBack() ?? Promise.resolve(false),
 };
 
+/**
+ * The screens that open each other by name, with what each is opened with. The routes module
+ * fills the table once at start-up, so no screen imports a screen that might import it back.
+ */
+export interface RouteTable {
+  welcome(): ReactElement;
+  signIn(): ReactElement;
+  newSignIn(): ReactElement;
+  signUp(): ReactElement;
+  phoneVerification(phoneNumber: string): ReactElement;
+  createStorePassword(): ReactElement;
+  congratulations(storeUrl: string): ReactElement;
+  accountUpgrade(): ReactElement;
+  recoveryOptions(options: { email: string; storeName: string; backToSignIn?: boolean }): ReactElement;
+  recoveryPhoneNumber(): ReactElement;
+  recoveryOtp(phoneNumber: string): ReactElement;
+  recoveryNewPassword(): ReactElement;
+  /** The shell loads with its tabs only once the owner is signed in. */
+  shell(): Promise<ReactElement>;
+}
+
+export type RouteName = Exclude<keyof RouteTable, 'shell'>;
+export type RouteArgs<K extends RouteName> = Parameters<RouteTable[K]>;
+
+let routes: RouteTable | undefined;
+
+export function installRoutes(table: RouteTable | undefined): void {
+  routes = table;
+}
+
+function move<K extends RouteName>(how: (render: ScreenRender) => Promise<void>, name: K, args: RouteArgs<K>): Promise<void> {
+  const table = routes;
+  if (table === undefined) return Promise.resolve();
+  const screen = table[name] as (...args: RouteArgs<K>) => ReactElement;
+  return how(() => screen(...args));
+}
+
+/** Moves to the screens of the route table; before it is filled they do nothing. */
+export const route = {
+  push: <K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> => move(navigation.push, name, args),
+  replaceAll: <K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> => move(navigation.replaceAll, name, args),
+  /** A finished sign-in: the shell replaces every route. */
+  async shell(): Promise<void> {
+    const page = await routes?.shell();
+    if (page !== undefined) await navigation.replaceAll(() => page);
+  },
+};
+
 type BackHandler = () => void;
 let rootBack: BackHandler | undefined;
 

@@ -26,7 +26,7 @@ afterEach(() => resetAll());
 describe('product picture sheet', () => {
   it('closes with the gallery picture and leaves it in the product controller', async () => {
     testPlatform.galleryAnswers.push(picture('/9j/AAAAPICTUREONE'));
-    const onClose = open(<BottomSheetPhotoOption />);
+    const onClose = open(<BottomSheetPhotoOption target={find(ProductController)} />);
     fireEvent.click(uploadRow());
     await screen.findByText('/9j/AAAAPI...');
     expect(find(ProductController).pickedImageText).toBe('/9j/AAAAPICTUREONE');
@@ -36,14 +36,14 @@ describe('product picture sheet', () => {
   });
 
   it('answers "" on Proceed when nothing was picked', () => {
-    const onClose = open(<BottomSheetPhotoOption />);
+    const onClose = open(<BottomSheetPhotoOption target={find(ProductController)} />);
     proceed();
     expect(onClose).toHaveBeenCalledWith('');
   });
 
   it('back arrow and cross close without an answer and change nothing', () => {
     find(ProductController).pickedImageBase64 = 'earlier';
-    const onClose = open(<BottomSheetPhotoOption />);
+    const onClose = open(<BottomSheetPhotoOption target={find(ProductController)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose.mock.calls).toEqual([[], []]);
@@ -52,7 +52,7 @@ describe('product picture sheet', () => {
 
   it('keeps only the last gallery picture', async () => {
     testPlatform.galleryAnswers.push(picture('/9j/FIRSTPICTURE1'), picture('/9j/SECONDPICTURE'));
-    open(<BottomSheetPhotoOption />);
+    open(<BottomSheetPhotoOption target={find(ProductController)} />);
     fireEvent.click(uploadRow());
     await screen.findByText('/9j/FIRSTP...');
     fireEvent.click(uploadRow());
@@ -62,7 +62,7 @@ describe('product picture sheet', () => {
 
   it('a deleted picture is not the answer', async () => {
     testPlatform.galleryAnswers.push(picture('/9j/DELETEDPICTURE'));
-    const onClose = open(<BottomSheetPhotoOption />);
+    const onClose = open(<BottomSheetPhotoOption target={find(ProductController)} />);
     fireEvent.click(uploadRow());
     await screen.findByText('/9j/DELETE...');
     fireEvent.click(screen.getByRole('button', { name: 'Delete picture' }));
@@ -78,7 +78,7 @@ describe('product picture sheet', () => {
     [{ kind: 'failed' } as ImagePick, 'Unable to read Image'],
   ])('a gallery pick that ends %j is told as %s', async (answer, message) => {
     testPlatform.galleryAnswers.push(answer);
-    open(<BottomSheetPhotoOption />);
+    open(<BottomSheetPhotoOption target={find(ProductController)} />);
     fireEvent.click(uploadRow());
     await waitFor(() => expect(snackBarState.current?.message).toBe(message));
     expect(snackBarState.current?.title).toBe('Action Failed');
@@ -89,7 +89,7 @@ describe('product picture sheet', () => {
 describe('expenses picture sheet', () => {
   it('keeps every gallery picture, deletes the tapped one and leaves the last in receiptImage', async () => {
     testPlatform.galleryAnswers.push(picture('/9j/RECEIPTONE11'), picture('/9j/RECEIPTTWO22'));
-    const onClose = open(<ExpensesPhotoOption />);
+    const onClose = open(<ExpensesPhotoOption target={find(ExpensesController)} />);
     fireEvent.click(uploadRow());
     await screen.findByText('/9j/RECEIP...');
     fireEvent.click(uploadRow());
@@ -106,7 +106,7 @@ describe('expenses picture sheet', () => {
 
   it('deleting the held picture clears the answer and receiptImage', async () => {
     testPlatform.galleryAnswers.push(picture('/9j/RECEIPTONE11'), picture('/9j/RECEIPTTWO22'));
-    const onClose = open(<ExpensesPhotoOption />);
+    const onClose = open(<ExpensesPhotoOption target={find(ExpensesController)} />);
     fireEvent.click(uploadRow());
     await screen.findByText('/9j/RECEIP...');
     fireEvent.click(uploadRow());

@@ -1,10 +1,21 @@
 // The preferences wrapper. Texts are stored JSON-encoded; the password only in secure storage.
+import { debugLog } from './debug';
 import { platform } from './platform/services';
 
 export const passwordKey = 'userPassword';
 export const keepMeSignedInKey = 'keepMeSignedIn';
 
 const storeFor = (key: string) => (key === passwordKey ? platform().secureStorage : platform().preferences);
+
+/** The stored text, or null: a value the store cannot read (corrupted, or written by another app) counts as none. */
+async function storedText(key: string): Promise<string | null> {
+  try {
+    return await storeFor(key).get(key);
+  } catch {
+    debugLog('preferences', `unreadable value under "${key}"`);
+    return null;
+  }
+}
 
 export const SharedPref = {
   /** Stores the JSON text of `value`. */
@@ -14,7 +25,7 @@ export const SharedPref = {
 
   /** The stored JSON text, or "" when nothing is stored. */
   async read(key: string): Promise<string> {
-    return (await storeFor(key).get(key)) ?? '';
+    return (await storedText(key)) ?? '';
   },
 
   /** The stored text value, or "" when nothing (or no JSON text) is stored. */
@@ -34,7 +45,7 @@ export const SharedPref = {
   },
 
   async readBool(key: string): Promise<boolean> {
-    return (await platform().preferences.get(key)) === 'true';
+    return (await storedText(key)) === 'true';
   },
 
   /** "keepMeSignedIn"; false when never set. */

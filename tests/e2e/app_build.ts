@@ -1,7 +1,7 @@
 // One production build for the whole run, made for a stand-in back-office port; each test's static
 // server swaps in the port of its own back office, so test files never build concurrently.
 import { spawn } from 'node:child_process';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdir, mkdtemp } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -9,6 +9,8 @@ export const standInHost = 'localhost:59999';
 
 /** Builds into a folder of its own (runs may overlap) and gives its path. */
 export async function buildApp(): Promise<string> {
+  // A fresh clone has no test-results folder yet.
+  await mkdir(resolve(root, 'test-results'), { recursive: true });
   const builtApp = await mkdtemp(resolve(root, 'test-results', 'e2e-build-'));
   const env = {
     ...process.env,

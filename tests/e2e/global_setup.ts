@@ -1,5 +1,4 @@
-import { mkdir, rm } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { TestProject } from 'vitest/node';
 import { buildApp } from './app_build';
 
@@ -10,7 +9,6 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await mkdir(resolve(import.meta.dirname, '../../test-results'), { recursive: true });
   const folder = await buildApp();
   project.provide('appBuild', folder);
   return () => rm(folder, { recursive: true, force: true });

@@ -3,12 +3,13 @@
 import { createElement, type ReactElement } from 'react';
 import type { RunningBackOffice } from '../../server/backoffice';
 import { startTestBackOffice } from '../../server/test_client';
+import { installTokenRenewal } from '../../src/service/api_service';
 import { AppUrls } from '../../src/service/app_urls';
+import { wireTokenRenewal } from '../../src/startup';
 import { LoaderOverlay } from '../../src/utilities/loader_overlay';
-import { attachNavigation } from '../../src/utilities/navigation';
+import { attachNavigation, installRoutes, type RouteTable } from '../../src/utilities/navigation';
 import { resetAll } from '../../src/utilities/registry';
 import { session } from '../../src/utilities/user_util';
-import { provideAccountScreens } from '../../src/viewmodels/signin/account_navigation';
 import { recordMessages, wireAppTo } from './app_wiring';
 import { restoreFetch } from './localhost_fetch';
 
@@ -41,6 +42,23 @@ export interface AccountWorld {
 
 const screen = (name: string, arg?: string): ReactElement => createElement('screen', { name, arg });
 
+/** Each route opens a stand-in named after its screen. */
+const standInRoutes: RouteTable = {
+  welcome: () => screen('WelcomeScreen'),
+  signIn: () => screen('SignIn'),
+  newSignIn: () => screen('NewSignIn'),
+  signUp: () => screen('SignUpNew'),
+  phoneVerification: (phone) => screen('PhoneVerification', phone),
+  createStorePassword: () => screen('SignUpCreatePassword'),
+  congratulations: (url) => screen('CongratulationsScreen', url),
+  accountUpgrade: () => screen('AcctUpgrade'),
+  recoveryOptions: ({ storeName }) => screen('ForgotPasswordOption', storeName),
+  recoveryPhoneNumber: () => screen('ForgotPasswordEnterNumber'),
+  recoveryOtp: (phone) => screen('ForgotPasswordOTP', phone),
+  recoveryNewPassword: () => screen('CreatePassword'),
+  shell: async () => screen('MainNavigationScreen'),
+};
+
 type NamedType = { displayName?: string; name?: string; type?: NamedType };
 
 /** The recorded name of a stand-in screen, or the component's own name for a real one. */
@@ -72,6 +90,7 @@ export async function openAccountWorld(): Promise<AccountWorld> {
   const requests: AccountWorld['requests'] = [];
   const overrides = new Map<string, string | Error>();
   wireAppTo(backOffice, (url, body) => requests.push({ url, body }), overrides);
+  wireTokenRenewal();
 
   const opened: Opened[] = [];
   attachNavigation({
@@ -80,15 +99,7 @@ export async function openAccountWorld(): Promise<AccountWorld> {
     pop: async () => void opened.push({ how: 'pop' }),
     canGoBack: async () => true,
   });
-  provideAccountScreens({
-    shell: async () => screen('MainNavigationScreen'),
-    signIn: () => screen('SignIn'),
-    phoneVerification: (phone) => screen('PhoneVerification', phone),
-    createStorePassword: () => screen('SignUpCreatePassword'),
-    congratulations: (url) => screen('CongratulationsScreen', url),
-    recoveryOtp: (phone) => screen('ForgotPasswordOTP', phone),
-    recoveryNewPassword: () => screen('CreatePassword'),
-  });
+  installRoutes(standInRoutes);
   const messages: Shown[] = [];
   const stopWatching = recordMessages(messages);
   resetSession();
@@ -110,8 +121,9 @@ export async function openAccountWorld(): Promise<AccountWorld> {
     },
     close: async () => {
       stopWatching();
+      installTokenRenewal(undefined);
       attachNavigation(undefined);
-      provideAccountScreens(undefined);
+      installRoutes(undefined);
       restoreFetch();
       await backOffice.close();
     },

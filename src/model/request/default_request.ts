@@ -1,16 +1,17 @@
 // The request envelopes of the calls that need only the token (and the store name).
 import type { JsonObject } from '../json';
+import type { WireObject } from '../json_writer';
 import { session } from '../../utilities/user_util';
 
 /** Anything the API client can post: its JSON is the request body. */
 export interface RequestRecord {
-  toJson(): JsonObject;
+  toJson(): WireObject;
 }
 
 /** A request whose body is {"params": <its params record>}. */
-export class ParamsRequest<P extends { toJson(): JsonObject }> implements RequestRecord {
+export class ParamsRequest<P extends RequestRecord> implements RequestRecord {
   constructor(readonly params: P) {}
-  toJson(): JsonObject {
+  toJson(): WireObject {
     return { params: this.params.toJson() };
   }
 }

@@ -1,6 +1,6 @@
 // The lines of a sale (or an expense) being made.
 import { makeAutoObservable } from 'mobx';
-import { realText } from '../../model/request/salesOrder/order_line_text';
+import { realText } from '../../model/json_writer';
 
 /** What a line needs of a product; the product list's records fit it. */
 export interface SaleProduct {

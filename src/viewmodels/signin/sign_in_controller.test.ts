@@ -186,7 +186,17 @@ describe('token renewal', () => {
     expect(session.userToken).toBe(oldToken);
   });
 
-  it('sends nothing when no credentials were ever stored', async () => {
+  it.each([
+    ['no credentials were ever stored', () => undefined],
+    [
+      'the stored password cannot be read',
+      () => {
+        testPlatform.preferences.values.set('userEmail', JSON.stringify(demo.email));
+        testPlatform.secureStorage.get = () => Promise.reject(new Error('Invalid data'));
+      },
+    ],
+  ])('sends nothing when %s', async (_case, store) => {
+    store();
     session.storeSubdomain = 'demo';
     expect(await find(SignInController).getToken()).toBe(false);
     expect(world.requests).toEqual([]);

@@ -3,18 +3,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { customText1, gapHeight, Tap } from '../../utilities/app_ui_utils';
-import { navigation } from '../../utilities/navigation';
+import { route } from '../../utilities/navigation';
 import { useScreenContext } from '../../utilities/screen_context';
 import { SharedPref } from '../../utilities/shared_pref';
 import { h, r, sp, w } from '../../utilities/size_config';
 import { argb, palette } from '../../utilities/theme';
 import { find } from '../../utilities/registry';
 import { SignInController } from '../../viewmodels/signin/sign_in_controller';
-import '../authentication/account_screens';
-import { NewSignIn } from '../authentication/newSignIn/NewSignIn';
 import { seenKey, signInSilently } from './silent_sign_in';
 import { VexloLoaderText } from './VexloLoaderText';
-import { WelcomeScreen } from './WelcomeScreen';
 import './splash.css';
 
 export const splashStepMs = 500;
@@ -35,7 +32,7 @@ export function SplashScreen() {
         setLoadingPercent((percent) => Math.min(100, percent + 10));
       }
       setReady(true);
-      if (seen && !(await signInSilently(context)) && !stopped) void navigation.push(() => <NewSignIn />);
+      if (seen && !(await signInSilently(context)) && !stopped) void route.push('newSignIn');
     };
     void run();
     return () => {
@@ -53,7 +50,7 @@ export function SplashScreen() {
           {ready ? (
             <div className="splash-start" style={{ width: '100%', padding: `0 ${w(20)}px`, boxSizing: 'border-box' }}>
               <Tap
-                onTap={() => void navigation.push(() => <WelcomeScreen />)}
+                onTap={() => void route.push('welcome')}
                 label="Let's get started"
                 className="kit-row"
                 style={{ height: 50, borderRadius: r(10), background: argb(palette.primary), justifyContent: 'center' }}

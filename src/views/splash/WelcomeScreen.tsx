@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { customText1, gapHeight } from '../../utilities/app_ui_utils';
-import { navigation } from '../../utilities/navigation';
+import { route } from '../../utilities/navigation';
 import { PageController } from '../../utilities/page_controller';
 import { find } from '../../utilities/registry';
 import { SharedPref } from '../../utilities/shared_pref';
@@ -11,8 +11,6 @@ import { h, sp, w } from '../../utilities/size_config';
 import { argb, palette } from '../../utilities/theme';
 import { SignUpController } from '../../viewmodels/signup/sign_up_controller';
 import { accountButton } from '../authentication/account_ui';
-import { SignIn } from '../authentication/signin/SignIn';
-import { SignUpNew } from '../authentication/signup/SignUpNew';
 import { seenKey } from './silent_sign_in';
 import { contents, nextOnboardingStep } from './onboarding_pages';
 
@@ -42,7 +40,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
 
   const open = (screen: 'signIn' | 'signUp') => {
     stopCounter();
-    void navigation.push(() => (screen === 'signIn' ? <SignIn /> : <SignUpNew />));
+    void route.push(screen);
   };
 
   const swipeEnd = (x: number) => {

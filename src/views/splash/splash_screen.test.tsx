@@ -35,12 +35,21 @@ describe('SplashScreen', () => {
     expect(world.opened.map((o) => o.screen)).toEqual(['WelcomeScreen']);
   });
 
+  const rememberWithUnreadablePassword = () => {
+    prefs().set('userStoreName', '"demo"');
+    prefs().set('userEmail', '"owner@demo.test"');
+    // What the secure storage does with a corrupted or foreign value.
+    testPlatform.secureStorage.get = () => Promise.reject(new Error('Invalid data'));
+  };
+
   it.each([
-    ['the owner is not remembered', 'false'],
-    ['nothing usable is stored although the owner asked to be remembered', 'true'],
-  ])('on a phone that has seen the onboarding opens NewSignIn when %s', async (_case, keep) => {
+    ['the owner is not remembered', 'false', () => undefined],
+    ['nothing usable is stored although the owner asked to be remembered', 'true', () => undefined],
+    ['the stored password cannot be read', 'true', rememberWithUnreadablePassword],
+  ])('on a phone that has seen the onboarding opens NewSignIn when %s', async (_case, keep, store) => {
     prefs().set('seen', 'true');
     prefs().set('keepMeSignedIn', keep);
+    store();
     render(<SplashScreen />);
     await wait(4900);
     expect(world.opened).toEqual([]);

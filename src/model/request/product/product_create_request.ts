@@ -1,5 +1,5 @@
 // The product create request.
-import type { JsonObject } from '../../json';
+import { real, type WireObject } from '../../json_writer';
 import { ParamsRequest } from '../default_request';
 
 export class ProductCreateParams {
@@ -19,14 +19,14 @@ export class ProductCreateParams {
     readonly createDate: string,
   ) {}
 
-  toJson(): JsonObject {
+  toJson(): WireObject {
     return {
       token: this.token,
       product_name: this.productName,
       description: this.description,
       product_barcode: this.productBarcode,
       product_code: this.productCode,
-      product_price: this.productPrice,
+      product_price: real(this.productPrice),
       product_category_id: this.productCategoryId,
       product_uom_id: this.productUomId,
       website_published: this.websitePublished,

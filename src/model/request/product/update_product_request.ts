@@ -1,5 +1,5 @@
 // The product update request.
-import type { JsonObject } from '../../json';
+import { real, type WireObject } from '../../json_writer';
 import { ParamsRequest } from '../default_request';
 
 export class UpdateProductParams {
@@ -17,7 +17,7 @@ export class UpdateProductParams {
     readonly image: string,
   ) {}
 
-  toJson(): JsonObject {
+  toJson(): WireObject {
     return {
       token: this.token,
       product_id: this.productId,
@@ -25,7 +25,7 @@ export class UpdateProductParams {
       product_barcode: this.productBarcode,
       description: this.description,
       product_code: this.productCode,
-      product_price: this.productPrice,
+      product_price: real(this.productPrice),
       product_category_id: this.productCategoryId,
       product_uom_id: this.productUomId,
       website_published: this.websitePublished,

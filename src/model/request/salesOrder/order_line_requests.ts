@@ -1,5 +1,6 @@
 // Line changes of a recorded sale: add, change and delete one order line.
 import type { JsonObject } from '../../json';
+import { real, type WireObject } from '../../json_writer';
 import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 
@@ -11,8 +12,8 @@ interface LineValues {
 }
 
 /** {"token", <the order's or the line's id>, "product_id", "quantity", "price"}, in that order. */
-function lineJson(line: LineValues, idKey: 'order_id' | 'order_line_id', id: number): JsonObject {
-  return { token: line.token, [idKey]: id, product_id: line.productId, quantity: line.quantity, price: line.price };
+function lineJson(line: LineValues, idKey: 'order_id' | 'order_line_id', id: number): WireObject {
+  return { token: line.token, [idKey]: id, product_id: line.productId, quantity: line.quantity, price: real(line.price) };
 }
 
 export class AddNewSaleOrderLineParams implements LineValues {
@@ -23,7 +24,7 @@ export class AddNewSaleOrderLineParams implements LineValues {
     readonly price: number,
     readonly token: string = session.userToken,
   ) {}
-  toJson(): JsonObject {
+  toJson(): WireObject {
     return lineJson(this, 'order_id', this.orderId);
   }
 }
@@ -38,7 +39,7 @@ export class EditSaleOrderLineRequestParams implements LineValues {
     readonly price: number,
     readonly token: string = session.userToken,
   ) {}
-  toJson(): JsonObject {
+  toJson(): WireObject {
     return lineJson(this, 'order_line_id', this.orderLineId);
   }
 }

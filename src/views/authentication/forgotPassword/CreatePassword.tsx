@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { gapHeight, registerAppBar2 } from '../../../utilities/app_ui_utils';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
-import { navigation } from '../../../utilities/navigation';
+import { route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
@@ -13,7 +13,6 @@ import { ForgotPasswordController } from '../../../viewmodels/forgotpassword/for
 import { AccountPage, accountButton } from '../account_ui';
 import { ObscurePasswordValidation } from '../password/ObscurePasswordValidation';
 import { PasswordRules, PasswordVerdict } from '../password/PasswordChecklist';
-import { SignIn } from '../signin/SignIn';
 
 export const CreatePassword = observer(function CreatePassword() {
   const [controller] = useState(() => find(ForgotPasswordController));
@@ -23,7 +22,7 @@ export const CreatePassword = observer(function CreatePassword() {
       label="CreatePassword"
       footer={accountButton('Proceed', () => void controller.resetPassword(context), { height: 54, icon: lockClosed })}
     >
-      {registerAppBar2(() => void navigation.replaceAll(() => <SignIn />), '', 'Create password')}
+      {registerAppBar2(() => void route.replaceAll('signIn'), '', 'Create password')}
       <div className="kit-column" style={{ padding: `${h(30)}px ${w(22)}px ${h(30)}px` }}>
         <ObscurePasswordValidation passwordController={controller.newPasswordController} />
         {gapHeight(h(20))}

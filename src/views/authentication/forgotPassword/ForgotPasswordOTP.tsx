@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { altTextButton, customText1, gapHeight, gapWeight, registerAppBar2 } from '../../../utilities/app_ui_utils';
 import { CustomPinTheme } from '../../../utilities/custom_otp_pin';
-import { navigation } from '../../../utilities/navigation';
+import { route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, sp, w } from '../../../utilities/size_config';
@@ -12,7 +12,6 @@ import { palette } from '../../../utilities/theme';
 import { session } from '../../../utilities/user_util';
 import { AcctVerification, ForgotPasswordController } from '../../../viewmodels/forgotpassword/forgot_password_controller';
 import { AccountPage, accountButton } from '../account_ui';
-import { ForgotPasswordOption } from './ForgotPasswordOption';
 
 export const ForgotPasswordOTP = observer(function ForgotPasswordOTP({ phoneNumber }: { phoneNumber: string; method: AcctVerification }) {
   const [controller] = useState(() => find(ForgotPasswordController));
@@ -20,7 +19,7 @@ export const ForgotPasswordOTP = observer(function ForgotPasswordOTP({ phoneNumb
   const context = useScreenContext();
   const back = () => {
     const { emailAddress, storeName } = session.loginInfo;
-    void navigation.replaceAll(() => <ForgotPasswordOption email={emailAddress} storeName={storeName} backToSignIn />);
+    void route.replaceAll('recoveryOptions', { email: emailAddress, storeName, backToSignIn: true });
   };
   const proceed = () => {
     controller.setOtpPhone(phoneNumber);

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { customText1, registerAppBar2 } from '../../../utilities/app_ui_utils';
-import { navigation } from '../../../utilities/navigation';
+import { navigation, route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, r, sp, w } from '../../../utilities/size_config';
@@ -10,8 +10,6 @@ import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { argb, palette } from '../../../utilities/theme';
 import { AcctVerification, ForgotPasswordController, noStoreNameMessage } from '../../../viewmodels/forgotpassword/forgot_password_controller';
 import { AccountPage } from '../account_ui';
-import { SignIn } from '../signin/SignIn';
-import { ForgotPasswordEnterNumber } from './ForgotPasswordEnterNumber';
 
 export interface ForgotPasswordOptionProps {
   email: string;
@@ -60,13 +58,13 @@ export const ForgotPasswordOption = observer(function ForgotPasswordOption({ ema
     if (next === AcctVerification.isEmailVerfication) {
       void controller.resetPasswordViaMail(context, email, storeName);
     } else if (storeName !== '') {
-      void navigation.push(() => <ForgotPasswordEnterNumber method={AcctVerification.isPhoneVerification} />);
+      void route.push('recoveryPhoneNumber');
     } else {
       void showErrorSnackBar('Alert!', noStoreNameMessage);
     }
   };
 
-  const back = () => void (backToSignIn ? navigation.replaceAll(() => <SignIn />) : navigation.pop());
+  const back = () => void (backToSignIn ? route.replaceAll('signIn') : navigation.pop());
   return (
     <AccountPage label="ForgotPasswordOption">
       {registerAppBar2(back, 'Choose verification method', 'Welcome back!')}

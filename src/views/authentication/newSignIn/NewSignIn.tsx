@@ -6,16 +6,15 @@ import { useEffect, useState } from 'react';
 import { altTextButton, customText1, gapHeight, gapWeight, Tap } from '../../../utilities/app_ui_utils';
 import { LocalAuth } from '../../../utilities/local_auth';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
-import { navigation } from '../../../utilities/navigation';
+import { route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, sp, w } from '../../../utilities/size_config';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { argb, palette } from '../../../utilities/theme';
 import { readStoredCredentials, SignInController } from '../../../viewmodels/signin/sign_in_controller';
-import { WelcomeScreen } from '../../splash/WelcomeScreen';
 import { AccountPage, accountButton, newSignUpAppBar } from '../account_ui';
-import { openRecovery, SignIn } from '../signin/SignIn';
+import { openRecovery } from '../signin/open_recovery';
 
 export const nothingRememberedMessage = 'No account is remembered on this phone. Please use "Sign in with another account".';
 
@@ -63,7 +62,7 @@ export const NewSignIn = observer(function NewSignIn() {
 
   return (
     <AccountPage label="NewSignIn">
-      {newSignUpAppBar(() => void navigation.replaceAll(() => <WelcomeScreen />), 'Enter your password to sign -in', `Welcome back ${stored.storeName} store`)}
+      {newSignUpAppBar(() => void route.replaceAll('welcome'), 'Enter your password to sign -in', `Welcome back ${stored.storeName} store`)}
       <div className="kit-column" style={{ padding: `0 ${w(20)}px` }}>
         {gapHeight(h(37))}
         <ObscurePasswordTF passwordTitle="Password" passwordHint="Enter Password" passwordController={controller.newSignInPasswordController} showMismatch={false} />
@@ -81,7 +80,7 @@ export const NewSignIn = observer(function NewSignIn() {
           </Tap>
         </div>
         {gapHeight(h(20))}
-        {accountButton('Sign in with another account', () => void navigation.replaceAll(() => <SignIn />), {
+        {accountButton('Sign in with another account', () => void route.replaceAll('signIn'), {
           height: 54,
           fill: palette.grey100,
           textColour: palette.primary,

@@ -3,12 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { copytext, customText1, gapHeight, gapWeight, Tap } from '../../../utilities/app_ui_utils';
-import { navigation } from '../../../utilities/navigation';
+import { route } from '../../../utilities/navigation';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 import { AccountPage, accountButton } from '../account_ui';
-import { AcctUpgrade } from './AcctUpgrade';
 
 const grey = 0xff666666;
 
@@ -44,7 +43,7 @@ export function CongratulationsScreen({ storeUrl }: { storeUrl: string }) {
           {customText1('Lets set up your store and upload your first product', grey, sp(16))}
           <img src="assets/svg/images/drawkit1.svg" alt="" style={{ height: h(300), objectFit: 'contain' }} />
           {gapHeight(h(10))}
-          {accountButton('Explore Vexlo', () => void navigation.push(() => <AcctUpgrade />), { height: 54 })}
+          {accountButton('Explore Vexlo', () => void route.push('accountUpgrade'), { height: 54 })}
         </div>
       </div>
     </AccountPage>

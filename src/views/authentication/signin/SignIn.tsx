@@ -1,35 +1,21 @@
 // The full sign-in form: store name, e-mail, password and "Remember me?".
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { altTextButton, customText1, gapHeight, gapWeight, Tap, titledTextFieldSignin } from '../../../utilities/app_ui_utils';
 import { rememberMe } from '../../../utilities/app_ui_utils_two';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
-import { navigation } from '../../../utilities/navigation';
+import { route } from '../../../utilities/navigation';
 import { observableFlag } from '../../../utilities/observable_flag';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { keepMeSignedInKey, SharedPref } from '../../../utilities/shared_pref';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette, withOpacity } from '../../../utilities/theme';
-import { LoginInfo, session, stripSpaces } from '../../../utilities/user_util';
 import { SignInController } from '../../../viewmodels/signin/sign_in_controller';
-import { WelcomeScreen } from '../../splash/WelcomeScreen';
 import { AccountPage, accountButton } from '../account_ui';
-import { ForgotPasswordOption } from '../forgotPassword/ForgotPasswordOption';
-
-/** Recovery starts from what the form holds, normalised like the sign-in itself. */
-export function openRecovery(storeName: string, email: string): void {
-  const store = stripSpaces(storeName);
-  runInAction(() => {
-    session.storeSubdomain = store;
-    session.sessionStoreName = store;
-    session.loginInfo = new LoginInfo(store, stripSpaces(email));
-  });
-  void navigation.push(() => <ForgotPasswordOption email={session.loginInfo.emailAddress} storeName={store} />);
-}
+import { openRecovery } from './open_recovery';
 
 export const SignIn = observer(function SignIn() {
   const [controller] = useState(() => find(SignInController));
@@ -42,7 +28,7 @@ export const SignIn = observer(function SignIn() {
     <AccountPage label="SignIn">
       <div className="kit-column" style={{ padding: `0 ${w(20)}px` }}>
         {gapHeight(h(50))}
-        <Tap onTap={() => void navigation.replaceAll(() => <WelcomeScreen />)} label="Back" style={{ width: r(30) }}>
+        <Tap onTap={() => void route.replaceAll('welcome')} label="Back" style={{ width: r(30) }}>
           <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: r(28), color: argb(palette.black) }} />
         </Tap>
         {gapHeight(h(30))}

@@ -1,6 +1,7 @@
 // A receipt of a sale, shown in a sheet; "Share" makes it a one-page PDF, "Download" shows the image.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
@@ -81,7 +82,8 @@ const cell = (width: string, text: string, bold = false) => (
   </span>
 );
 
-export function ReceiptView({ data }: { data: ReceiptData }) {
+/** Redraws when the session's store or owner changes. */
+export const ReceiptView = observer(function ReceiptView({ data }: { data: ReceiptData }) {
   const owner = session.userProfileData;
   const vat = data.vatRate === null ? null : vatOf(data.lines, data.vatRate);
   return (
@@ -134,7 +136,7 @@ export function ReceiptView({ data }: { data: ReceiptData }) {
       </Band>
     </div>
   );
-}
+});
 
 function CapturedImageView({ dataUrl, titled }: { dataUrl: string; titled: boolean }) {
   const close = useSheetClose<true>();

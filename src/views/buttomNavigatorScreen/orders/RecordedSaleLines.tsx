@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { realText } from '../../../model/request/salesOrder/order_line_text';
+import { realText } from '../../../model/json_writer';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import type { SalesItem, SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
 import { blueButton, customText1, gapHeight, padWidth, Tap, titledTextField } from '../../../utilities/app_ui_utils';

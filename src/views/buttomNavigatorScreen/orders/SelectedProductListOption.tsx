@@ -8,7 +8,7 @@ import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, sp, w } from '../../../utilities/size_config';
 import { TextFieldController } from '../../../utilities/text_field_controller';
 import { palette } from '../../../utilities/theme';
-import { realText } from '../../../model/request/salesOrder/order_line_text';
+import { realText } from '../../../model/json_writer';
 import type { ItemsBoughtWithQuantity } from '../../../viewmodels/salesController/items_bought';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { priceProblem, quantityProblem, readDecimal, readWholeNumber } from '../../../viewmodels/salesController/typed_numbers';

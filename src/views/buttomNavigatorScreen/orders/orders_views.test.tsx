@@ -119,6 +119,23 @@ describe('receipts', () => {
     }
   });
 
+  it('redraws its header when the session changes while it is shown', () => {
+    const owner = session.userProfileData;
+    onTestFinished(() => {
+      runInAction(() => (session.userProfileData = owner));
+    });
+    render(<ReceiptView data={data()} />);
+    act(() =>
+      runInAction(() => {
+        session.storeSubdomain = 'kiosk';
+        session.userProfileData = new UserProfileInfo('08011112222', 'Ada', 'Obi');
+      }),
+    );
+    expect(screen.getByText('kiosk Store')).toBeInTheDocument();
+    expect(screen.getByText('Obi').parentElement).toHaveTextContent('Ada Obi');
+    expect(screen.getByText('08011112222')).toBeInTheDocument();
+  });
+
   it('the recorded sale prints the total the service holds', () => {
     const [sale] = salesListResponseFromJson(JSON.stringify({ jsonrpc: '2.0', id: null, result: [saleJson(1, { total_amount: 1234.5, customer_phone: false })] })).result;
     const receipt = receiptOfSale(sale!, 'paid');

@@ -38,7 +38,7 @@ const fillAllFieldsText = 'Please fill all fields';
 const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
 
 const formSheets: FormSheets = {
-  picture: openBottomSheetPhotoOption,
+  picture: () => openBottomSheetPhotoOption(find(ProductController)),
   category: () => openSheet<CategoryListResult>(() => <ProductCategory />),
   type: () => openSheet<string>(() => <ProductType />),
   unit: () => openSheet<CategoryUOMResult>(() => <ProductUOM />),

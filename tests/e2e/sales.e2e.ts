@@ -98,6 +98,13 @@ describe('sales and receipts', () => {
     await slideSheetUp(page);
     expect(await sheet(page).getByTestId('receipt-total').innerText()).toBe(total);
     expect(await sheet(page).locator('.receipt-line').count()).toBe(2);
+    // No drag handle lies over the sheet's header line.
+    const header = await sheet(page).getByText('Slide up to see more...').boundingBox();
+    const handle = await sheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('[part~="handle"]')?.getBoundingClientRect().toJSON() ?? null);
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect(header).not.toBeNull();
+    expect(handle === null || !overlaps(header!, handle)).toBe(true);
     await app.screenshot('receipt');
   });
 

@@ -194,6 +194,7 @@ describe('sales and receipts', () => {
     for (const day of [10, 12]) {
       await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
     }
+    await app.screenshot('date-range-chosen');
     await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
     await page.getByText('No sale matches this filter').waitFor();
 

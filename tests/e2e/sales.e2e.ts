@@ -105,6 +105,10 @@ describe('sales and receipts', () => {
       a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     expect(header).not.toBeNull();
     expect(handle === null || !overlaps(header!, handle)).toBe(true);
+    // Header, labels and amounts in the app's font, on screen and so in the captured image.
+    for (const text of [sheet(page).getByText('Slide up to see more...'), sheet(page).getByText('Customer name'), sheet(page).getByTestId('receipt-total')]) {
+      expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^["']?Nunito/);
+    }
     await app.screenshot('receipt');
   });
 

@@ -35,13 +35,13 @@ import { PublishProduct } from './PublishProduct';
 import { ProductFormState, type FormMode, type FormSheets } from './product_form_state';
 
 const fillAllFieldsText = 'Please fill all fields';
+const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
 
 /** The switch in the app's primary colour rather than Ionic's blue. */
 const publishToggleLook = {
   ['--handle-background-checked' as string]: argb(palette.primary),
   ['--track-background-checked' as string]: withOpacity(palette.primary, 0.5),
 };
-const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
 
 const formSheets: FormSheets = {
   picture: openBottomSheetPhotoOption,

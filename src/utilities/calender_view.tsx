@@ -67,6 +67,9 @@ export function CalenderView() {
 
 export type DateRangeResult = [Date, Date];
 
+// The chosen days keep their pale pink; white numbers could hardly be read on it, the primary colour can.
+const rangeDayText = palette.primary;
+
 /** A range of days; the button closes only this sheet with [start, end]. */
 export function CalenderViewDateRange() {
   const closeSheet = useSheetClose<DateRangeResult>();
@@ -84,8 +87,8 @@ export function CalenderViewDateRange() {
   const highlight = (iso: string) => {
     const day = parseIsoDay(iso);
     const mark = day === undefined ? undefined : rangeMark(range, day);
-    if (mark === 'inside') return { backgroundColor: withOpacity(palette.errorBackground, 0.5), textColor: argb(palette.white) };
-    if (mark === 'edge') return { backgroundColor: argb(palette.errorBackground), textColor: argb(palette.white) };
+    if (mark === 'inside') return { backgroundColor: withOpacity(palette.errorBackground, 0.5), textColor: argb(rangeDayText) };
+    if (mark === 'edge') return { backgroundColor: argb(palette.errorBackground), textColor: argb(rangeDayText) };
     return undefined;
   };
 
@@ -104,7 +107,7 @@ export function CalenderViewDateRange() {
             value={selected}
             highlightedDates={highlight}
             onIonChange={(event) => onChange(event.detail.value)}
-            style={calendarLook(palette.errorBackground, palette.white)}
+            style={calendarLook(palette.errorBackground, rangeDayText)}
           />
         </div>
         <div style={{ margin: `0 ${w(20)}px ${h(10)}px ${w(25)}px` }}>

@@ -26,7 +26,10 @@ export interface SheetOptions {
   backdropDismiss?: boolean;
   /** The sheet's background; white unless told. */
   background?: string;
-  /** Opens at half the screen and can be dragged to full height or down to close; else as tall as its content. */
+  /**
+   * Opens at half the screen and can be dragged to full height or down to close; else as tall as
+   * its content. Such a body draws its own header line at the top, so Ionic's drag handle is left out.
+   */
   halfAndFull?: boolean;
 }
 
@@ -41,6 +44,7 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
     modal.classList.add('kit-sheet-anchored');
     modal.breakpoints = [0, 0.5, 1];
     modal.initialBreakpoint = 0.5;
+    modal.handle = false;
   } else {
     modal.breakpoints = [0, 1];
     modal.initialBreakpoint = 1;

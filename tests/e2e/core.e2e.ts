@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, pressBackKey, signIn, type AppUnderTest } from './harness';
+import { mouseDrag, openApp, pressBackKey, signIn, touchDrag, type AppUnderTest } from './harness';
 
 describe('the app in a phone-sized browser', () => {
   let app: AppUnderTest;
@@ -48,5 +48,39 @@ describe('the app in a phone-sized browser', () => {
     await app.page.touchscreen.tap(10, 10);
     await dialog.waitFor({ state: 'hidden' });
     expect(await shell.isVisible()).toBe(true);
+  });
+
+  it('turns the onboarding pages by a finger swipe and by a mouse drag over the picture', async () => {
+    // A first start: nothing stored, so the start button leads to the onboarding.
+    const page = await app.restart();
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.getByRole('button', { name: "Let's get started" }).click({ timeout: 20_000 });
+    const welcome = page.locator('.ion-page[data-screen="WelcomeScreen"]');
+    const shownTitle = () => welcome.locator('section[aria-hidden="false"]').innerText();
+    const track = () => welcome.locator('.welcome-track').evaluate((element) => (element as HTMLElement).style.transform);
+    await expect.poll(shownTitle).toContain('Reach new Customers');
+
+    const picture = await welcome.locator('section[aria-hidden="false"] img').boundingBox();
+    expect(picture).not.toBeNull();
+    const y = picture!.y + picture!.height / 2;
+    const right = { x: picture!.x + picture!.width * 0.85, y };
+    const left = { x: picture!.x + picture!.width * 0.15, y };
+    // The page takes touches once its slide-in has ended and the picture is what lies under the finger.
+    const underFinger = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('section[aria-hidden="false"]')?.tagName ?? null, right);
+    await expect.poll(underFinger).toBe('SECTION');
+
+    await touchDrag(page, right, left);
+    await expect.poll(shownTitle).toContain('Integrated Inventory Management');
+    expect(await track()).toBe('translateX(-100%)');
+
+    await mouseDrag(page, right, left);
+    await expect.poll(shownTitle).toContain('Seamless transactions');
+    await page.waitForTimeout(300);
+    await app.screenshot('welcome-swiped');
+
+    await touchDrag(page, left, right);
+    await expect.poll(shownTitle).toContain('Integrated Inventory Management');
+    expect(await track()).toBe('translateX(-100%)');
   });
 });

@@ -126,14 +126,46 @@ export async function signIn(page: Page, options: { rememberMe?: boolean } = {})
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
 }
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger drag from one point to another, as the phone's touch screen reports it. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step += 1) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A mouse drag with the button held from one point to another. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
 /** The top sheet. */
 export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 
-/** A sheet that opened at half height, slid up to full, as the owner would to see the rest. */
+/** A sheet that opened at half height, slid up to full by a finger on its top edge, as the owner would to see the rest. */
 export async function slideSheetUp(page: Page): Promise<void> {
-  // The sheet takes a new height only once its opening animation has ended.
+  // The sheet takes a drag only once its opening animation has ended.
   await page.waitForTimeout(600);
-  await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.setCurrentBreakpoint(1));
+  const top = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? null);
+  if (top === null) throw new Error('no sheet to slide up');
+  const x = (page.viewportSize()?.width ?? 414) / 2;
+  await touchDrag(page, { x, y: top + 15 }, { x, y: Math.max(top - 400, 5) }, 20);
   for (let tries = 0; tries < 50; tries += 1) {
     if ((await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())) === 1) return;
     await page.waitForTimeout(100);

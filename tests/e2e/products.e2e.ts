@@ -139,6 +139,10 @@ describe('the Products tab', () => {
     await form.locator('ion-toggle').click();
     await sheet(page).getByText('You are about to make this product public and available.  Do you want to proceed?').waitFor();
     await sheet(page).getByRole('button', { name: 'Yes, Publish' }).click();
+    // The switch that stays on is drawn in the app's purple, not Ionic's blue.
+    const paint = (part: string) => form.locator('ion-toggle').evaluate((toggle, selector) => getComputedStyle(toggle.shadowRoot!.querySelector(selector)!).backgroundColor, part);
+    await expect.poll(() => paint('.toggle-inner')).toBe('rgb(58, 5, 79)');
+    expect(await paint('.toggle-icon')).toMatch(/^rgba\(58, 5, 79, 0\.5\d*\)$/);
     await form.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Product updated successfully').waitFor();
 

@@ -98,6 +98,17 @@ describe('sales and receipts', () => {
     await slideSheetUp(page);
     expect(await sheet(page).getByTestId('receipt-total').innerText()).toBe(total);
     expect(await sheet(page).locator('.receipt-line').count()).toBe(2);
+    // No drag handle lies over the sheet's header line.
+    const header = await sheet(page).getByText('Slide up to see more...').boundingBox();
+    const handle = await sheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('[part~="handle"]')?.getBoundingClientRect().toJSON() ?? null);
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect(header).not.toBeNull();
+    expect(handle === null || !overlaps(header!, handle)).toBe(true);
+    // Header, labels and amounts in the app's font, on screen and so in the captured image.
+    for (const text of [sheet(page).getByText('Slide up to see more...'), sheet(page).getByText('Customer name'), sheet(page).getByTestId('receipt-total')]) {
+      expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^["']?Nunito/);
+    }
     await app.screenshot('receipt');
   });
 
@@ -187,6 +198,7 @@ describe('sales and receipts', () => {
     for (const day of [10, 12]) {
       await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
     }
+    await app.screenshot('date-range-chosen');
     await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
     await page.getByText('No sale matches this filter').waitFor();
 

@@ -1,4 +1,4 @@
-import { placeOnPage, a4, pageMargin, receiptPdf } from './receipt_pdf';
+import { placeOnPage, a4, pageMargin, receiptPages, receiptPdf } from './receipt_pdf';
 import { receiptFileName } from './receipt_file_name';
 import { shareReceipt } from './share_receipt';
 
@@ -34,6 +34,44 @@ describe('placeOnPage', () => {
   });
 });
 
+describe('receiptPages', () => {
+  const boxWidth = a4.width - 2 * pageMargin;
+  const boxHeight = a4.height - 2 * pageMargin;
+  const scaleOf = (page: { rows: number; place: { width: number; height: number } }, imageWidth: number) => [
+    page.place.width / imageWidth,
+    page.place.height / page.rows,
+  ];
+
+  it.each([
+    ['a normal receipt', 828, 1000],
+    ['a wide one', 2000, 1000],
+    ['one exactly a page high at the page width', 828, (828 * boxHeight) / boxWidth],
+  ])('%s stays one page, placed as before', (_case, width, height) => {
+    expect(receiptPages(width, height)).toEqual([{ top: 0, rows: height, place: placeOnPage(width, height) }]);
+  });
+
+  it.each([
+    // Three lines of a 10,000-character product name, captured at a pixel ratio of 2.
+    ['a receipt 41,900 px tall', 828, 41_900, 34],
+    ['one just over a page', 828, 1300, 2],
+    ['one of exactly three pages', 828, (3 * 828 * boxHeight) / boxWidth, 3],
+  ])('%s runs on over %i pages at one scale, in slices that follow on', (_case, width, height, count) => {
+    const pages = receiptPages(width, height);
+    expect(pages).toHaveLength(count);
+    const scale = boxWidth / width;
+    for (const [index, page] of pages.entries()) {
+      for (const s of scaleOf(page, width)) expect(s).toBeCloseTo(scale, 9);
+      expect(page.place).toMatchObject({ x: pageMargin, y: pageMargin, width: boxWidth });
+      expect(page.place.height).toBeLessThanOrEqual(boxHeight + 1e-9);
+      expect(page.top).toBeCloseTo(index === 0 ? 0 : pages[index - 1]!.top + pages[index - 1]!.rows, 6);
+      if (index < count - 1) expect(page.place.height).toBeCloseTo(boxHeight, 6);
+      expect(page.rows).toBeGreaterThan(1);
+    }
+    const last = pages.at(-1)!;
+    expect(last.top + last.rows).toBeCloseTo(height, 6);
+  });
+});
+
 const a4Box = /\/MediaBox \[0 0 595\.2[78]\d* 841\.8[89]\d*\]/;
 
 // A 1x1 white PNG.
@@ -61,5 +99,15 @@ describe('shareReceipt', () => {
   it('makes a PDF whose page is A4', async () => {
     const bytes = await receiptPdf(png, 10, 20);
     expect(new TextDecoder('latin1').decode(bytes)).toMatch(a4Box);
+  });
+
+  it('puts a receipt taller than a page on as many A4 pages, embedding its image once', async () => {
+    const text = async (height: number) => new TextDecoder('latin1').decode(await receiptPdf(png, 1, height));
+    const images = (pdf: string) => pdf.match(/\/Subtype \/Image/g)?.length;
+    const [onePage, tall] = await Promise.all([text(1.2), text(3.1)]);
+    expect(onePage.match(/\/Type \/Page\b/g)).toHaveLength(1);
+    expect(tall.match(/\/Type \/Page\b/g)).toHaveLength(3);
+    expect(tall.match(/\/MediaBox \[[^\]]*\]/g)?.every((box) => a4Box.test(box))).toBe(true);
+    expect(images(tall)).toBe(images(onePage));
   });
 });

@@ -10,6 +10,9 @@ import { NewSignIn } from './newSignIn/NewSignIn';
 import { ObscurePasswordValidation } from './password/ObscurePasswordValidation';
 import { PasswordRules, PasswordVerdict } from './password/PasswordChecklist';
 import { userCreateAcctDetails } from '../../viewmodels/signup/user_create_acct_details';
+import { argb, palette } from '../../utilities/theme';
+import { CreatePassword } from './forgotPassword/CreatePassword';
+import { SignUpCreatePassword } from './registerStore/SignUpCreatePassword';
 import { PhoneVerification } from './signup/PhoneVerification';
 import { SignUpNew } from './signup/SignUpNew';
 
@@ -87,7 +90,7 @@ describe('the password checklist', () => {
       <>
         <ObscurePasswordValidation passwordController={controller} />
         <PasswordVerdict />
-        <PasswordRules rules={['hasUppercase', 'hasNumber', 'hasMinLength']} tickColour={0xff3a054f} />
+        <PasswordRules rules={['hasUppercase', 'hasNumber', 'hasMinLength']} />
       </>,
     );
     return (text: string) => fireEvent.change(screen.getByLabelText('Password'), { target: { value: text } });
@@ -116,6 +119,18 @@ describe('the password checklist', () => {
     fireEvent.click(box);
     expect(find(SignUpController).hasNumber).toBe(false);
     expect(screen.getByRole('img', { name: 'Number not met' })).toBeInTheDocument();
+  });
+});
+
+describe('the checklist on the new-password screens', () => {
+  it.each([
+    ['store creation', SignUpCreatePassword],
+    ['password recovery', CreatePassword],
+  ])('on %s ticks a met rule in the primary colour and leaves an unmet one white', (_screen, Screen) => {
+    render(<Screen />);
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'Abc' } });
+    expect(screen.getByRole('img', { name: 'Uppercase met' })).toHaveStyle({ background: argb(palette.primary) });
+    expect(screen.getByRole('img', { name: 'Number not met' })).toHaveStyle({ background: argb(palette.white) });
   });
 });
 

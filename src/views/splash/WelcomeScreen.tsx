@@ -8,6 +8,7 @@ import { PageController } from '../../utilities/page_controller';
 import { find } from '../../utilities/registry';
 import { SharedPref } from '../../utilities/shared_pref';
 import { h, sp, w } from '../../utilities/size_config';
+import { useSwipe } from '../../utilities/swipe';
 import { argb, palette } from '../../utilities/theme';
 import { SignUpController } from '../../viewmodels/signup/sign_up_controller';
 import { accountButton } from '../authentication/account_ui';
@@ -21,7 +22,6 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const [pageController] = useState(() => new PageController(0));
   const pageCounter = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const swipeStart = useRef<number | null>(null);
 
   const stopCounter = () => {
     clearInterval(timer.current);
@@ -43,23 +43,16 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     void route.push(screen);
   };
 
-  const swipeEnd = (x: number) => {
-    const start = swipeStart.current;
-    swipeStart.current = null;
-    if (start === null || Math.abs(x - start) < 40) return;
-    if (x < start && pageController.page < contents.length - 1) pageController.nextPage();
-    if (x > start) pageController.previousPage();
-  };
+  const { style: swipeStyle, ...swipeHandlers } = useSwipe((step) => {
+    if (step === 1 && pageController.page < contents.length - 1) pageController.nextPage();
+    if (step === -1) pageController.previousPage();
+  });
 
   return (
     <IonPage data-screen="WelcomeScreen">
       <IonContent scrollY={false} style={{ ['--background' as string]: argb(palette.background) }}>
         <div className="kit-column" style={{ height: '100%' }}>
-          <div
-            style={{ flex: 1, overflow: 'hidden', minHeight: 0 }}
-            onPointerDown={(event) => (swipeStart.current = event.clientX)}
-            onPointerUp={(event) => swipeEnd(event.clientX)}
-          >
+          <div style={{ flex: 1, overflow: 'hidden', minHeight: 0, ...swipeStyle }} {...swipeHandlers}>
             <div className="welcome-track" style={{ transform: `translateX(-${pageController.page * 100}%)` }}>
               {contents.map((page, index) => (
                 <section
@@ -68,7 +61,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
                   aria-hidden={index !== pageController.page}
                   style={{ padding: `${h(20)}px ${w(20)}px 0` }}
                 >
-                  <img src={page.image} alt="" style={{ flex: 1, minHeight: 0, maxHeight: h(600), width: '100%', objectFit: 'contain' }} />
+                  <img src={page.image} alt="" draggable={false} style={{ flex: 1, minHeight: 0, maxHeight: h(600), width: '100%', objectFit: 'contain' }} />
                   {customText1(page.title, palette.black, sp(28), { fontWeight: 700 })}
                   {gapHeight(h(20))}
                   {customText1(page.description, palette.grey, sp(16), { maxLines: 4 })}

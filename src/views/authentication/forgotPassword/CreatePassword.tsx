@@ -8,7 +8,6 @@ import { route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
-import { palette } from '../../../utilities/theme';
 import { ForgotPasswordController } from '../../../viewmodels/forgotpassword/forgot_password_controller';
 import { AccountPage, accountButton } from '../account_ui';
 import { ObscurePasswordValidation } from '../password/ObscurePasswordValidation';
@@ -28,7 +27,7 @@ export const CreatePassword = observer(function CreatePassword() {
         {gapHeight(h(20))}
         <PasswordVerdict />
         {gapHeight(h(30))}
-        <PasswordRules tickColour={palette.errorTitle} />
+        <PasswordRules />
         {gapHeight(h(30))}
         <ObscurePasswordTF
           passwordTitle="Confirm Password"

@@ -48,8 +48,11 @@ const ruleLabels: Record<PasswordRule, string> = {
 
 const allRules = Object.keys(ruleLabels) as PasswordRule[];
 
-/** The rule rows (every rule unless told otherwise); their boxes only show what the current password meets. */
-export const PasswordRules = observer(function PasswordRules({ rules = allRules, tickColour }: { rules?: PasswordRule[]; tickColour: number }) {
+/**
+ * The rule rows (every rule unless told otherwise); their boxes only show what the current password
+ * meets. A met rule is ticked in the app's primary colour on every screen: red would read as a failure.
+ */
+export const PasswordRules = observer(function PasswordRules({ rules = allRules }: { rules?: PasswordRule[] }) {
   const [signUp] = useState(() => find(SignUpController));
   const size = r(15);
   return (
@@ -70,8 +73,8 @@ export const PasswordRules = observer(function PasswordRules({ rules = allRules,
                 height: size,
                 boxSizing: 'border-box',
                 borderRadius: r(6),
-                border: `${r(1)}px solid ${argb(tickColour)}`,
-                background: argb(met ? tickColour : palette.white),
+                border: `${r(1)}px solid ${argb(palette.primary)}`,
+                background: argb(met ? palette.primary : palette.white),
                 justifyContent: 'center',
                 flex: 'none',
               }}

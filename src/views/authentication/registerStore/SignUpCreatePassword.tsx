@@ -8,7 +8,6 @@ import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
-import { palette } from '../../../utilities/theme';
 import { AccountVerificationController } from '../../../viewmodels/signup/account_verification_controller';
 import { SignUpController } from '../../../viewmodels/signup/sign_up_controller';
 import { AccountPage, newSignUpAppBar } from '../account_ui';
@@ -34,7 +33,7 @@ export const SignUpCreatePassword = observer(function SignUpCreatePassword() {
           showMismatch={signUp.passwordMismatch}
         />
         {gapHeight(h(40))}
-        <PasswordRules tickColour={palette.primary} />
+        <PasswordRules />
       </div>
     </AccountPage>
   );

@@ -1,4 +1,4 @@
-// A receipt of a sale, shown in a sheet; "Share" makes it a one-page PDF, "Download" shows the image.
+// A receipt of a sale, shown in a sheet; "Share" makes it an A4 PDF, "Download" shows the image.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +9,7 @@ import { captureReceipt, prepareReceiptCapture } from '../../../utilities/receip
 import { preparePdfWriter } from '../../../utilities/receipts/receipt_pdf';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { session } from '../../../utilities/user_util';
 import { find } from '../../../utilities/registry';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
@@ -185,8 +185,8 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
   };
 
   return (
-    <div className="kit-column receipt-sheet">
-      <div style={{ height: h(30), textAlign: 'center', fontSize: sp(12), color: argb(palette.grey), lineHeight: `${h(30)}px` }}>
+    <div className="kit-column receipt-sheet" style={{ fontFamily: fonts['gelion regular'].family }}>
+      <div className="receipt-sheet-header" style={{ height: h(30), fontSize: sp(12), color: argb(palette.grey), lineHeight: `${h(30)}px` }}>
         Slide up to see more...
       </div>
       <div ref={region}>

@@ -24,7 +24,7 @@ import { useScreenContext } from '../../../utilities/screen_context';
 import { openSheet } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
-import { argb, kitPalette, palette } from '../../../utilities/theme';
+import { argb, kitPalette, palette, withOpacity } from '../../../utilities/theme';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { CategoryNameDialog } from './CategoryNameDialog';
 import { PagedView } from './PagedView';
@@ -36,6 +36,12 @@ import { ProductFormState, type FormMode, type FormSheets } from './product_form
 
 const fillAllFieldsText = 'Please fill all fields';
 const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
+
+/** The switch in the app's primary colour rather than Ionic's blue. */
+const publishToggleLook = {
+  ['--handle-background-checked' as string]: argb(palette.primary),
+  ['--track-background-checked' as string]: withOpacity(palette.primary, 0.5),
+};
 
 const formSheets: FormSheets = {
   picture: () => openBottomSheetPhotoOption(find(ProductController)),
@@ -144,6 +150,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
         aria-label={isAdd ? 'Upload product to store' : 'Publish Product'}
         checked={state.publishSwitch}
         onIonChange={(event) => void state.setPublish(event.detail.checked)}
+        style={publishToggleLook}
       />
     </div>
   );

@@ -4,7 +4,7 @@ import { arrowBack, close as closeIcon } from 'ionicons/icons';
 import { customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 
 export const publishWarning = 'You are about to make this product public and available.  Do you want to proceed?';
 
@@ -31,7 +31,9 @@ export function PublishProduct() {
       </div>
       {gapHeight(h(20))}
       {/* Its own text box: the two blanks after the full stop must stay. */}
-      <div style={{ whiteSpace: 'pre-wrap', textAlign: 'center', color: argb(palette.errorTitle), fontSize: sp(14) }}>{publishWarning}</div>
+      <div style={{ whiteSpace: 'pre-wrap', textAlign: 'center', color: argb(palette.errorTitle), fontSize: sp(14), fontFamily: fonts['gelion regular'].family }}>
+        {publishWarning}
+      </div>
       {gapHeight(h(24))}
       <div className="kit-row" style={{ gap: w(12) }}>
         <Tap onTap={() => close(false)} className="kit-row" style={button(false)}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SheetScope } from '../../../utilities/sheet';
+import { fonts } from '../../../utilities/theme';
 import { tickAfterEdit } from './CategoryNameDialog';
 import { ProductType } from './ProductType';
 import { PublishProduct, publishWarning } from './PublishProduct';
@@ -19,11 +20,12 @@ describe('ProductType', () => {
 });
 
 describe('PublishProduct', () => {
-  it('keeps the two blanks of its warning', () => {
+  it("keeps the two blanks of its warning, written in the app's font", () => {
     inSheet(<PublishProduct />);
     expect(publishWarning).toContain('available.  Do');
     const warning = screen.getByText(publishWarning, { normalizer: (text) => text });
     expect(getComputedStyle(warning).whiteSpace).toBe('pre-wrap');
+    expect(getComputedStyle(warning).fontFamily.replaceAll('"', "'")).toBe(fonts['gelion regular'].family);
   });
 
   it.each([

@@ -27,19 +27,19 @@ type Rgb = readonly [number, number, number];
 
 const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as unknown as Rgb;
 
-const size = 64;
+const size = 128;
 
-/** Head and shoulders, as in the app's empty-profile picture. */
-const isPerson = (x: number, y: number) => (x - 32) ** 2 + (y - 22) ** 2 <= 100 || ((x - 32) / 18) ** 2 + ((y - 58) / 20) ** 2 <= 1;
+/** Head and shoulders, as in the app's empty-profile picture, on a 64-unit grid. */
+const isPerson = (x: number, y: number) => (x - 32) ** 2 + (y - 24) ** 2 <= 110 || ((x - 32) / 19) ** 2 + ((y - 56) / 17) ** 2 <= 1;
 
-/** A 64 × 64 PNG portrait as base64 text. */
+/** A 128 × 128 PNG portrait as base64 text. */
 export function portrait(background: string, foreground = '#ffffff'): string {
   const [back, fore] = [rgb(background), rgb(foreground)];
   const rows = Buffer.alloc(size * (1 + size * 3));
   for (let y = 0; y < size; y += 1) {
     const start = y * (1 + size * 3);
     rows[start] = 0;
-    for (let x = 0; x < size; x += 1) Buffer.from(isPerson(x, y) ? fore : back).copy(rows, start + 1 + x * 3);
+    for (let x = 0; x < size; x += 1) Buffer.from(isPerson((x * 64) / size, (y * 64) / size) ? fore : back).copy(rows, start + 1 + x * 3);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);

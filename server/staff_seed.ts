@@ -25,7 +25,7 @@ const staff: Row[] = [
   ['Tobi Adewale', false, '08031230009', '3 Ogunlana Drive, Surulere', 'Sales Assistant', '#8e24aa'],
   ['Aisha Bello', 'aisha.bello@demo.test', '08031230010', false, 'Cashier', '#c0ca33'],
   ['Chukwuemeka Obiora', 'chukwuemeka.obiora@demo.test', '08031230011', '40 Broad Street, Lagos Island', 'Store Manager', '#039be5'],
-  ['Ifeanyi Chukwuemeka', 'ifeanyi.c@demo.test', '+234 803 123 0012', '11 Adetokunbo Ademola Street, Victoria Island', 'Cashier', '#43a047'],
+  ['Ifeanyi Chukwuemeka', 'ifeanyi.c@demo.test', '+234 803 1230012', '11 Adetokunbo Ademola Street, Victoria Island', 'Cashier', '#43a047'],
 ];
 
 export function seedStaff(store: Store): void {

@@ -230,11 +230,32 @@ describe('staff management', () => {
     await scrollUntilVisible(page, details.locator('ion-content'), terminate, 'touch');
     await details.getByText('TERMINATE STAFF (SACK STAFF)').waitFor();
 
+    const sheets = () => page.locator('ion-modal.kit-sheet').count();
     await terminate.click();
     await topSheet(page).getByText('No, cancel').click();
-    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await expect.poll(sheets).toBe(0);
+    expect(await terminate.getAttribute('aria-checked')).toBe('false');
+    await terminate.click();
+    await topSheet(page).getByText('Yes, Delete').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(sheets).toBe(0);
     expect(await terminate.getAttribute('aria-checked')).toBe('false');
     expect(posted.some((p) => p.path === paths.remove)).toBe(false);
+
+    // A deletion the service refuses leaves the switch off too.
+    await page.route(`**${paths.remove}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: 0, success: false, message: 'Grace is on shift today' } }),
+      }),
+    );
+    await terminate.click();
+    await topSheet(page).getByText('Yes, Delete').click();
+    await snack(page, 'Grace is on shift today').waitFor();
+    await idle(page);
+    expect(await terminate.getAttribute('aria-checked')).toBe('false');
+    await page.unroute(`**${paths.remove}`);
 
     await terminate.click();
     await shot(app, 'staff-terminate-confirm');

@@ -4,19 +4,12 @@ import { imageType } from './pictures';
 import { portrait } from './staff_pictures';
 import { call, rawCall, storeHost } from './test_client';
 import { signedInOffice } from './test_office';
+import { staffPaths as paths } from './routes/staff';
 
 const backOffice = signedInOffice();
 const { api } = backOffice;
 
 type Row = Record<string, unknown>;
-const paths = {
-  list: '/vexlo/api/store/employee/list',
-  create: '/vexlo/api/store/employee/create',
-  edit: '/vexlo/api/store/employee/edit',
-  remove: '/vexlo/api/store/employee/delete',
-  positions: '/vexlo/api/job/position/list',
-  createPosition: '/vexlo/api/job/position/create',
-};
 
 const staff = async () => (await api(paths.list, { store_name: 'demo' })).json?.result as unknown as Row[];
 const newMember = {

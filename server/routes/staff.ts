@@ -98,13 +98,22 @@ function createPosition(ctx: StoreContext) {
   return { id, name, success: true, message: 'Job position created' };
 }
 
+export const staffPaths = {
+  list: '/vexlo/api/store/employee/list',
+  create: '/vexlo/api/store/employee/create',
+  edit: '/vexlo/api/store/employee/edit',
+  remove: '/vexlo/api/store/employee/delete',
+  positions: '/vexlo/api/job/position/list',
+  createPosition: '/vexlo/api/job/position/create',
+} as const;
+
 const routes: Record<string, StoreHandler> = {
-  '/vexlo/api/store/employee/list': listEmployees,
-  '/vexlo/api/store/employee/create': createEmployee,
-  '/vexlo/api/store/employee/edit': editEmployee,
-  '/vexlo/api/store/employee/delete': deleteEmployee,
-  '/vexlo/api/job/position/list': listPositions,
-  '/vexlo/api/job/position/create': createPosition,
+  [staffPaths.list]: listEmployees,
+  [staffPaths.create]: createEmployee,
+  [staffPaths.edit]: editEmployee,
+  [staffPaths.remove]: deleteEmployee,
+  [staffPaths.positions]: listPositions,
+  [staffPaths.createPosition]: createPosition,
 };
 
 export const staffRoutes = allSignedIn(routes);

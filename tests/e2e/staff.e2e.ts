@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { staffPaths as paths } from '../../server/routes/staff';
 import { portrait } from '../../server/staff_pictures';
 import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
 import { scrollUntilVisible, whollyVisible } from './scroll_steps';
 
-const paths = { list: '/vexlo/api/store/employee/list', remove: '/vexlo/api/store/employee/delete' };
 
 const rows = (page: Page) => page.getByTestId('staff-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });

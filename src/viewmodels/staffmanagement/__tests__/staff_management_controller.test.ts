@@ -9,15 +9,8 @@ import { appContext } from '../../../utilities/screen_context';
 import { allStaffListTemp } from '../../../utilities/staff_list_temp';
 import { session } from '../../../utilities/user_util';
 import { positionPlaceholder, StaffManagementController } from '../staff_management_controller';
+import { staffPaths as paths } from '../../../../server/routes/staff';
 
-const paths = {
-  list: '/vexlo/api/store/employee/list',
-  create: '/vexlo/api/store/employee/create',
-  edit: '/vexlo/api/store/employee/edit',
-  remove: '/vexlo/api/store/employee/delete',
-  positions: '/vexlo/api/job/position/list',
-  createPosition: '/vexlo/api/job/position/create',
-};
 
 const reply = (result: unknown) => JSON.stringify({ jsonrpc: '2.0', id: null, result });
 const picture = portrait('#aa3366');

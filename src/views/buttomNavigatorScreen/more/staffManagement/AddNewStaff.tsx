@@ -11,18 +11,8 @@ import { h, sp, w } from '../../../../utilities/size_config';
 import { palette } from '../../../../utilities/theme';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
 import { PagedView } from '../../product/PagedView';
-import {
-  fillAllFieldsText,
-  invalidEmailText,
-  invalidPhoneText,
-  nameHasNumberText,
-  positionBox,
-  RedLine,
-  resumptionDateBox,
-  resumptionDatePrompt,
-  staffField,
-} from './staff_form_parts';
-import { pickResumptionDate, pickStaffPicture, pickStaffPosition } from './staff_sheets';
+import { fillAllFieldsText, invalidPhoneText, nameHasNumberText, RedLine, StaffBioFields, staffField, type MemberInputs } from './staff_form_parts';
+import { pickStaffPicture } from './staff_sheets';
 
 const imageHint = 'Staff image ';
 
@@ -30,16 +20,19 @@ export const AddNewStaff = observer(function AddNewStaff() {
   const [controller] = useState(() => find(StaffManagementController));
   const context = useScreenContext();
   const [imagePicked, setImagePicked] = useState(false);
-  const [resumptionDateText, setResumptionDateText] = useState(resumptionDatePrompt);
   const [highlight] = useState(() => ({
-    name: observableFlag(),
-    email: observableFlag(),
-    phone: observableFlag(),
-    address: observableFlag(),
-    description: observableFlag(),
+    image: observableFlag(),
     guarantorName: observableFlag(),
     guarantorAddress: observableFlag(),
     guarantorPhone: observableFlag(),
+  }));
+  const [member] = useState<MemberInputs>(() => ({
+    name: controller.staffNameController,
+    email: controller.staffEmailController,
+    phone: controller.staffPhoneController,
+    nameHasDigit: () => controller.staffNameHasDigit,
+    emailInvalid: () => controller.staffEmailInvalid,
+    phoneInvalid: () => controller.staffPhoneInvalid,
   }));
   const currentStep = controller.stepPageController.page + 1;
 
@@ -49,38 +42,17 @@ export const AddNewStaff = observer(function AddNewStaff() {
     setImagePicked(picked !== '');
     if (picked !== '') runInAction(() => (controller.staffImageBase64 = picked));
   };
-  const pickPosition = async () => {
-    const position = await pickStaffPosition();
-    if (position !== undefined) controller.pickPosition(position);
-  };
-  const pickDate = async () => {
-    const day = await pickResumptionDate();
-    if (day !== undefined) setResumptionDateText(day);
-  };
   const shownImage = imagePicked && controller.staffImageBase64 !== '' ? controller.staffImageBase64 : imageHint;
 
   const stepOne = (
     <div className="staff-scroll" style={{ padding: `0 ${w(20)}px ${h(30)}px` }} data-testid="staff-step-one">
       <div style={{ position: 'relative' }}>
-        {staffField('Staff image', shownImage, controller.staffImageController, highlight.name, { enabled: false })}
+        {staffField('Staff image', shownImage, controller.staffImageController, highlight.image, { enabled: false })}
         <Tap onTap={() => void pickPicture()} label="Staff image" style={{ position: 'absolute', inset: 0 }}>
           <span />
         </Tap>
       </div>
-      {staffField('Staff name', 'enter staff name', controller.staffNameController, highlight.name, {
-        warning: { shown: () => controller.staffNameHasDigit, text: nameHasNumberText },
-      })}
-      {staffField('Staff email address', 'enter staff email', controller.staffEmailController, highlight.email, {
-        warning: { shown: () => controller.staffEmailInvalid, text: invalidEmailText },
-      })}
-      {staffField('Staff phone number', 'enter staff number', controller.staffPhoneController, highlight.phone, {
-        keyboard: 'phone',
-        warning: { shown: () => controller.staffPhoneInvalid, text: invalidPhoneText },
-      })}
-      {positionBox(controller.selectedPositionName, () => void pickPosition())}
-      {staffField('Staff home address', 'enter staff address', controller.staffAddressController, highlight.address)}
-      {staffField('Staff description', 'descripe new staff', controller.staffDescriptionController, highlight.description)}
-      {resumptionDateBox(resumptionDateText, () => void pickDate())}
+      <StaffBioFields member={member} emailHint="enter staff email" phoneKeyboard="phone" addressTitle="Staff home address" />
       <RedLine shown={() => controller.staffFieldsMissing} text={fillAllFieldsText} centred />
       <div style={{ marginTop: h(16) }}>
         {backAndProceedButton(

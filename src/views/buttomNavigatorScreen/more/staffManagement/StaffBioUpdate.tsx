@@ -6,25 +6,11 @@ import { useEffect, useState } from 'react';
 import type { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
 import { customAppBarWidget, gapHeight } from '../../../../utilities/app_ui_utils';
 import { navigation } from '../../../../utilities/navigation';
-import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
 import type { ScreenContext } from '../../../../utilities/screen_context';
 import { h, w } from '../../../../utilities/size_config';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
-import {
-  discardAnd,
-  fillAllFieldsText,
-  invalidEmailText,
-  invalidPhoneText,
-  nameHasNumberText,
-  positionBox,
-  RedLine,
-  resumptionDateBox,
-  resumptionDatePrompt,
-  staffField,
-  screenBackground,
-} from './staff_form_parts';
-import { pickResumptionDate, pickStaffPosition } from './staff_sheets';
+import { discardAnd, fillAllFieldsText, RedLine, screenBackground, StaffBioFields, type MemberInputs } from './staff_form_parts';
 
 interface StaffBioUpdateProps {
   staff: StaffListResult;
@@ -34,25 +20,17 @@ interface StaffBioUpdateProps {
 
 export const StaffBioUpdate = observer(function StaffBioUpdate({ staff, reportTo }: StaffBioUpdateProps) {
   const [controller] = useState(() => find(StaffManagementController));
-  const [resumptionDateText, setResumptionDateText] = useState(resumptionDatePrompt);
-  const [highlight] = useState(() => ({
-    name: observableFlag(),
-    email: observableFlag(),
-    phone: observableFlag(),
-    address: observableFlag(),
-    description: observableFlag(),
+  const [member] = useState<MemberInputs>(() => ({
+    name: controller.bioNameController,
+    email: controller.bioEmailController,
+    phone: controller.bioPhoneController,
+    nameHasDigit: () => controller.bioNameHasDigit,
+    emailInvalid: () => controller.bioEmailInvalid,
+    phoneInvalid: () => controller.bioPhoneInvalid,
   }));
 
   useEffect(() => controller.startBioUpdate(staff), [controller, staff]);
 
-  const pickPosition = async () => {
-    const position = await pickStaffPosition();
-    if (position !== undefined) controller.pickPosition(position);
-  };
-  const pickDate = async () => {
-    const day = await pickResumptionDate();
-    if (day !== undefined) setResumptionDateText(day);
-  };
   const update = () => {
     if (!controller.checkBioUpdate()) return;
     void controller.editStaff(reportTo, controller.bioNameController.text, controller.bioPhoneController.text, controller.bioEmailController.text, staff.id);
@@ -64,19 +42,7 @@ export const StaffBioUpdate = observer(function StaffBioUpdate({ staff, reportTo
       {customAppBarWidget(() => void navigation.pop(), 'Update StaffBio')}
       <IonContent style={screenBackground}>
         <div style={{ padding: `${h(16)}px ${w(20)}px ${h(30)}px` }}>
-          {staffField('Staff name', 'enter staff name', controller.bioNameController, highlight.name, {
-            warning: { shown: () => controller.bioNameHasDigit, text: nameHasNumberText },
-          })}
-          {staffField('Staff email address', 'enter staff amil', controller.bioEmailController, highlight.email, {
-            warning: { shown: () => controller.bioEmailInvalid, text: invalidEmailText },
-          })}
-          {staffField('Staff phone number', 'enter staff number', controller.bioPhoneController, highlight.phone, {
-            warning: { shown: () => controller.bioPhoneInvalid, text: invalidPhoneText },
-          })}
-          {positionBox(controller.selectedPositionName, () => void pickPosition())}
-          {staffField('Staff phone home address', 'enter staff address', controller.staffAddressController, highlight.address)}
-          {staffField('Staff description', 'descripe new staff', controller.staffDescriptionController, highlight.description)}
-          {resumptionDateBox(resumptionDateText, () => void pickDate())}
+          <StaffBioFields member={member} emailHint="enter staff amil" phoneKeyboard="text" addressTitle="Staff phone home address" />
           <RedLine shown={() => controller.bioFieldsMissing} text={fillAllFieldsText} centred />
           {gapHeight(h(16))}
           {discardAnd('Update', () => void navigation.pop(), update)}

@@ -3,13 +3,16 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { customText1, gapHeight, Tap, titledTextField, type KeyboardType } from '../../../../utilities/app_ui_utils';
 import { defaultBottomSheet } from '../../../../utilities/app_ui_utils_two';
-import type { ObservableFlag } from '../../../../utilities/observable_flag';
+import { observableFlag, type ObservableFlag } from '../../../../utilities/observable_flag';
+import { find } from '../../../../utilities/registry';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import type { TextFieldController } from '../../../../utilities/text_field_controller';
 import { argb, kBackgroundColor, kitPalette, palette } from '../../../../utilities/theme';
+import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
+import { pickResumptionDate, pickStaffPosition } from './staff_sheets';
 
 export const fillAllFieldsText = 'Please fill all fields';
 export const nameHasNumberText = 'Name must not contain number';
@@ -56,11 +59,8 @@ function titled(title: string, box: ReactNode) {
   );
 }
 
-/** "Staff position": the chosen position with a down arrow; a tap opens the position sheet. */
-export const positionBox = (text: string, onTap: () => void) => titled('Staff position', defaultBottomSheet(onTap, text));
-
 /** "Staff resumption date": the chosen day with the calendar icon; a tap opens the date sheet. */
-export function resumptionDateBox(text: string, onTap: () => void) {
+function resumptionDateBox(text: string, onTap: () => void) {
   return titled(
     'Staff resumption date',
     <Tap
@@ -98,3 +98,59 @@ export function discardAnd(label: string, onDiscard: () => void, onGo: () => voi
     </div>
   );
 }
+
+/** The member's own inputs of a form and when their red lines show. */
+export interface MemberInputs {
+  readonly name: TextFieldController;
+  readonly email: TextFieldController;
+  readonly phone: TextFieldController;
+  readonly nameHasDigit: () => boolean;
+  readonly emailInvalid: () => boolean;
+  readonly phoneInvalid: () => boolean;
+}
+
+interface StaffBioFieldsProps {
+  member: MemberInputs;
+  emailHint: string;
+  phoneKeyboard: KeyboardType;
+  addressTitle: string;
+}
+
+/**
+ * The member's bio, as the add form's first step and the bio update ask for it: name, e-mail,
+ * phone, position, home address, description and resumption date. The last four are the shared
+ * controller's (the date is the form's own) and are not sent.
+ */
+export const StaffBioFields = observer(function StaffBioFields({ member, emailHint, phoneKeyboard, addressTitle }: StaffBioFieldsProps) {
+  const [controller] = useState(() => find(StaffManagementController));
+  const [resumptionDateText, setResumptionDateText] = useState(resumptionDatePrompt);
+  const [highlight] = useState(() => ({
+    name: observableFlag(),
+    email: observableFlag(),
+    phone: observableFlag(),
+    address: observableFlag(),
+    description: observableFlag(),
+  }));
+  const pickPosition = async () => {
+    const position = await pickStaffPosition();
+    if (position !== undefined) controller.pickPosition(position);
+  };
+  const pickDate = async () => {
+    const day = await pickResumptionDate();
+    if (day !== undefined) setResumptionDateText(day);
+  };
+  return (
+    <>
+      {staffField('Staff name', 'enter staff name', member.name, highlight.name, { warning: { shown: member.nameHasDigit, text: nameHasNumberText } })}
+      {staffField('Staff email address', emailHint, member.email, highlight.email, { warning: { shown: member.emailInvalid, text: invalidEmailText } })}
+      {staffField('Staff phone number', 'enter staff number', member.phone, highlight.phone, {
+        keyboard: phoneKeyboard,
+        warning: { shown: member.phoneInvalid, text: invalidPhoneText },
+      })}
+      {titled('Staff position', defaultBottomSheet(() => void pickPosition(), controller.selectedPositionName))}
+      {staffField(addressTitle, 'enter staff address', controller.staffAddressController, highlight.address)}
+      {staffField('Staff description', 'descripe new staff', controller.staffDescriptionController, highlight.description)}
+      {resumptionDateBox(resumptionDateText, () => void pickDate())}
+    </>
+  );
+});

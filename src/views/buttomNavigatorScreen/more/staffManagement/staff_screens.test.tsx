@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { staffPaths as paths } from '../../../../../server/routes/staff';
 import { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
 import { find, resetAll } from '../../../../utilities/registry';
 import { allStaffListTemp } from '../../../../utilities/staff_list_temp';
@@ -8,7 +9,6 @@ import { positionPlaceholder, StaffManagementController } from '../../../../view
 import { StaffDetails } from './StaffDetails';
 import { StaffManagement } from './StaffManagement';
 
-const paths = { list: '/vexlo/api/store/employee/list', positions: '/vexlo/api/job/position/list' };
 
 const memberJson = (id: number, name: string) => ({
   id,

@@ -151,15 +151,17 @@ describe('staff management', () => {
     await topSheet(page).getByRole('button', { name: 'proceed' }).first().click();
     await stepOne.getByText('Cleaner', { exact: true }).waitFor();
 
-    await page.getByLabel('Staff home address').fill('5 Isaac John Street, Ikeja');
+    const homeAddress = page.getByLabel('Staff home address');
+    await scrollUntilVisible(page, stepOne, homeAddress, 'wheel');
+    await homeAddress.fill('5 Isaac John Street, Ikeja');
     await page.getByLabel('Staff description').fill('Weekend shifts');
-    const dateBox = page.getByRole('button', { name: 'Staff resumption date' });
+    const dateBox = stepOne.getByText('select resumption date');
     await scrollUntilVisible(page, stepOne, dateBox, 'wheel');
     await dateBox.click();
     const calendar = topSheet(page).locator('ion-datetime');
     await calendar.locator('.calendar-day:not([disabled])').nth(14).click();
     await topSheet(page).getByText('OK', { exact: true }).click();
-    await expect.poll(() => dateBox.innerText()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect.poll(() => stepOne.getByRole('button', { name: 'Staff resumption date' }).innerText()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     await shot(app, 'staff-add-step-one');
 
     const proceed = stepOne.getByRole('button', { name: 'Proceed' });
@@ -223,7 +225,10 @@ describe('staff management', () => {
 
   it('terminates a member: "No, cancel" leaves the switch off; "Yes, Delete" deletes and the list drops the member', async () => {
     await openStaffManagement();
-    await row(page, 'Grace Okon').getByRole('button', { name: 'View' }).click();
+    await rows(page).first().waitFor();
+    const grace = row(page, 'Grace Okon');
+    await scrollUntilVisible(page, listArea(page), grace, 'touch');
+    await grace.getByRole('button', { name: 'View' }).click();
     const details = topScreen(page);
     await details.getByRole('heading', { name: 'Grace Okon info' }).waitFor();
     const terminate = details.getByRole('switch', { name: 'Terminate staff' });
@@ -271,7 +276,10 @@ describe('staff management', () => {
 
   it("deletes a member with the list's own Delete, after asking", async () => {
     await openStaffManagement();
-    await row(page, 'Halima Yusuf').getByRole('button', { name: 'Delete' }).click();
+    await rows(page).first().waitFor();
+    const halima = row(page, 'Halima Yusuf');
+    await scrollUntilVisible(page, listArea(page), halima, 'wheel');
+    await halima.getByRole('button', { name: 'Delete' }).click();
     await topSheet(page).getByText('Yes, Delete').click();
     await snack(page, 'Staff Deleted').waitFor();
     await idle(page);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The staff controller against the local back office.
+import { runInAction } from 'mobx';
 import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
 import { portrait } from '../../../../server/staff_pictures';
 import { JobPositionResultList } from '../../../model/response/staffManagement/job_position_list';
@@ -201,7 +202,7 @@ describe('pictures sent with a bio update', () => {
   it('the form picture goes with the first update of the member the create made, and with no other', async () => {
     fillStepOne();
     fillStepTwo();
-    staff.staffImageBase64 = picture;
+    runInAction(() => (staff.staffImageBase64 = picture));
     staff.checkForEmptyFields(1, appContext);
     await vi.waitFor(() => expect(staff.staffList.some((m) => m.nameText === 'Bisi Ade')).toBe(true));
     const made = staff.staffList.find((m) => m.nameText === 'Bisi Ade')!;

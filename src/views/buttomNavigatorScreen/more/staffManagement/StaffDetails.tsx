@@ -62,9 +62,12 @@ function TerminateSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean
       aria-label="Terminate staff"
       className="staff-switch"
       onClick={() => onChange(!on)}
-      style={{ border: `2px solid ${on ? red : argb(palette.grey)}`, background: argb(palette.white) }}
+      style={{ width: w(46), height: w(26), borderRadius: w(13), border: `2px solid ${on ? red : argb(palette.grey)}`, background: argb(palette.white) }}
     >
-      <span className="staff-switch-thumb" style={{ left: on ? 23 : 3, background: on ? red : argb(palette.grey) }} />
+      <span
+        className="staff-switch-thumb"
+        style={{ top: w(2), left: on ? w(22) : w(2), width: w(18), height: w(18), borderRadius: w(9), background: on ? red : argb(palette.grey) }}
+      />
     </button>
   );
 }

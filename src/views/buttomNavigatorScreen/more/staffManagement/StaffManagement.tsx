@@ -11,6 +11,7 @@ import { navigation } from '../../../../utilities/navigation';
 import { fieldFlag } from '../../../../utilities/observable_flag';
 import { find, replace } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
+import { argb, kBackgroundColor } from '../../../../utilities/theme';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
 import { PagedView } from '../../product/PagedView';
 import { confirmDeletion } from '../BottomSheetDeleteItem';
@@ -56,7 +57,7 @@ export const StaffManagement = observer(function StaffManagement() {
     <IonPage>
       {customAppBarWidget(() => void navigation.pop(), 'Staff Management')}
       <IonContent scrollY={false}>
-        <div className="staff-screen" onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+        <div className="staff-screen" style={{ background: argb(kBackgroundColor) }} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
           <div style={{ height: 10, flex: 'none' }} />
           <Checker
             leftTabSelected={flags.left}

@@ -15,7 +15,7 @@ interface StaffRowProps {
 
 export function StaffRow({ member, onView, onDelete }: StaffRowProps) {
   return (
-    <div className="kit-row staff-row" data-testid="staff-row" style={{ minHeight: h(100), gap: w(12), padding: `${h(10)}px ${w(12)}px`, marginBottom: h(12) }}>
+    <div className="kit-row staff-row" data-testid="staff-row" style={{ minHeight: h(100), gap: w(12), padding: `${h(10)}px ${w(12)}px`, marginBottom: h(12), borderRadius: r(10), background: argb(palette.white) }}>
       <div className="staff-row-picture" aria-hidden style={{ width: w(64), height: w(64), borderRadius: r(32) }}>
         {getImageString(member.image)}
       </div>

@@ -110,6 +110,12 @@ const svgs: Drawing[] = [
     svg: svg(24, 24, `<rect x="2" y="3" width="20" height="18" rx="3" fill="#FAE7FD" stroke="${primary}" stroke-width="1.5"/><circle cx="8.5" cy="9" r="2" fill="${primary}"/><path d="M4 19 L10 13 L14 17 L17 14 L20 17" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/>`),
   },
   {
+    path: 'assets/icons/calenderIcon.svg',
+    width: 20,
+    height: 20,
+    svg: svg(20, 20, `<rect x="2.5" y="4" width="15" height="13.5" rx="2" fill="none" stroke="${primary}" stroke-width="1.5"/><path d="M2.5 8.5 H17.5 M6.5 2 V5.5 M13.5 2 V5.5" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/><rect x="5.5" y="11" width="3" height="3" rx="0.5" fill="${primary}"/>`),
+  },
+  {
     path: 'assets/svg/delete.svg',
     width: 16,
     height: 16,

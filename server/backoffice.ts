@@ -8,6 +8,7 @@ import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
 import { productRoutes } from './routes/products';
 import { saleRoutes } from './routes/sales';
+import { staffRoutes } from './routes/staff';
 import { testRoutes } from './test_routes';
 
 export type { BackOfficeOptions } from './options';
@@ -25,7 +26,7 @@ export interface RunningBackOffice {
 
 const routes: Routes = {
   central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...staffRoutes },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

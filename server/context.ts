@@ -8,6 +8,8 @@ export interface CentralContext {
   params: Params;
   /** The address the request came to, e.g. http://localhost:8069. */
   baseUrl: string;
+  /** The request's "Authorization" header, for the calls that require access. */
+  authorization?: string;
 }
 
 export interface StoreContext extends CentralContext {

@@ -102,9 +102,10 @@ export function requestHandler(registry: Registry, routes: Routes, raw: RawRoute
       let result: unknown;
       try {
         const params = paramsOf(await readBody(req), registry.options);
+        const authorization = req.headers.authorization;
         result = store !== undefined && perStore !== undefined
-          ? perStore({ registry, params, baseUrl, store })
-          : central?.({ registry, params, baseUrl });
+          ? perStore({ registry, params, baseUrl, authorization, store })
+          : central?.({ registry, params, baseUrl, authorization });
       } catch (fault) {
         if (fault instanceof TooLarge) return sendError(res, 413, 'Request body too large');
         if (!(fault instanceof ReplyError)) throw fault;

@@ -91,3 +91,27 @@ export const buyerOf = (customer: Customer): Pick<Sale, 'customerId' | 'customer
   customerEmail: customer.email,
   customerPhone: customer.phone,
 });
+
+/** One member of the store's staff. */
+export interface Employee {
+  id: number;
+  name: string;
+  workEmail: string | false;
+  workPhone: string | false;
+  /** What the app shows as the member's home address. */
+  workLocation: string | false;
+  department: [number, string] | false;
+  /** The member's job position. */
+  jobId: number | false;
+  image: string;
+  guarantorName: string;
+  guarantorPhone: string;
+  /** Kept as the app sends it: the guarantor's home address travels under this key. */
+  guarantorEmail: string;
+}
+
+export interface JobPosition {
+  id: number;
+  name: string;
+  description: string | false;
+}

@@ -1,5 +1,5 @@
 import { newToken } from './codes';
-import type { Category, Customer, Owner, Product, Sale, Uom } from './model';
+import type { Category, Customer, Employee, JobPosition, Owner, Product, Sale, Uom } from './model';
 
 interface Expiring {
   expiresAt: number;
@@ -20,6 +20,8 @@ export class Store {
   readonly uoms = new Map<number, Uom>();
   readonly customers = new Map<number, Customer>();
   readonly sales = new Map<number, Sale>();
+  readonly employees = new Map<number, Employee>();
+  readonly jobPositions = new Map<number, JobPosition>();
   private readonly sessions = new Map<string, Expiring>();
   private readonly recoveryTokens = new Map<string, Expiring>();
   /** Recovery codes by phone digits. */

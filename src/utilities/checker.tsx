@@ -16,6 +16,8 @@ export interface CheckerProps {
   rightTabLabel: string;
   /** An extra reason to draw the left segment active; the switch only clears it. */
   leftTabHighlighted: ObservableFlag;
+  /** The labels' size; 16 sp unless a longer label needs less. */
+  labelSize?: number;
 }
 
 function segmentStyle(active: boolean, side: 'left' | 'right'): CSSProperties {
@@ -38,6 +40,7 @@ export const Checker = observer(function Checker({
   leftTabLabel,
   rightTabLabel,
   leftTabHighlighted,
+  labelSize = sp(16),
 }: CheckerProps) {
   const leftActive = leftTabHighlighted.get() || leftTabSelected.get();
   const rightActive = rightTabSelected.get();
@@ -57,7 +60,7 @@ export const Checker = observer(function Checker({
     });
 
   const label = (text: string, active: boolean) =>
-    customText1(text, active ? palette.primary : kitPalette.inactiveSegmentText, sp(16), { indent: 'center', maxLines: 1 });
+    customText1(text, active ? palette.primary : kitPalette.inactiveSegmentText, labelSize, { indent: 'center', maxLines: 1 });
 
   return (
     <div className="kit-row" role="tablist" style={{ justifyContent: 'center' }}>

@@ -26,6 +26,16 @@ export function put<T>(type: ControllerClass<T>, instance: T): T {
   return instance;
 }
 
+/**
+ * Registers `instance` (a new one with its start values unless given) in place of the registered
+ * one: a controller that lives for one visit of its screen starts afresh when the screen closes.
+ * The fresh one is registered at once, so that sign-out still reaches it.
+ */
+export function replace<T>(type: ControllerClass<T>, instance: T = new type()): T {
+  instances.set(type, instance);
+  return instance;
+}
+
 export function isRegistered(type: ControllerClass<unknown>): boolean {
   return instances.has(type);
 }

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { navigation } from '../../../utilities/navigation';
 import { ScreenStandIn } from '../ScreenStandIn';
+import { StaffManagement } from './staffManagement/StaffManagement';
 
 export interface MoreEntry {
   readonly title: string;
@@ -11,7 +12,7 @@ export interface MoreEntry {
 export const moreEntries: readonly MoreEntry[] = [
   { title: 'Expenses', open: () => <ScreenStandIn title="Expenses" /> },
   { title: 'Customers', open: () => <ScreenStandIn title="Customers" /> },
-  { title: 'Staff Management', open: () => <ScreenStandIn title="Staff Management" /> },
+  { title: 'Staff Management', open: () => <StaffManagement /> },
   { title: 'App Tour', open: () => <ScreenStandIn title="App Tour" /> },
 ];
 

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { staffPaths as paths } from '../../../../../server/routes/staff';
+import { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
+import { find, resetAll } from '../../../../utilities/registry';
+import { allStaffListTemp } from '../../../../utilities/staff_list_temp';
+import { clearLoadedFlags } from '../../../../utilities/user_util';
+import { ScriptedService } from '../../../../viewmodels/salesController/__tests__/scripted_transport';
+import { positionPlaceholder, StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
+import { StaffDetails } from './StaffDetails';
+import { StaffManagement } from './StaffManagement';
+
+
+const memberJson = (id: number, name: string) => ({
+  id,
+  name,
+  work_email: `${name.split(' ')[0]!.toLowerCase()}@demo.test`,
+  work_phone: '08011112222',
+  department_id: false,
+  job_id: false,
+  work_location: 'Ikeja',
+  image: '',
+});
+
+let service: ScriptedService;
+
+beforeEach(() => {
+  resetAll();
+  clearLoadedFlags();
+  service = new ScriptedService();
+  service.on(paths.list, { result: [memberJson(1, 'Ada Obi'), memberJson(2, 'Femi Kuti')] }).on(paths.positions, { result: [] });
+});
+afterEach(() => service.restore());
+
+describe('the staff screen', () => {
+  it('a closed screen leaves a controller at its start values; the next visit draws the list from the copy without asking again', async () => {
+    const first = render(<StaffManagement />);
+    await screen.findByText('Femi Kuti');
+    const visit = find(StaffManagementController);
+    visit.staffNameController.setText('Typed on the first visit');
+    first.unmount();
+
+    const next = find(StaffManagementController);
+    expect(next).not.toBe(visit);
+    expect([next.staffNameController.text, next.selectedPositionName, next.staffList.length]).toEqual(['', positionPlaceholder, 0]);
+
+    render(<StaffManagement />);
+    expect(await screen.findByText('Femi Kuti')).toBeInTheDocument();
+    expect(service.paths().filter((path) => path === paths.list)).toHaveLength(1);
+
+    // Sign-out: no list of this store stays behind for the next owner.
+    act(() => resetAll());
+    expect(allStaffListTemp).toHaveLength(0);
+  });
+
+  it('cuts a name longer than 18 characters to its first 14 and "...."', async () => {
+    service.on(paths.list, { result: [memberJson(1, 'Ifeanyi Chukwuemeka'), memberJson(2, 'Chukwuemeka Obiora')] });
+    render(<StaffManagement />);
+    expect(await screen.findByText('Ifeanyi Chukwu....')).toBeInTheDocument();
+    expect(screen.getByText('Chukwuemeka Obiora')).toBeInTheDocument();
+  });
+});
+
+describe('the staff details', () => {
+  it('shows nothing for what the record lacks, and no member values in the guarantor card', () => {
+    const member = StaffListResult.fromJson({ id: 7, name: 'Ada Obi', work_email: false, work_phone: null, work_location: false, image: '' });
+    render(<StaffDetails staff={member} />);
+    expect(screen.getByRole('heading', { name: 'Ada Obi info' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/false|null/);
+    // The name shows in the header and on the bio card, never as the guarantor's.
+    expect(screen.getAllByText('Ada Obi')).toHaveLength(2);
+    expect(screen.getByRole('switch', { name: 'Terminate staff' })).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -1,4 +1,5 @@
 // The endpoint table. An instance captures the per-store base at the moment it is made.
+import { runInAction } from 'mobx';
 import { settings } from '../utilities/settings';
 import { isValidStoreName } from '../utilities/store_name';
 import { session } from '../utilities/user_util';
@@ -128,7 +129,7 @@ export class AppUrls {
   instantiateBaseUrl(store: string): string {
     if (!isValidStoreName(store)) return '';
     perStoreBase = storeBase(store);
-    session.storeSubdomain = store;
+    runInAction(() => (session.storeSubdomain = store));
     authenticateUser = perStoreBase + authenticatePath;
     return authenticateUser;
   }

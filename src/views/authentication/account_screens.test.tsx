@@ -145,7 +145,7 @@ describe('PhoneVerification', () => {
       expect(timer()).toHaveTextContent('02:50');
 
       fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
-      await vi.waitFor(() => expect(timer()).toHaveTextContent('05:00'));
+      await waitFor(() => expect(timer()).toHaveTextContent('05:00'));
       act(() => { vi.advanceTimersByTime(1000); });
       expect(timer()).toHaveTextContent('04:59');
 

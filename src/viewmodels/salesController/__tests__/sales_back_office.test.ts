@@ -6,6 +6,7 @@ import { appContext } from '../../../utilities/screen_context';
 import { CustomerController } from '../../customer/customer_controller';
 import { SalesController } from '../sales_controller';
 import { salesPaths as paths } from './sales_paths';
+import { assignInAction } from '../../../../tests/support/observables';
 
 let office: BackOfficeSession;
 let sales: SalesController;
@@ -108,7 +109,7 @@ describe('customers on the back office', () => {
     const after = await customers.getAllCustomers(appContext);
     expect(after.length).toBe(before.length + 1);
     const made = after.find((c) => c.name === 'Zainab Musa')!;
-    customers.customerID = made.id;
+    assignInAction(customers, { customerID: made.id });
     expect(await customers.deleteCustomer(appContext)).toBe(true);
     expect(customers.customerList.some((c) => c.id === made.id)).toBe(false);
   });

@@ -7,6 +7,7 @@ import { SalesController } from '../sales_controller';
 import { SearchOptionsSales } from '../search_options_sales';
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
 import { salesPaths as paths } from './sales_paths';
+import { assignInAction } from '../../../../tests/support/observables';
 
 const customer = new CustomerListResult(3, 'Ada Obi', 'ada@x.test', '08011112222', '1 Broad St', '');
 const rice = { id: 12, name: 'Rice', listPrice: 1500, qtyAvailable: 5 };
@@ -22,7 +23,7 @@ beforeEach(() => {
   resetAll();
   service = new ScriptedService();
   sales = find(SalesController);
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 

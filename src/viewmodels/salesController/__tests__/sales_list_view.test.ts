@@ -6,6 +6,7 @@ import { SalesController } from '../sales_controller';
 import { amountNotNumber, emptyListText, noFilterMatchText, noSearchMatchText, SalesListView } from '../sales_list_view';
 import { SearchOptionsSales } from '../search_options_sales';
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
+import { assignInAction } from '../../../../tests/support/observables';
 
 const listPath = '/vexlo/api/store/sale/order/list';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -16,11 +17,11 @@ let sales: SalesController;
 
 beforeEach(() => {
   resetAll();
-  loaded.salesLoaded = false;
+  assignInAction(loaded, { salesLoaded: false });
   service = new ScriptedService();
   sales = find(SalesController);
   view = new SalesListView(sales, appContext);
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 

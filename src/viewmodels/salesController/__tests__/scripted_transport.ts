@@ -1,6 +1,7 @@
 // A stand-in for the HTTP layer: each path answers from a script, and every request is kept.
 import { httpTransport, type HttpReply } from '../../../service/http_transport';
 import { session } from '../../../utilities/user_util';
+import { assignInAction } from '../../../../tests/support/observables';
 
 export interface SeenRequest {
   path: string;
@@ -18,8 +19,7 @@ export class ScriptedService {
   private readonly answers = new Map<string, Answer[]>();
 
   constructor() {
-    session.userToken = 'test-token';
-    session.storeSubdomain = 'demo';
+    assignInAction(session, { userToken: 'test-token', storeSubdomain: 'demo' });
     httpTransport.post = async (url, body) => this.answer(url, body);
   }
 

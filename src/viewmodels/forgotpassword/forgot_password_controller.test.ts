@@ -31,9 +31,10 @@ beforeAll(async () => {
 afterAll(() => world.close());
 beforeEach(() => freshStart(world));
 
+/** Waits until the recovery step the test started has ended. */
 async function settle(): Promise<void> {
   const controller = find(ForgotPasswordController);
-  for (let i = 0; i < 100 && controller.busy; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => expect(controller.busy).toBe(false));
 }
 
 describe('recovery by e-mail', () => {

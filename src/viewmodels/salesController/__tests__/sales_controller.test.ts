@@ -16,7 +16,6 @@ const oil = { id: 7, name: 'Oil', listPrice: 250.5, qtyAvailable: 10 };
 let service: ScriptedService;
 let sales: SalesController;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const snack = () => snackBarState.current;
 
 beforeEach(() => {
@@ -44,7 +43,7 @@ describe('creating a sale', () => {
     sales.setChosenPaymentStatus('Paid');
 
     expect(await sales.createSaleRecord(appContext, customer)).toBe(true);
-    await flush();
+    await service.settled();
     expect(LoaderOverlay.visible).toBe(false);
 
     const create = service.last(paths.create)!;
@@ -66,7 +65,7 @@ describe('creating a sale', () => {
       .on(paths.list, { result: [] });
     sales.setChosenPaymentStatus('Cancelled');
     await sales.createSaleRecord(appContext, customer);
-    await flush();
+    await service.settled();
     expect(service.last(paths.cancel)!.params).toEqual({ token: 'test-token', sale_id: 8, invoice_status: 'cancelled' });
     expect(service.last(paths.payment)).toBeUndefined();
   });
@@ -106,7 +105,7 @@ describe('the sales list', () => {
     releaseStale();
     await vi.waitFor(() => expect(sales.sales.status).toBe('loaded'));
     await stale;
-    await flush();
+    await service.settled();
     expect(sales.salesList.map((s) => [s.saleInvoiceStatus, s.saleDeliveryStatus])).toEqual([['paid', 'delivered']]);
   });
 
@@ -185,7 +184,7 @@ describe('status changes of a recorded sale', () => {
   it('a confirmed payment change says so and fetches the list', async () => {
     service.on(paths.payment, { result: { success: 'Invoice paid' } }).on(paths.list, { result: [saleJson(4)] });
     expect(await sales.applyPaymentChoice(appContext, 'Unpaid', 4)).toBe(true);
-    await flush();
+    await service.settled();
     expect(service.last(paths.payment)!.params.invoice_status).toBe('unpaid');
     expect(service.paths()).toContain(paths.list);
   });

@@ -39,7 +39,8 @@ describe('the item picker', () => {
     // Two redraws of the empty-store view.
     sheet.rerender(<SheetScope onClose={() => undefined}><ItemPurchasedSelected /></SheetScope>);
     sheet.rerender(<SheetScope onClose={() => undefined}><ItemPurchasedSelected /></SheetScope>);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A fetch started by a redraw would still be on its way.
+    await service.settled();
     expect(service.paths().filter((p) => p === productList)).toHaveLength(1);
   });
 });

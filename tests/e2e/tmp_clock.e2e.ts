@@ -1,0 +1,27 @@
+import { it } from 'vitest';
+import { openApp, demo } from './harness';
+it('clock', async () => {
+  const t0 = Date.now();
+  const app = await openApp();
+  console.log('openApp', Date.now() - t0);
+  const t1 = Date.now();
+  const { page } = app;
+  await page.clock.install();
+  await page.reload();
+  await page.locator('img[alt="Vexlo"]').first().waitFor();
+  console.log('reloaded', Date.now() - t1);
+  await page.clock.runFor(5000);
+  console.log('ran', Date.now() - t1);
+  await page.getByRole('button', { name: "Let's get started" }).click({ timeout: 20_000 });
+  console.log('splash done', Date.now() - t1);
+  await page.getByRole('button', { name: 'Sign in to Vexlo' }).first().click();
+  await page.getByLabel('Store Name').fill(demo.store);
+  await page.getByLabel('Email').fill(demo.email);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Sign in to Vexlo' }).last().click();
+  await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
+  console.log('signed in', Date.now() - t1);
+  const t2 = Date.now();
+  await app.close();
+  console.log('close', Date.now() - t2);
+});

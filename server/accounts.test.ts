@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackOffice, type RunningBackOffice } from './backoffice';
 import { call, centralHost, rawCall, signIn, startTestBackOffice, storeHost } from './test_client';
 
@@ -131,15 +131,19 @@ describe('sign-in and tokens', () => {
   });
 
   it('lets a token lapse after the configured lifetime', async () => {
+    // The back office reads its clock through Date.now: a fake one lets the lifetime pass at once.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const shortLived = await startBackOffice({ port: 0, tokenLifetimeMs: 150 });
     try {
       const token = await signIn(shortLived);
       const ask = () => call(shortLived, 'demo', '/vexlo/api/store/user/profile/details', { token });
+      vi.advanceTimersByTime(149);
       expect((await ask()).result.error).toBeUndefined();
-      await new Promise((r) => setTimeout(r, 250));
+      vi.advanceTimersByTime(1);
       expect((await ask()).result.error).toBe('Invalid User Token');
     } finally {
       await shortLived.close();
+      vi.useRealTimers();
     }
   });
 

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import type { CentralHandler, StoreHandler } from './context';
 import { ReplyError } from './errors';
 import { addressedBy, isDevOrigin } from './host';
@@ -74,8 +74,8 @@ function paramsOf(body: string, limits: TextLimits): Params {
   return new Params(params as Record<string, unknown>, limits);
 }
 
-export function requestHandler(registry: Registry, routes: Routes, raw: RawRoutes) {
-  return async (req: IncomingMessage, res: ServerResponse) => {
+export function requestHandler(registry: Registry, routes: Routes, raw: RawRoutes): RequestListener {
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       allowOrigin(req, res);
       // Browsers ask for the icon when a back-office address is opened directly.
@@ -118,4 +118,6 @@ export function requestHandler(registry: Registry, routes: Routes, raw: RawRoute
       else res.end();
     }
   };
+  // serve answers every fault itself, so its promise never rejects.
+  return (req, res) => void serve(req, res);
 }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readDeviceIdentity } from './startup';
 import { session } from './utilities/user_util';
+import { assignInAction } from '../tests/support/observables';
 
 beforeEach(() => {
-  session.loginDeviceId = '';
-  session.loginDeviceToken = '';
-  session.loginDeviceType = '';
+  assignInAction(session, { loginDeviceId: '', loginDeviceToken: '', loginDeviceType: '' });
 });
 
 describe('the device identity read at start-up', () => {
@@ -26,7 +25,7 @@ describe('the device identity read at start-up', () => {
     await readDeviceIdentity();
     const first = session.loginDeviceId;
     expect(first).not.toBe('');
-    session.loginDeviceId = '';
+    assignInAction(session, { loginDeviceId: '' });
     await readDeviceIdentity();
     expect(session.loginDeviceId).toBe(first);
   });

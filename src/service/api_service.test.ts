@@ -18,6 +18,7 @@ import { ApiRepository } from './api_repository';
 import { ApiService, ApiService2, installTokenRenewal, sessionEndedMessage } from './api_service';
 import { httpTransport } from './http_transport';
 import { Failure, RawHttpReply, Success, UnExpectedError } from './results';
+import { assignInAction } from '../../tests/support/observables';
 
 interface Seen {
   path: string;
@@ -90,8 +91,8 @@ function countBodiesRead(): { count: number } {
 beforeEach(() => {
   seen.length = 0;
   routes.clear();
-  session.userToken = 'old';
-  snackBarState.current = null;
+  assignInAction(session, { userToken: 'old' });
+  assignInAction(snackBarState, { current: null });
 });
 
 afterEach(() => {
@@ -179,7 +180,7 @@ describe('headers', () => {
     ['old', 'Bearer old'],
     ['', 'Bearer'],
   ])('sends the bearer token %j with access', async (token, header) => {
-    session.userToken = token;
+    assignInAction(session, { userToken: token });
     await call('/h', true);
     expect(seen[0]!.headers.authorization).toBe(header);
     expect(seen[0]!.headers.accept).toBe('application/json');
@@ -230,10 +231,10 @@ describe('real members on the wire', () => {
       reply(200, envelope({ error: token === 'new' ? null : 'Invalid User Token' }))(entry, res);
     });
     useRenewal(() => {
-      session.userToken = 'new';
+      assignInAction(session, { userToken: 'new' });
       return true;
     });
-    session.userToken = 't';
+    assignInAction(session, { userToken: 't' });
     expect(await new ApiService().makeApiCall(productUpdate(1500), `${base}/w`, false)).toBeInstanceOf(Success);
     expect(seen.map((s) => s.body.match(/"token":"(\w+)".*"product_price":([\d.]+)/)?.slice(1))).toEqual([
       ['t', '1500.0'],
@@ -251,7 +252,7 @@ describe('an expired token', () => {
   it('is renewed once and the request repeated once with the new token', async () => {
     routes.set('/list', expiringRoute);
     const renewal = useRenewal(() => {
-      session.userToken = 'new';
+      assignInAction(session, { userToken: 'new' });
       return true;
     });
     const result = await call('/list', true);
@@ -266,7 +267,7 @@ describe('an expired token', () => {
     const read = countBodiesRead();
     const renewal = useRenewal(
       () => {
-        session.userToken = 'new';
+        assignInAction(session, { userToken: 'new' });
         return true;
       },
       async () => {
@@ -297,7 +298,7 @@ describe('an expired token', () => {
   it('is not renewed twice when the repeat is refused too', async () => {
     routes.set('/list', reply(200, envelope({ error: 'Invalid User Token' })));
     const renewal = useRenewal(() => {
-      session.userToken = 'new';
+      assignInAction(session, { userToken: 'new' });
       return true;
     });
     expect(await call('/list')).toBeInstanceOf(Failure);

@@ -2,17 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../utilities/settings';
 import { session } from '../utilities/user_util';
 import { AppUrls } from './app_urls';
+import { assignInAction } from '../../tests/support/observables';
 
 beforeEach(() => {
   AppUrls.forgetBase();
-  session.storeSubdomain = '';
+  assignInAction(session, { storeSubdomain: '' });
 });
 
 afterEach(() => AppUrls.forgetBase());
 
 describe('the endpoint table', () => {
   it('builds the per-store base from the store of the first read', () => {
-    session.storeSubdomain = 'shop1';
+    assignInAction(session, { storeSubdomain: 'shop1' });
     expect(new AppUrls().productListUrl).toBe(`https://shop1.${settings.serviceDomain}/vexlo/api/store/product/list`);
   });
 

@@ -1,4 +1,5 @@
 // The endpoint table. An instance captures the per-store base at the moment it is made.
+import { runInAction } from 'mobx';
 import { settings } from '../utilities/settings';
 import { isValidStoreName } from '../utilities/store_name';
 import { session } from '../utilities/user_util';
@@ -72,12 +73,12 @@ let perStoreBase: string | undefined;
 let authenticateUser: string | undefined;
 
 // The instance fields are the table above, filled by the constructor.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- types the fields the constructor copies in
 export interface AppUrls extends StoreUrls {}
 
 // The central addresses follow the settings (tests point them at a local back office).
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the class half of the merge above
 export class AppUrls {
   static get checkStoreName(): string {
     return central('/vexlo/api/saas/store/check');
@@ -128,7 +129,7 @@ export class AppUrls {
   instantiateBaseUrl(store: string): string {
     if (!isValidStoreName(store)) return '';
     perStoreBase = storeBase(store);
-    session.storeSubdomain = store;
+    runInAction(() => (session.storeSubdomain = store));
     authenticateUser = perStoreBase + authenticatePath;
     return authenticateUser;
   }

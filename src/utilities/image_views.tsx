@@ -1,5 +1,5 @@
 // Pictures of base64 text, web addresses and files, with the kit's stand-ins when there is none.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 
 export const emptyProfilePicture = 'assets/icons/empty_profile.png';
 export const noNetworkPicture = 'assets/mage.png';
@@ -38,13 +38,16 @@ export function getImageNetwork(url: string) {
 }
 
 function FileImage({ file }: { file: Blob }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url === null ? null : <img src={url} alt="" style={fill} />;
+  // The file's address lives as long as this image element shows it.
+  const showFile = useCallback(
+    (image: HTMLImageElement) => {
+      const url = URL.createObjectURL(file);
+      image.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [file],
+  );
+  return <img ref={showFile} alt="" style={fill} />;
 }
 
 /** A picture file (or its web path); no file gives an empty box. */

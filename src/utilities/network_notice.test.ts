@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkNotice, networkNoticeTexts, reactToConnection } from './network_notice';
+import { assignInAction } from '../../tests/support/observables';
 
 describe('network notices', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('network notices', () => {
   });
 
   it('shows nothing for another kind of network', async () => {
-    networkNotice.current = null;
+    assignInAction(networkNotice, { current: null });
     await reactToConnection('unknown');
     expect(networkNotice.current).toBeNull();
   });

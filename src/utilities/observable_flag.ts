@@ -1,5 +1,5 @@
-// A truth value that views redraw on; `observable.box(false)` is one.
-import { observable, runInAction } from 'mobx';
+// A truth value that views redraw on. Its write is an action, so any caller may set it.
+import { action, observable, runInAction } from 'mobx';
 
 export interface ObservableFlag {
   get(): boolean;
@@ -7,7 +7,8 @@ export interface ObservableFlag {
 }
 
 export function observableFlag(initial = false): ObservableFlag {
-  return observable.box(initial);
+  const box = observable.box(initial);
+  return { get: () => box.get(), set: action((value: boolean) => box.set(value)) };
 }
 
 /** A truth-valued field of an observable object, as a flag; a write is an action. */

@@ -9,6 +9,7 @@ import { find, resetAll } from './registry';
 import { SheetScope } from './sheet';
 import { snackBarState } from './snack_bar_state';
 import { TakePhotoViaCamera } from './takePhotoViaCameraView';
+import { assignInAction } from '../../tests/support/observables';
 
 const picture = (base64: string, fileName = 'shelf.jpg'): ImagePick => ({ kind: 'picked', image: { base64, fileName, format: 'jpeg' } });
 
@@ -42,7 +43,7 @@ describe('product picture sheet', () => {
   });
 
   it('back arrow and cross close without an answer and change nothing', () => {
-    find(ProductController).pickedImageBase64 = 'earlier';
+    assignInAction(find(ProductController), { pickedImageBase64: 'earlier' });
     const onClose = open(<BottomSheetPhotoOption target={find(ProductController)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

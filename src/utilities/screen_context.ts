@@ -1,5 +1,5 @@
 // The screen a controller reports to; a step that ends after its screen closed draws nothing.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface ScreenContext {
   readonly mounted: boolean;
@@ -7,17 +7,21 @@ export interface ScreenContext {
 
 class MountedFlag implements ScreenContext {
   mounted = true;
+
+  /** Follows the screen: shown from its effect until that effect's clean-up. */
+  follow(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
 }
 
 /** A context for the calling screen, unmounted when the screen goes away. */
 export function useScreenContext(): ScreenContext {
-  const context = useMemo(() => new MountedFlag(), []);
-  useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
-  }, [context]);
+  // State, not a memo: React may drop a memo, and the flag must stay the one callers hold.
+  const [context] = useState(() => new MountedFlag());
+  useEffect(() => context.follow(), [context]);
   return context;
 }
 

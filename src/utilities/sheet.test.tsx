@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { openSheet, useSheetClose } from './sheet';
 
 function Body() {
@@ -12,22 +12,35 @@ function Body() {
   );
 }
 
+/** Opens the sheet inside act(): its body is drawn in a React root of its own. */
+function open(): Promise<string | undefined> {
+  let answer: Promise<string | undefined> | undefined;
+  act(() => {
+    answer = openSheet<string>(() => <Body />);
+  });
+  return answer!;
+}
+
+/** The sheet's root is unmounted once Ionic has let the modal go; wait for that inside RTL's wait. */
+const sheetGone = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+
 describe('openSheet', () => {
   it.each([
     ['Pick', 'picked'],
     ['Empty', ''],
     ['Nothing', undefined],
   ])('%s resolves with %j and removes the sheet', async (button, expected) => {
-    const answer = openSheet<string>(() => <Body />);
+    const answer = open();
     fireEvent.click(await screen.findByText(button));
+    await sheetGone();
     await expect(answer).resolves.toBe(expected);
-    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 
   it('a sheet dismissed from outside answers nothing', async () => {
-    const answer = openSheet<string>(() => <Body />);
+    const answer = open();
     await screen.findByText('Pick');
     await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss(undefined, 'backdrop');
+    await sheetGone();
     await expect(answer).resolves.toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  act(() => vi.runAllTimers());
+  act(() => { vi.runAllTimers(); });
   vi.useRealTimers();
 });
 
@@ -22,9 +22,9 @@ describe('message bar', () => {
     expect(bar.style.background).toBe('rgb(220, 252, 231)');
     expect(screen.getByText('SUCCESSFUL').style.color).toBe('rgb(41, 157, 102)');
 
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => { vi.advanceTimersByTime(2999); });
     expect(bar).toHaveAttribute('data-leaving', 'false');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(bar).toHaveAttribute('data-leaving', 'true');
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -50,13 +50,13 @@ describe('message bar', () => {
   it('a newer bar replaces the shown one and keeps its own 3 s', () => {
     render(<SnackBarHost />);
     act(() => void showSnackBar('First', 'one'));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => { vi.advanceTimersByTime(2000); });
     act(() => void showSnackBar('Second', 'two'));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('Second');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => { vi.advanceTimersByTime(1500); });
     expect(screen.getByRole('alert')).toHaveAttribute('data-leaving', 'false');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => { vi.advanceTimersByTime(1500); });
     expect(screen.getByRole('alert')).toHaveAttribute('data-leaving', 'true');
   });
 
@@ -65,14 +65,17 @@ describe('message bar', () => {
     act(() => void showSnackBar('Saved', 'done'));
     const bar = screen.getByRole('alert');
     fireEvent.pointerDown(bar, { clientY: 800 });
-    act(() => vi.advanceTimersByTime(100));
+    act(() => { vi.advanceTimersByTime(100); });
     fireEvent.pointerMove(bar, { clientY: 805 }); // 50 px/s
+    expect(bar.style.transform).toBe('translateY(5px)');
+    expect(bar.style.transition).toBe('none');
     fireEvent.pointerUp(bar);
     expect(bar).toHaveAttribute('data-leaving', 'false');
     expect(bar.style.transform).toBe('translateY(0px)');
+    expect(bar.style.transition).toBe('transform 500ms ease-in');
 
     fireEvent.pointerDown(bar, { clientY: 800 });
-    act(() => vi.advanceTimersByTime(20));
+    act(() => { vi.advanceTimersByTime(20); });
     fireEvent.pointerMove(bar, { clientY: 840 }); // 2000 px/s
     fireEvent.pointerUp(bar);
     expect(bar).toHaveAttribute('data-leaving', 'true');
@@ -83,7 +86,7 @@ describe('message bar', () => {
     act(() => showPlainSnackBar('Copied x to Clipboard'));
     expect(screen.getByRole('status')).toHaveTextContent('Copied x to Clipboard');
     expect(snackBarState.current).toBeNull();
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => { vi.advanceTimersByTime(4000); });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

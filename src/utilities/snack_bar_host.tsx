@@ -54,6 +54,8 @@ interface Drag {
 
 function MessageBar({ message, leaving }: { message: SnackMessage; leaving: boolean }) {
   const [offset, setOffset] = useState(0);
+  // The bar follows the finger without easing while it is held.
+  const [held, setHeld] = useState(false);
   const drag = useRef<Drag | null>(null);
   const bar = useRef<HTMLDivElement>(null);
 
@@ -70,6 +72,7 @@ function MessageBar({ message, leaving }: { message: SnackMessage; leaving: bool
 
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { startY: event.clientY, lastY: event.clientY, lastTime: Date.now(), speed: 0 };
+    setHeld(true);
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -84,6 +87,7 @@ function MessageBar({ message, leaving }: { message: SnackMessage; leaving: bool
   const onPointerUp = () => {
     const current = drag.current;
     drag.current = null;
+    setHeld(false);
     if (current === null) return;
     const height = bar.current?.offsetHeight ?? 0;
     const dragged = Math.max(0, current.lastY - current.startY);
@@ -109,7 +113,7 @@ function MessageBar({ message, leaving }: { message: SnackMessage; leaving: bool
         padding: 16,
         fontFamily: fonts.gelion_regular.family,
         transform,
-        transition: drag.current === null ? `transform ${snackSlideMs}ms ease-in` : 'none',
+        transition: held ? 'none' : `transform ${snackSlideMs}ms ease-in`,
         animationDuration: `${snackSlideMs}ms`,
       }}
     >

@@ -1,5 +1,5 @@
 // Process-wide sign-in state. Only preferences and the stored password outlive a run.
-import { observable, observableRef } from 'mobx';
+import { observable, observableRef, runInAction } from 'mobx';
 import { LoginResult } from '../model/response/signin/login_result';
 import { settings } from './settings';
 
@@ -48,7 +48,9 @@ export const loaded = observable({
 });
 
 export function clearLoadedFlags(): void {
-  for (const key of Object.keys(loaded) as (keyof typeof loaded)[]) loaded[key] = false;
+  runInAction(() => {
+    for (const key of Object.keys(loaded) as (keyof typeof loaded)[]) loaded[key] = false;
+  });
 }
 
 /** Removes every space character (U+0020); other white space stays. */

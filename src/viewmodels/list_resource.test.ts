@@ -5,6 +5,7 @@ import { snackBarState } from '../utilities/snack_bar_state';
 import { clearLoadedFlags, loaded } from '../utilities/user_util';
 import { ScriptedService } from './salesController/__tests__/scripted_transport';
 import { ListResource } from './list_resource';
+import { assignInAction } from '../../tests/support/observables';
 
 class Row {
   constructor(
@@ -42,7 +43,7 @@ const rowsList = (keptNotice?: string) =>
 beforeEach(() => {
   service = new ScriptedService();
   clearLoadedFlags();
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 

@@ -4,13 +4,14 @@ import { LoaderOverlay } from '../utilities/loader_overlay';
 import { snackBarState } from '../utilities/snack_bar_state';
 import { ScriptedService, type Answer } from './salesController/__tests__/scripted_transport';
 import { writeAndTell, type Write } from './write_call';
+import { assignInAction } from '../../tests/support/observables';
 
 const path = '/write';
 
 let service: ScriptedService;
 beforeEach(() => {
   service = new ScriptedService();
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 

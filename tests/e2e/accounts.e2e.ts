@@ -1,7 +1,7 @@
 // Whole account roads in the phone-sized browser: sign-up, remembered and returning sign-in, recovery by phone.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demo, openApp, type AppUnderTest } from './harness';
+import { describe, expect, it } from 'vitest';
+import { demo, freshAppForEachTest, passSplash, runSplash, signIn } from './harness';
 
 const owner = { store: 'newshop', email: 'new@owner.test', name: 'Bola Ade', phone: '0801 234 5678', password: 'Strong-pass1' };
 
@@ -35,20 +35,11 @@ async function expectShell(page: Page): Promise<void> {
 }
 
 describe('account roads', () => {
-  let app: AppUnderTest;
-  let page: Page;
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const fresh = freshAppForEachTest();
 
   it('first start: onboarding, sign-up with live checks, code boxes, password checklist, shell', async () => {
-    await tap(screen(page, 'SplashScreen'), "Let's get started");
+    const { app, page } = fresh;
+    await passSplash(page);
     const welcome = screen(page, 'WelcomeScreen');
     await welcome.getByText('Reach new Customers').waitFor();
     await app.screenshot('welcome');
@@ -102,7 +93,12 @@ describe('account roads', () => {
   });
 
   it('a restart without "Remember me?" greets the stored store and signs in with the password', async () => {
-    page = await app.restart();
+    const { app } = fresh;
+    // As the sign-up leaves it: the new store's owner signed in once on this phone.
+    app.backOffice.state.createStore(owner.store, { login: owner.email, password: owner.password, name: owner.name, email: owner.email, phone: '08012345678' });
+    await signIn(fresh.page, { account: { store: owner.store, email: owner.email, password: owner.password } });
+    const page = await app.restart();
+    await runSplash(page);
     const returning = screen(page, 'NewSignIn');
     await returning.getByText(`Welcome back ${owner.store} store`).waitFor({ timeout: 15_000 });
     await app.screenshot('new-sign-in');
@@ -122,9 +118,10 @@ describe('account roads', () => {
 
   // The web build keeps the password in memory only: a restart finds the remembered store and e-mail and asks for it.
   it('with "Remember me?" a web restart opens the returning-owner screen, and the password signs in', async () => {
-    await page.evaluate(() => localStorage.clear());
-    page = await app.restart();
-    await tap(screen(page, 'SplashScreen'), "Let's get started");
+    const { app } = fresh;
+    await fresh.page.evaluate(() => localStorage.clear());
+    let page = await app.restart();
+    await passSplash(page);
     await tap(screen(page, 'WelcomeScreen'), 'Sign in to Vexlo');
     const form = screen(page, 'SignIn');
     await fill(form, 'Store Name', demo.store);
@@ -136,6 +133,7 @@ describe('account roads', () => {
     await expectShell(page);
 
     page = await app.restart();
+    await runSplash(page);
     const returning = screen(page, 'NewSignIn');
     await returning.getByText(`Welcome back ${demo.store} store`).waitFor({ timeout: 15_000 });
     expect(await page.locator('nav[aria-label="Main"]').count()).toBe(0);
@@ -145,9 +143,10 @@ describe('account roads', () => {
   });
 
   it('recovery by phone sets a new password that then signs in', async () => {
-    await page.evaluate(() => localStorage.clear());
-    page = await app.restart();
-    await tap(screen(page, 'SplashScreen'), "Let's get started");
+    const { app } = fresh;
+    await fresh.page.evaluate(() => localStorage.clear());
+    const page = await app.restart();
+    await passSplash(page);
     await tap(screen(page, 'WelcomeScreen'), 'Sign in to Vexlo');
 
     const form = screen(page, 'SignIn');

@@ -1,35 +1,33 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mouseDrag, openApp, pressBackKey, signIn, touchDrag, type AppUnderTest } from './harness';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, freshAppForEachTest, mouseDrag, passSplash, pressBackKey, signIn, touchDrag } from './harness';
 
 describe('the app in a phone-sized browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const fresh = freshAppForEachTest();
 
   it('boots on "/" without console errors', async () => {
+    const { app } = fresh;
     await app.page.locator('img[alt="Vexlo"]').first().waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
-    await app.page.waitForTimeout(500);
+    // The splash's first step: the app has loaded and runs.
+    await app.page.getByRole('status').getByText('10%').waitFor();
     expect(app.consoleErrors).toEqual([]);
     await app.screenshot('boot');
   });
 
   it('tells when the network goes away and comes back', async () => {
+    const { app } = fresh;
+    // The app watches the network once it runs (the splash's first step).
+    await app.page.getByRole('status').getByText('10%').waitFor();
     await app.context.setOffline(true);
     await expect.poll(() => app.page.getByText('No internet connection').count()).toBe(1);
-    await app.page.waitForTimeout(300);
+    await animationsDone(app.page);
     await app.screenshot('offline');
     await app.context.setOffline(false);
     await expect.poll(() => app.page.getByText('Connected to internet').count()).toBe(1);
   });
 
   it('asks before the back key leaves the shell; "No" keeps it', async () => {
+    const { app } = fresh;
     await signIn(app.page);
     const shell = app.page.getByRole('navigation', { name: 'Main' });
     await expect.poll(() => shell.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
@@ -37,6 +35,7 @@ describe('the app in a phone-sized browser', () => {
     const dialog = app.page.locator('ion-alert');
     await dialog.getByText('Do you want to exit the App?').waitFor();
     await expect.poll(() => dialog.locator('.alert-title').textContent()).toBe('Exit App');
+    await animationsDone(app.page);
     await app.screenshot('exit-dialog');
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'hidden' });
@@ -44,7 +43,8 @@ describe('the app in a phone-sized browser', () => {
 
     await pressBackKey(app.page);
     await dialog.getByText('Do you want to exit the App?').waitFor();
-    await app.page.waitForTimeout(500);
+    // A tap on the backdrop counts once the dialog has come in.
+    await animationsDone(app.page);
     await app.page.touchscreen.tap(10, 10);
     await dialog.waitFor({ state: 'hidden' });
     expect(await shell.isVisible()).toBe(true);
@@ -52,10 +52,8 @@ describe('the app in a phone-sized browser', () => {
 
   it('turns the onboarding pages by a finger swipe and by a mouse drag over the picture', async () => {
     // A first start: nothing stored, so the start button leads to the onboarding.
-    const page = await app.restart();
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await page.getByRole('button', { name: "Let's get started" }).click({ timeout: 20_000 });
+    const { app, page } = fresh;
+    await passSplash(page);
     const welcome = page.locator('.ion-page[data-screen="WelcomeScreen"]');
     const shownTitle = () => welcome.locator('section[aria-hidden="false"]').innerText();
     const track = () => welcome.locator('.welcome-track').evaluate((element) => (element as HTMLElement).style.transform);
@@ -76,7 +74,7 @@ describe('the app in a phone-sized browser', () => {
 
     await mouseDrag(page, right, left);
     await expect.poll(shownTitle).toContain('Seamless transactions');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await app.screenshot('welcome-swiped');
 
     await touchDrag(page, left, right);

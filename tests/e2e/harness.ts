@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { BackOfficeOptions, RunningBackOffice } from '../../server/backoffice';
 import { defaultOptions } from '../../server/options';
 import { startTestBackOffice } from '../../server/test_client';
-import { inject } from 'vitest';
+import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { forBackOffice } from './app_build';
 import { serveFolder, type StaticSite } from './static_server';
 
@@ -49,7 +49,16 @@ export interface OpenOptions {
   backOffice?: Partial<BackOfficeOptions>;
   /** The build to serve; by default the one the test run made. */
   appBuild?: string;
+  /**
+   * Gives the pages Playwright's clock (time still flows as usual), so that `passSplash` runs the
+   * splash's five-second count at once. Benchmarks leave it off: they time the page's own clock.
+   */
+  fakeClock?: boolean;
 }
+
+/** The splash counts ten steps of half a second. */
+const splashStepMs = 500;
+const fakeClocks = new WeakSet<BrowserContext>();
 
 export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {
   const backOffice = await startTestBackOffice(options.backOffice);
@@ -59,6 +68,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> 
     site = await serveFolder(options.appBuild ?? inject('appBuild'), forBackOffice(backOffice.port));
     browser = await launchChromium();
     const context = await browser.newContext(phoneContext);
+    if (options.fakeClock === true) {
+      await context.clock.install();
+      fakeClocks.add(context);
+    }
     const consoleErrors: string[] = [];
     const watch = (page: Page) => {
       page.on('console', (message) => {
@@ -114,13 +127,28 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Signs in to the demo store through the screens, ticking "Remember me?" when asked; the shell opens on Home. */
-export async function signIn(page: Page, options: { rememberMe?: boolean } = {}): Promise<void> {
+/** Runs the splash's count to its end: at once on a fake clock, else in its own time. */
+export async function runSplash(page: Page): Promise<void> {
+  if (!fakeClocks.has(page.context())) return;
+  const count = page.locator('[data-screen="SplashScreen"]').getByRole('status');
+  await count.waitFor();
+  for (let step = 0; step < 20 && (await count.isVisible()); step += 1) await page.clock.runFor(splashStepMs);
+}
+
+/** Waits out the splash and taps "Let's get started". */
+export async function passSplash(page: Page): Promise<void> {
+  await runSplash(page);
   await page.getByRole('button', { name: "Let's get started" }).click({ timeout: 20_000 });
+}
+
+/** Signs in (to the demo store unless told) through the screens, ticking "Remember me?" when asked; the shell opens on Home. */
+export async function signIn(page: Page, options: { rememberMe?: boolean; account?: typeof demo } = {}): Promise<void> {
+  const account = options.account ?? demo;
+  await passSplash(page);
   await page.getByRole('button', { name: 'Sign in to Vexlo' }).first().click();
-  await page.getByLabel('Store Name').fill(demo.store);
-  await page.getByLabel('Email').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByLabel('Store Name').fill(account.store);
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   if (options.rememberMe === true) await page.getByRole('checkbox', { name: 'Remember me?' }).click();
   await page.getByRole('button', { name: 'Sign in to Vexlo' }).last().click();
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
@@ -158,17 +186,55 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12):
 /** The top sheet. */
 export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 
+/** Waits until every animation and transition of the page that ends has ended (spinners go on). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** A sheet that opened at half height, slid up to full by a finger on its top edge, as the owner would to see the rest. */
 export async function slideSheetUp(page: Page): Promise<void> {
   // The sheet takes a drag only once its opening animation has ended.
-  await page.waitForTimeout(600);
+  await animationsDone(page);
   const top = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? null);
   if (top === null) throw new Error('no sheet to slide up');
   const x = (page.viewportSize()?.width ?? 414) / 2;
   await touchDrag(page, { x, y: top + 15 }, { x, y: Math.max(top - 400, 5) }, 20);
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())) === 1) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the sheet did not slide up');
+  await expect.poll(() => topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())).toBe(1);
+}
+
+/** The app each test of a file opens afresh (its own back office, browser and page), and what it shows. */
+export interface FreshApp {
+  readonly app: AppUnderTest;
+  readonly page: Page;
+}
+
+/**
+ * Opens a fresh app before each test of the file and runs `prepare` on it; closes it after the
+ * test, with a screenshot when the test failed. Read `app` and `page` inside the tests.
+ */
+export function freshAppForEachTest(options: OpenOptions = {}, prepare: (app: AppUnderTest) => Promise<void> = async () => undefined): FreshApp {
+  let current: AppUnderTest | undefined;
+  beforeEach(async () => {
+    current = await openApp({ fakeClock: true, ...options });
+    await prepare(current);
+  });
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await current?.screenshot(`failed-${context.task.name.slice(0, 40)}`);
+    await current?.close();
+    current = undefined;
+  });
+  const opened = (): AppUnderTest => {
+    if (current === undefined) throw new Error('the app opens before each test');
+    return current;
+  };
+  return {
+    get app() {
+      return opened();
+    },
+    get page() {
+      return opened().page;
+    },
+  };
 }

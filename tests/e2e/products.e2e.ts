@@ -2,8 +2,9 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { addProduct } from './back_office_steps';
+import { freshAppForEachTest, type AppUnderTest } from './harness';
 import { productCards, signInAndOpenProducts } from './products_steps';
 
 // A 2 x 2 red PNG.
@@ -16,30 +17,26 @@ const prices = async (page: Page) => (await productCards(page).allInnerTexts()).
 const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 const search = (page: Page, text: string) => page.getByLabel('Search product by name').fill(text);
 
+const catalogue = { backOffice: { seedProducts: 40 } };
+
+/** Signed in, on the Products tab, with the catalogue shown. */
+async function openCatalogue(app: AppUnderTest): Promise<void> {
+  app.page.setDefaultTimeout(10_000);
+  await signInAndOpenProducts(app.page);
+  await productCards(app.page).first().waitFor({ timeout: 20_000 });
+}
+
 describe('the Products tab', () => {
-  let app: AppUnderTest;
-  let page: Page;
+  const fresh = freshAppForEachTest(catalogue, openCatalogue);
   let picture: string;
-  const listRequests: string[] = [];
 
   beforeAll(async () => {
-    app = await openApp({ backOffice: { seedProducts: 40 } });
-    page = app.page;
-    page.setDefaultTimeout(10_000);
-    page.on('request', (request) => {
-      if (request.url().endsWith('/vexlo/api/store/product/list')) listRequests.push(request.url());
-    });
     picture = join(await mkdtemp(join(tmpdir(), 'vexlo-')), 'tin.png');
     await writeFile(picture, pictureBytes);
-    await signInAndOpenProducts(page);
-    await productCards(page).first().waitFor({ timeout: 20_000 });
-  });
-
-  afterAll(async () => {
-    await app?.close();
   });
 
   it('shows the catalogue behind the two-segment header', async () => {
+    const { app, page } = fresh;
     await expect.poll(() => page.getByRole('tab', { name: 'PRODUCTS' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => page.getByRole('tab', { name: 'ADD NEW PRODUCT' }).count()).toBe(1);
     expect(await productCards(page).count()).toBeGreaterThan(3);
@@ -47,6 +44,7 @@ describe('the Products tab', () => {
   });
 
   it('searches by name in any case, and says when nothing matches', async () => {
+    const { page } = fresh;
     await search(page, 'COLA');
     await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Cola 50cl')]);
     await search(page, 'no such thing');
@@ -57,6 +55,7 @@ describe('the Products tab', () => {
   });
 
   it('filters by one amount and by a range', async () => {
+    const { page } = fresh;
     await page.getByRole('button', { name: 'Amount' }).click();
     await sheet(page).getByText('Filter option').waitFor();
     await sheet(page).getByRole('button', { name: 'Single filter' }).click();
@@ -74,6 +73,7 @@ describe('the Products tab', () => {
   });
 
   it('filters by category and by quantity, and "All" shows everything again', async () => {
+    const { page } = fresh;
     await page.getByRole('button', { name: 'Category' }).click();
     await sheet(page).getByRole('button', { name: 'Snacks' }).click();
     await expect.poll(async () => (await productCards(page).allInnerTexts()).every((t) => t.includes('Snacks'))).toBe(true);
@@ -88,6 +88,7 @@ describe('the Products tab', () => {
   });
 
   it('adds a storable product in two steps, with a picture from the file picker', async () => {
+    const { app, page } = fresh;
     await page.getByRole('tab', { name: 'ADD NEW PRODUCT' }).click();
     await page.getByText('ADD NEW PRODUCT / PRODUCT INFO').waitFor();
     await page.getByRole('button', { name: 'Product image' }).click();
@@ -123,7 +124,36 @@ describe('the Products tab', () => {
     expect([stored.qtyAvailable, stored.image !== '']).toEqual([7, true]);
   });
 
+  it('fetches the catalogue again when pulled down', async () => {
+    const { app, page } = fresh;
+    const listRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/vexlo/api/store/product/list')) listRequests.push(request.url());
+    });
+    const before = listRequests.length;
+    [...app.backOffice.state.store('demo')!.products.values()][0]!.name = 'Renamed Water';
+    // The refresher's own gesture is Ionic's; its outcome is what the list does with it.
+    await page.locator('ion-refresher.products-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await expect.poll(() => listRequests.length, { timeout: 10_000 }).toBeGreaterThan(before);
+    await search(page, 'renamed');
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Renamed Water')]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('a product the owner added', () => {
+  // As the add-product test leaves it: seven in stock, and the search showing it alone.
+  const fresh = freshAppForEachTest(catalogue, async (app) => {
+    await addProduct(app, { name: 'Zobo Drink', description: 'Chilled hibiscus', price: 2500, category: 'Beverages', quantity: 7 });
+    await openCatalogue(app);
+    await search(app.page, 'zobo');
+    await expect.poll(() => productCards(app.page).allInnerTexts()).toEqual([expect.stringContaining('Zobo Drink')]);
+  });
+
   it('edits the product, restocks it and publishes it', async () => {
+    const { app, page } = fresh;
     await page.getByRole('button', { name: 'Edit product' }).first().click();
     await page.getByText('Update PRODUCT / PRODUCT INFO').waitFor();
     const form = page.locator('.ion-page', { hasText: 'Update PRODUCT / PRODUCT INFO' }).last();
@@ -155,25 +185,12 @@ describe('the Products tab', () => {
   });
 
   it('deletes the product after asking', async () => {
+    const { app, page } = fresh;
     await productCards(page).first().getByRole('button', { name: 'Delete product' }).click();
     await page.getByText('Are you sure you want to delete this Item?').waitFor();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Item deleted!').waitFor();
     await page.getByText('No product matches "zobo"').waitFor();
     expect([...app.backOffice.state.store('demo')!.products.values()].some((p) => p.name === 'Zobo Drink')).toBe(false);
-    await search(page, '');
-  });
-
-  it('fetches the catalogue again when pulled down', async () => {
-    const before = listRequests.length;
-    [...app.backOffice.state.store('demo')!.products.values()][0]!.name = 'Renamed Water';
-    // The refresher's own gesture is Ionic's; its outcome is what the list does with it.
-    await page.locator('ion-refresher.products-refresher').evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-    );
-    await expect.poll(() => listRequests.length, { timeout: 10_000 }).toBeGreaterThan(before);
-    await search(page, 'renamed');
-    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Renamed Water')]);
-    expect(app.consoleErrors).toEqual([]);
   });
 });

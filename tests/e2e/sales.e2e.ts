@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, slideSheetUp, type AppUnderTest } from './harness';
+import { describe, expect, it } from 'vitest';
+import { addCustomer, addSale, productId } from './back_office_steps';
+import { freshAppForEachTest, slideSheetUp, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 
 const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
@@ -27,6 +28,22 @@ async function chip(page: Page, label: string) {
   await page.getByRole('group', { name: 'Filters' }).getByRole('button', { name: label, exact: true }).click();
 }
 
+/** Picks the first customer of the sheet for the new sale; gives the name. */
+async function pickFirstCustomer(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Customer name' }).click();
+  const firstCustomer = sheet(page).locator('.customer-row').first();
+  await firstCustomer.waitFor({ timeout: 15_000 });
+  const name = (await firstCustomer.innerText()).trim();
+  await firstCustomer.click();
+  await expect.poll(() => page.getByTestId('box-Customer name').innerText()).toBe(name);
+  return name;
+}
+
+async function openItemPicker(page: Page) {
+  await page.getByRole('button', { name: 'Item purchased' }).click();
+  await sheet(page).locator('.product-pick-row').first().waitFor({ timeout: 15_000 });
+}
+
 async function pickProduct(page: Page, name: string, quantity: string) {
   await sheet(page).locator('.product-pick-row', { hasText: name }).click();
   await sheet(page).getByLabel('Quantity', { exact: true }).waitFor();
@@ -34,48 +51,48 @@ async function pickProduct(page: Page, name: string, quantity: string) {
   await sheet(page).getByRole('button', { name: 'submit' }).click();
 }
 
+/** Signed in, on the Orders tab, with the sales shown. */
+async function openSales(app: AppUnderTest): Promise<void> {
+  await signInAndOpenProducts(app.page);
+  await openOrders(app.page);
+}
+
+/** A new sale of two torch lights for the first customer, its receipt shown at full height; gives the customer. */
+async function issueInvoice(page: Page): Promise<string> {
+  await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
+  const customerName = await pickFirstCustomer(page);
+  await openItemPicker(page);
+  await pickProduct(page, 'Torch Light', '2');
+  await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(1);
+  await sheet(page).getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => page.locator('.sale-line').count()).toBe(1);
+  await page.getByRole('button', { name: 'Issue an invoice' }).click();
+  await sheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
+  await slideSheetUp(page);
+  return customerName;
+}
+
 describe('sales and receipts', () => {
-  let app: AppUnderTest;
-  let page: Page;
-  let customerName = '';
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-    await signInAndOpenProducts(page);
-    await openOrders(page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  afterEach(async (context) => {
-    if (context.task.result?.state === 'fail') await app.screenshot(`sales-failed-${context.task.name.slice(0, 30)}`);
-  });
+  const fresh = freshAppForEachTest({}, openSales);
 
   it('lists the sales with their badges', async () => {
+    const { app, page } = fresh;
     expect(await saleRows(page).count()).toBeGreaterThan(3);
     await expect.poll(() => page.locator('[data-badge="payment"]').first().innerText()).toMatch(/paid|unpaid|cancelled/);
     await app.screenshot('orders-list');
   });
 
   it('records a sale for a picked customer; the stock check refuses too many units first', async () => {
+    const { app, page } = fresh;
     await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
     await page.getByRole('button', { name: 'Issue an invoice' }).click();
     await snack(page, 'Please add product to proceed further!').waitFor();
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Customer name' }).click();
-    const firstCustomer = sheet(page).locator('.customer-row').first();
-    await firstCustomer.waitFor({ timeout: 15_000 });
-    customerName = (await firstCustomer.innerText()).trim();
-    await firstCustomer.click();
-    await expect.poll(() => page.getByTestId('box-Customer name').innerText()).toBe(customerName);
+    await pickFirstCustomer(page);
 
-    await page.getByRole('button', { name: 'Item purchased' }).click();
-    await sheet(page).locator('.product-pick-row').first().waitFor({ timeout: 15_000 });
+    await openItemPicker(page);
     await pickProduct(page, 'Umbrella', '100000');
     await snack(page, /Sorry you have .* of this product remaining in your store,/).waitFor();
     await sheet(page).getByLabel('Quantity', { exact: true }).fill('1');
@@ -113,6 +130,8 @@ describe('sales and receipts', () => {
   });
 
   it('shares the receipt as a one-page A4 PDF holding the image', async () => {
+    const { page } = fresh;
+    const customerName = await issueInvoice(page);
     await idle(page);
     const downloaded = page.waitForEvent('download', { timeout: 20_000 });
     await sheet(page).getByRole('button', { name: 'Share' }).click();
@@ -129,7 +148,66 @@ describe('sales and receipts', () => {
     await expect.poll(() => page.locator('.sale-line').count()).toBe(0);
   });
 
+  it('filters by each chip and by a date range, and says when nothing matches', async () => {
+    const { app, page } = fresh;
+    await saleRows(page).first().waitFor();
+    for (const [label, badge, expected] of [
+      ['Paid', 'payment', 'paid'],
+      ['Unpaid', 'payment', 'unpaid'],
+      ['Delivered', 'delivery', 'delivered'],
+      ['Undelivered', 'delivery', 'undelivered'],
+    ] as const) {
+      await chip(page, label);
+      await expect.poll(async () => new Set(await page.locator(`[data-badge="${badge}"]`).allInnerTexts()), { timeout: 10_000 }).toEqual(new Set([expected]));
+    }
+    await chip(page, 'Date');
+    // Days of next month: no sale has been made on them yet.
+    const next = new Date();
+    next.setDate(1);
+    next.setMonth(next.getMonth() + 1);
+    const calendar = sheet(page).locator('ion-datetime');
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+    for (const day of [10, 12]) {
+      await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
+    }
+    await app.screenshot('date-range-chosen');
+    await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
+    await page.getByText('No sale matches this filter').waitFor();
+
+    await chip(page, 'Amount');
+    await sheet(page).getByLabel('Enter amount').fill('abc');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await snack(page, 'Enter the amount as a number, for example 1500').waitFor();
+    await sheet(page).getByLabel('Enter amount').fill('0.01');
+    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('No sale matches this filter').waitFor();
+
+    await chip(page, 'All');
+    await saleRows(page).first().waitFor();
+    await page.getByLabel('Search Sale by Customer Name').fill('zzzz-nobody');
+    await page.getByText('No sale matches your search').waitFor();
+    expect(app.consoleErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+});
+
+describe('a sale just recorded', () => {
+  // As the new-sale test leaves it: paid and delivered, with two lines.
+  const customerName = 'Halima Bello';
+  const fresh = freshAppForEachTest({}, async (app) => {
+    await addSale(app, {
+      customerId: await addCustomer(app, customerName),
+      lines: [
+        { productId: await productId(app, 'Umbrella'), quantity: 1, price: 4200 },
+        { productId: await productId(app, 'Torch Light'), quantity: 2, price: 2800 },
+      ],
+      invoice: 'paid',
+      delivery: 'delivered',
+    });
+    await openSales(app);
+  });
+
   it('opens the new sale, changes payment and delivery, edits lines and cancels it', async () => {
+    const { app, page } = fresh;
     await page.getByRole('tab', { name: 'SALES' }).click();
     await page.getByLabel('Search Sale by Customer Name').fill(customerName);
     await saleRows(page).first().waitFor();
@@ -175,45 +253,5 @@ describe('sales and receipts', () => {
     await app.screenshot('sale-detail');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByLabel('Search Sale by Customer Name').fill('');
-  });
-
-  it('filters by each chip and by a date range, and says when nothing matches', async () => {
-    await saleRows(page).first().waitFor();
-    for (const [label, badge, expected] of [
-      ['Paid', 'payment', 'paid'],
-      ['Unpaid', 'payment', 'unpaid'],
-      ['Delivered', 'delivery', 'delivered'],
-      ['Undelivered', 'delivery', 'undelivered'],
-    ] as const) {
-      await chip(page, label);
-      await expect.poll(async () => new Set(await page.locator(`[data-badge="${badge}"]`).allInnerTexts()), { timeout: 10_000 }).toEqual(new Set([expected]));
-    }
-    await chip(page, 'Date');
-    // Days of next month: no sale has been made on them yet.
-    const next = new Date();
-    next.setDate(1);
-    next.setMonth(next.getMonth() + 1);
-    const calendar = sheet(page).locator('ion-datetime');
-    await calendar.getByRole('button', { name: 'Next month' }).click();
-    for (const day of [10, 12]) {
-      await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
-    }
-    await app.screenshot('date-range-chosen');
-    await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
-    await page.getByText('No sale matches this filter').waitFor();
-
-    await chip(page, 'Amount');
-    await sheet(page).getByLabel('Enter amount').fill('abc');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
-    await snack(page, 'Enter the amount as a number, for example 1500').waitFor();
-    await sheet(page).getByLabel('Enter amount').fill('0.01');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
-    await page.getByText('No sale matches this filter').waitFor();
-
-    await chip(page, 'All');
-    await saleRows(page).first().waitFor();
-    await page.getByLabel('Search Sale by Customer Name').fill('zzzz-nobody');
-    await page.getByText('No sale matches your search').waitFor();
-    expect(app.consoleErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Serves a build folder; unknown paths get index.html, as a phone's web view would load it.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -23,7 +23,7 @@ export interface StaticSite {
 
 /** Serves `folder`; scripts pass through `rewriteScript` first. */
 export async function serveFolder(folder: string, rewriteScript: (text: string) => string = (t) => t): Promise<StaticSite> {
-  const server: Server = createServer(async (req, res) => {
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
     let file = join(folder, path);
     const found = await stat(file).catch(() => undefined);
@@ -32,6 +32,13 @@ export async function serveFolder(folder: string, rewriteScript: (text: string) 
     res.writeHead(200, { 'Content-Type': type });
     if (extname(file) === '.js') res.end(rewriteScript(await readFile(file, 'utf8')));
     else createReadStream(file).pipe(res);
+  };
+  const server: Server = createServer((req, res) => {
+    serve(req, res).catch((fault: unknown) => {
+      console.error('static server fault', fault);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;

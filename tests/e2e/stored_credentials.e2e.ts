@@ -51,7 +51,7 @@ describe.each([
   });
 
   it('holds no password, yet an expired token is still renewed in this run', async () => {
-    app = await openApp();
+    app = await openApp({ fakeClock: true });
     const { page } = app;
     await signIn(page, { rememberMe });
 

@@ -12,6 +12,7 @@ import { resetAll } from '../../src/utilities/registry';
 import { session } from '../../src/utilities/user_util';
 import { recordMessages, wireAppTo } from './app_wiring';
 import { restoreFetch } from './localhost_fetch';
+import { assignInAction } from './observables';
 
 export interface Opened {
   how: 'push' | 'replaceAll' | 'pop';
@@ -75,7 +76,7 @@ function screenOf(element: ReactElement): { screen: string; arg?: string } {
 export function resetSession(): void {
   resetAll();
   AppUrls.forgetBase();
-  Object.assign(session, {
+  assignInAction(session, {
     userToken: '',
     sessionStoreName: '',
     storeSubdomain: '',

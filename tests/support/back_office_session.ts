@@ -11,6 +11,7 @@ import { loginRequest } from '../../src/viewmodels/signin/sign_in_controller';
 import { resetSession } from './account_fixture';
 import { recordMessages, wireAppTo } from './app_wiring';
 import { restoreFetch } from './localhost_fetch';
+import { assignInAction } from './observables';
 
 export const demoAccount = { store: defaultOptions.demoStore, email: defaultOptions.demoEmail, password: defaultOptions.demoPassword };
 
@@ -65,8 +66,7 @@ export async function openBackOfficeSession(options: Partial<BackOfficeOptions> 
       );
       if (!(result instanceof Success)) throw new Error(`sign-in failed: ${result.kind}`);
       const reply = JSON.parse(result.responseText) as { result: { token: string } };
-      session.userToken = reply.result.token;
-      session.storeSubdomain = demoAccount.store;
+      assignInAction(session, { userToken: reply.result.token, storeSubdomain: demoAccount.store });
       AppUrls.instantiateMainBaseUrl(demoAccount.store);
       requests.length = 0;
       messages.length = 0;

@@ -51,7 +51,7 @@ describe('the list area', () => {
         {() => store.names.map((name) => <p key={name}>{name}</p>)}
       </ListStateView>,
     );
-    act(() => runInAction(() => store.names.push('Bola Ade')));
+    act(() => { runInAction(() => store.names.push('Bola Ade')); });
     expect(screen.getByText('Bola Ade')).toBeInTheDocument();
   });
 });

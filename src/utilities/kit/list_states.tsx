@@ -26,7 +26,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
     <IonContent className="kit-pull-down" scrollY>
       <IonRefresher
         slot="fixed"
-        onIonRefresh={refresh}
+        onIonRefresh={(event) => void refresh(event)}
         pullMin={h(100)}
         style={{ ['--kit-ring' as string]: withOpacity(palette.primary, 0.7), ['--kit-pull' as string]: withOpacity(palette.white, 0.3) }}
       >

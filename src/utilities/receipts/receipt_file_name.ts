@@ -4,7 +4,7 @@ const maxNameLength = 80;
 /** `name` + " receipt.pdf", with separators, "..", control and reserved characters replaced. */
 export function receiptFileName(customerName: string): string {
   const cleaned = customerName
-    // eslint-disable-next-line no-control-regex
+    // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\:*?"<>|]/g, '-')
     .replace(/\.{2,}/g, '.')

@@ -16,6 +16,7 @@ import {
   notAPhoneMessage,
   recoveryExpiredMessage,
 } from './forgot_password_controller';
+import { assignInAction } from '../../../tests/support/observables';
 
 const mailPath = '/mobile/reset_password';
 const sendOtpPath = '/vexlo/api/send/otp';
@@ -30,9 +31,10 @@ beforeAll(async () => {
 afterAll(() => world.close());
 beforeEach(() => freshStart(world));
 
+/** Waits until the recovery step the test started has ended. */
 async function settle(): Promise<void> {
   const controller = find(ForgotPasswordController);
-  for (let i = 0; i < 100 && controller.busy; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => expect(controller.busy).toBe(false));
 }
 
 describe('recovery by e-mail', () => {
@@ -72,7 +74,7 @@ describe('recovery by e-mail', () => {
 
 describe('recovery by phone', () => {
   function onPhoneScreen(phone = demoPhone): ForgotPasswordController {
-    session.sessionStoreName = 'demo';
+    assignInAction(session, { sessionStoreName: 'demo' });
     const controller = find(ForgotPasswordController);
     controller.phoneNumberController.setText(phone);
     return controller;
@@ -186,7 +188,7 @@ describe('recovery by phone', () => {
     // Stored credentials must not be used to renew a recovery token.
     testPlatform.preferences.values.set('userEmail', '"owner@demo.test"');
     testPlatform.secureStorage.values.set('userPassword', '"Demo-pass1"');
-    session.userToken = 'not-a-recovery-token';
+    assignInAction(session, { userToken: 'not-a-recovery-token' });
     controller.newPasswordController.setText('Abcdefg1!');
     controller.confirmPasswordController.setText('Abcdefg1!');
     await controller.resetPassword(appContext);
@@ -198,7 +200,7 @@ describe('recovery by phone', () => {
 
   it('sends nothing for a store name that names no host', async () => {
     const controller = onPhoneScreen();
-    session.sessionStoreName = 'my.shop';
+    assignInAction(session, { sessionStoreName: 'my.shop' });
     controller.proceed(appContext);
     await settle();
     expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: invalidStoreNameMessage });

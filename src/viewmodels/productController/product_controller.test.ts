@@ -4,6 +4,7 @@ import { appContext } from '../../utilities/screen_context';
 import { settings } from '../../utilities/settings';
 import { find, resetAll } from '../../utilities/registry';
 import { ProductController, allProdustsTempHolder } from './product_controller';
+import { assignInAction } from '../../../tests/support/observables';
 
 let world: BackOfficeSession;
 
@@ -58,9 +59,7 @@ async function fillNewProduct(c: ProductController, fields: { type: 'product' | 
   c.descriptionController.setText('Hibiscus');
   c.priceController.setText('1500');
   c.quantityController.setText(fields.quantity ?? '');
-  c.categoryID = (await c.getAllCategory())[0]!.id;
-  c.selectedUomId = await firstUnitId();
-  c.productType = fields.type;
+  assignInAction(c, { categoryID: (await c.getAllCategory())[0]!.id, selectedUomId: await firstUnitId(), productType: fields.type });
 }
 
 describe('product list', () => {
@@ -164,7 +163,7 @@ describe('required fields', () => {
     expect(c.checkForEmptyFields(0)).toBe(false);
     c.productNameController.setText('Cola');
     c.descriptionController.setText('Cold');
-    c.categoryID = 3;
+    assignInAction(c, { categoryID: 3 });
     expect(c.checkForEmptyFields(0)).toBe(true);
     expect(c.requiredFieldsMissing).toBe(false);
   });
@@ -174,7 +173,7 @@ describe('create', () => {
   it('creates a storable product, then sets its stock at the configured location', async () => {
     const c = controller();
     await fillNewProduct(c, { type: 'product', quantity: '12' });
-    c.publishRequested = false;
+    assignInAction(c, { publishRequested: false });
     expect(await c.createProduct(appContext)).toBe(true);
 
     const [create] = world.posted(createPath);
@@ -215,7 +214,7 @@ describe('create', () => {
   it('publishes a product when the owner asked for it', async () => {
     const c = controller();
     await fillNewProduct(c, { type: 'service' });
-    c.publishRequested = true;
+    assignInAction(c, { publishRequested: true });
     expect(await c.createProduct(appContext)).toBe(true);
     expect(world.posted(createPath)[0]!.params.website_published).toBe(1);
     expect(world.posted(publishPath)[0]!.params).toMatchObject({ website_publish: true });
@@ -223,8 +222,8 @@ describe('create', () => {
   });
 
   it.each([
-    ['no unit', (c: ProductController) => (c.selectedUomId = 0), 'Please select a unit of measure'],
-    ['no type', (c: ProductController) => (c.productType = ''), 'Please select a product type'],
+    ['no unit', (c: ProductController) => assignInAction(c, { selectedUomId: 0 }), 'Please select a unit of measure'],
+    ['no type', (c: ProductController) => assignInAction(c, { productType: '' }), 'Please select a product type'],
     ['a decimal quantity', (c: ProductController) => c.quantityController.setText('7.9'), 'Product Quantity must be a whole number'],
     ['a negative quantity', (c: ProductController) => c.quantityController.setText('-3'), 'Product Quantity Cannot be negative'],
     ['a price with grouping', (c: ProductController) => c.priceController.setText('1,500'), expect.stringContaining('price')],
@@ -280,14 +279,14 @@ describe('update', () => {
     const c = controller();
     const first = (await c.getAllProducts(appContext)).find((p) => typeof p.barcode === 'string' && typeof p.defaultCode === 'string');
     c.beginUpdate(first!);
-    c.selectedUomId = await firstUnitId();
+    assignInAction(c, { selectedUomId: await firstUnitId() });
     c.checkForEmptyFields(1);
     return { c, first: first! };
   }
 
   it('re-sends the product own barcode and code, and sets no stock without a typed quantity', async () => {
     const { c, first } = await editFirstProduct();
-    c.productType = 'product';
+    assignInAction(c, { productType: 'product' });
     c.priceController.setText('999');
     c.checkForEmptyFields(1);
     expect(await c.updateProduct(first.id)).toBe(true);
@@ -305,12 +304,12 @@ describe('update', () => {
 
   it('sets the stock only for a storable product with a typed quantity', async () => {
     const { c, first } = await editFirstProduct();
-    c.productType = 'service';
+    assignInAction(c, { productType: 'service' });
     c.quantityController.setText('40');
     expect(await c.updateProduct(first.id)).toBe(true);
     expect(world.posted(stockPath)).toEqual([]);
 
-    c.productType = 'product';
+    assignInAction(c, { productType: 'product' });
     c.quantityController.setText('40');
     expect(await c.updateProduct(first.id)).toBe(true);
     expect(world.posted(stockPath).map((r) => r.params.new_quantity)).toEqual([40]);
@@ -325,8 +324,7 @@ describe('update', () => {
     const [published] = (await c.getAllProducts(appContext)).filter((p) => p.id === first!.id);
     c.beginUpdate(published!);
     expect(c.publishRequested).toBe(true);
-    c.selectedUomId = await firstUnitId();
-    c.publishRequested = false;
+    assignInAction(c, { selectedUomId: await firstUnitId(), publishRequested: false });
     c.checkForEmptyFields(1);
     expect(await c.updateProduct(published!.id)).toBe(true);
     expect(world.posted(updatePath)[0]!.params.website_published).toBe(0);
@@ -343,7 +341,7 @@ describe('update', () => {
 
   it('refuses without a unit', async () => {
     const { c, first } = await editFirstProduct();
-    c.selectedUomId = 0;
+    assignInAction(c, { selectedUomId: 0 });
     world.requests.length = 0;
     expect(await c.updateProduct(first.id)).toBe(false);
     expect(world.requests).toEqual([]);
@@ -353,9 +351,7 @@ describe('update', () => {
   it('starts from the product own category and published state, never from an earlier pick', async () => {
     const c = controller();
     const [first] = await c.getAllProducts(appContext);
-    c.categoryID = 999;
-    c.pickedImageBase64 = 'aGVsbG8=';
-    c.publishRequested = true;
+    assignInAction(c, { categoryID: 999, pickedImageBase64: 'aGVsbG8=', publishRequested: true });
     c.beginUpdate(first!);
     expect([c.categoryID, c.pickedImageBase64, c.publishRequested]).toEqual([first!.categId?.id ?? 0, '', first!.websitePublished]);
     c.beginCreate();
@@ -395,7 +391,7 @@ describe('categories', () => {
     const frozen = (await c.getAllCategory()).find((cat) => cat.name === 'Frozen')!;
     expect(await c.updateCategory(frozen.id, 'Frozen Foods')).toBe(true);
     expect(last(world.messages)).toEqual({ title: 'Category Updated', message: 'Category updated successfully' });
-    c.categoryID = frozen.id;
+    assignInAction(c, { categoryID: frozen.id });
     expect(await c.deleteCategory(frozen.id)).toBe(true);
     expect(c.categoryID).toBe(0);
     expect((await c.getAllCategory()).some((cat) => cat.id === frozen.id)).toBe(false);

@@ -10,6 +10,7 @@ import { session } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
 import { expectLoaderHidden, freshStart, hostsOf, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { emptyPasswordMessage, invalidEmailMessage, SignInController } from './sign_in_controller';
+import { assignInAction } from '../../../tests/support/observables';
 
 const signInPath = '/vexlo/api/user/get_token';
 const profilePath = '/vexlo/api/store/user/profile/details';
@@ -38,7 +39,7 @@ const stored = () => ({
 
 describe('full sign-in', () => {
   it('signs in with spaces removed, sends login and store in lower case, remembers and opens the shell', async () => {
-    find(HomeController).daysInRange = [new Date()];
+    assignInAction(find(HomeController), { daysInRange: [new Date()] });
     await typeSignIn(' De mo', 'Owner@Demo.test ', demo.password).logInUser(appContext);
 
     const [sent] = postedTo(world, signInPath);
@@ -121,7 +122,7 @@ describe('full sign-in', () => {
 
   it('opens the shell with the empty avatar when the picture cannot be loaded', async () => {
     world.override(profilePath, new TypeError('fetch failed'));
-    session.profileImage = 'old-picture';
+    assignInAction(session, { profileImage: 'old-picture' });
     await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
     expect(session.profileImage).toBe('');
     expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]);
@@ -140,7 +141,7 @@ describe('returning owner', () => {
   });
 
   it('sends the given password rather than the one typed earlier', async () => {
-    session.loginPassword = 'typed-before';
+    assignInAction(session, { loginPassword: 'typed-before' });
     await find(SignInController).logUser(demo.email, demo.store, appContext, { password: demo.password });
     expect(postedTo(world, signInPath)[0]?.password).toBe(demo.password);
     expect(world.opened).toHaveLength(1);
@@ -197,7 +198,7 @@ describe('token renewal', () => {
     ],
   ])('sends nothing when %s', async (_case, store) => {
     store();
-    session.storeSubdomain = 'demo';
+    assignInAction(session, { storeSubdomain: 'demo' });
     expect(await find(SignInController).getToken()).toBe(false);
     expect(world.requests).toEqual([]);
   });

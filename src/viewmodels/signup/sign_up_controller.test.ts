@@ -119,8 +119,7 @@ async function fillForm(fields: { store?: string; email?: string; name?: string;
 }
 
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
+  await vi.waitFor(() => expect(check()).toBe(true));
 }
 
 describe('"Proceed" and the one-time password', () => {

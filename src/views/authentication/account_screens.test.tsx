@@ -156,21 +156,21 @@ describe('PhoneVerification', () => {
       const { unmount } = render(<PhoneVerification phoneNumber="0801 234 5678" />);
       const timer = () => screen.getByRole('timer');
       expect(timer()).toHaveTextContent('OTP expires in: 05:00');
-      act(() => vi.advanceTimersByTime(130_000));
+      act(() => { vi.advanceTimersByTime(130_000); });
       expect(timer()).toHaveTextContent('02:50');
 
       fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
-      await vi.waitFor(() => expect(timer()).toHaveTextContent('05:00'));
-      act(() => vi.advanceTimersByTime(1000));
+      await waitFor(() => expect(timer()).toHaveTextContent('05:00'));
+      act(() => { vi.advanceTimersByTime(1000); });
       expect(timer()).toHaveTextContent('04:59');
 
       world.override('/vexlo/api/send/store/otp', new TypeError('fetch failed'));
       fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
       await vi.waitFor(() => expect(world.messages.at(-1)?.title).toBe('Alert!'));
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => { vi.advanceTimersByTime(1000); });
       expect(timer()).toHaveTextContent('04:58');
 
-      act(() => vi.advanceTimersByTime(400_000));
+      act(() => { vi.advanceTimersByTime(400_000); });
       expect(timer()).toHaveTextContent('00:00');
       unmount();
       expect(vi.getTimerCount()).toBe(0);

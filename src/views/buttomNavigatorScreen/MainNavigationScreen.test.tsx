@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { listFailedText } from '../../utilities/kit/list_state_view';
 import { goBack } from '../../utilities/navigation';
 import { MainNavigationScreen } from './MainNavigationScreen';
 
 describe('the navigation shell', () => {
-  it('opens on Home and shows one tab at a time', () => {
+  it('opens on Home and shows one tab at a time', async () => {
     render(<MainNavigationScreen />);
     expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
     expect(screen.getByRole('button', { name: 'Products' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+    // Signed in to no store, the tab's first fetch is refused at once; its answer lands before the test ends.
+    expect(await screen.findByText(listFailedText)).toBeInTheDocument();
   });
 
   it('asks before the back key leaves the app', async () => {

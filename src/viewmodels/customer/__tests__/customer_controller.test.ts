@@ -4,6 +4,7 @@ import { appContext } from '../../../utilities/screen_context';
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import { ScriptedService, serviceError } from '../../salesController/__tests__/scripted_transport';
 import { allCustomerTemp, CustomerController } from '../customer_controller';
+import { assignInAction } from '../../../../tests/support/observables';
 
 const paths = {
   list: '/vexlo/api/store/customer/list',
@@ -28,7 +29,7 @@ beforeEach(() => {
   resetAll();
   service = new ScriptedService();
   customers = find(CustomerController);
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 
@@ -96,7 +97,7 @@ describe('deleting a customer', () => {
   it('sends the id as a number and drops the customer from the list', async () => {
     service.on(paths.list, { result: [customerJson(17), customerJson(18)] }).on(paths.remove, { result: { customer_id: 17, status_code: '00', message: 'Deleted' } });
     await customers.getAllCustomers(appContext);
-    customers.customerID = 17;
+    assignInAction(customers, { customerID: 17 });
     expect(await customers.deleteCustomer(appContext)).toBe(true);
     expect(service.last(paths.remove)!.body).toBe('{"params":{"token":"test-token","customer_id":17}}');
     expect(customers.customerList.map((c) => c.id)).toEqual([18]);
@@ -107,7 +108,7 @@ describe('deleting a customer', () => {
     [serviceError('Not allowed'), 'Not allowed'],
   ])('a refused delete is told (%j)', async (answer, message) => {
     service.on(paths.remove, answer);
-    customers.customerID = 17;
+    assignInAction(customers, { customerID: 17 });
     expect(await customers.deleteCustomer(appContext)).toBe(false);
     expect(snackBarState.current).toMatchObject({ title: 'Alert!', message });
   });

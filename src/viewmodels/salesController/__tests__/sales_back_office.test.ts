@@ -6,12 +6,11 @@ import { appContext } from '../../../utilities/screen_context';
 import { CustomerController } from '../../customer/customer_controller';
 import { SalesController } from '../sales_controller';
 import { salesPaths as paths } from './sales_paths';
+import { assignInAction } from '../../../../tests/support/observables';
 
 let office: BackOfficeSession;
 let sales: SalesController;
 let customers: CustomerController;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeAll(async () => {
   office = await openBackOfficeSession();
@@ -39,15 +38,16 @@ describe('a new sale on the back office', () => {
     sales.setChosenPaymentStatus('Paid');
 
     expect(await sales.createSaleRecord(appContext, customer!)).toBe(true);
-    await settle();
+    // The delivery and payment updates run on after the create, each fetching the list again.
+    const created = () => sales.salesList.find((s) => s.orderId === sales.lastCreatedSaleId);
+    await vi.waitFor(() => expect(created()).toMatchObject({ saleInvoiceStatus: 'paid', saleDeliveryStatus: 'delivered' }));
 
     expect(office.posted(paths.create)[0]!.params.order_line).toBe(
       `[{'product_id': ${a!.id}, 'quantity': 2, 'price': 1500.0}, {'product_id': ${b!.id}, 'quantity': 1, 'price': 250.5}]`,
     );
     expect(office.requests.map((r) => r.path).filter((p) => p !== '/vexlo/api/store/customer/list').slice(0, 4)).toEqual([paths.create, paths.delivery, paths.payment, paths.list]);
-    const created = sales.salesList.find((s) => s.orderId === sales.lastCreatedSaleId);
-    expect(created).toMatchObject({ totalAmount: 3250.5, saleInvoiceStatus: 'paid', saleDeliveryStatus: 'delivered' });
-    expect(created!.lines.map((l) => [l.quantity, l.price])).toEqual([
+    expect(created()).toMatchObject({ totalAmount: 3250.5, saleInvoiceStatus: 'paid', saleDeliveryStatus: 'delivered' });
+    expect(created()!.lines.map((l) => [l.quantity, l.price])).toEqual([
       [2, 1500],
       [1, 250.5],
     ]);
@@ -108,7 +108,7 @@ describe('customers on the back office', () => {
     const after = await customers.getAllCustomers(appContext);
     expect(after.length).toBe(before.length + 1);
     const made = after.find((c) => c.name === 'Zainab Musa')!;
-    customers.customerID = made.id;
+    assignInAction(customers, { customerID: made.id });
     expect(await customers.deleteCustomer(appContext)).toBe(true);
     expect(customers.customerList.some((c) => c.id === made.id)).toBe(false);
   });

@@ -7,6 +7,7 @@ import { SalesController } from '../sales_controller';
 import { SearchOptionsSales } from '../search_options_sales';
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
 import { salesPaths as paths } from './sales_paths';
+import { assignInAction } from '../../../../tests/support/observables';
 
 const customer = new CustomerListResult(3, 'Ada Obi', 'ada@x.test', '08011112222', '1 Broad St', '');
 const rice = { id: 12, name: 'Rice', listPrice: 1500, qtyAvailable: 5 };
@@ -15,14 +16,13 @@ const oil = { id: 7, name: 'Oil', listPrice: 250.5, qtyAvailable: 10 };
 let service: ScriptedService;
 let sales: SalesController;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const snack = () => snackBarState.current;
 
 beforeEach(() => {
   resetAll();
   service = new ScriptedService();
   sales = find(SalesController);
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 
@@ -43,7 +43,7 @@ describe('creating a sale', () => {
     sales.setChosenPaymentStatus('Paid');
 
     expect(await sales.createSaleRecord(appContext, customer)).toBe(true);
-    await flush();
+    await service.settled();
     expect(LoaderOverlay.visible).toBe(false);
 
     const create = service.last(paths.create)!;
@@ -65,7 +65,7 @@ describe('creating a sale', () => {
       .on(paths.list, { result: [] });
     sales.setChosenPaymentStatus('Cancelled');
     await sales.createSaleRecord(appContext, customer);
-    await flush();
+    await service.settled();
     expect(service.last(paths.cancel)!.params).toEqual({ token: 'test-token', sale_id: 8, invoice_status: 'cancelled' });
     expect(service.last(paths.payment)).toBeUndefined();
   });
@@ -105,7 +105,7 @@ describe('the sales list', () => {
     releaseStale();
     await vi.waitFor(() => expect(sales.sales.status).toBe('loaded'));
     await stale;
-    await flush();
+    await service.settled();
     expect(sales.salesList.map((s) => [s.saleInvoiceStatus, s.saleDeliveryStatus])).toEqual([['paid', 'delivered']]);
   });
 
@@ -184,7 +184,7 @@ describe('status changes of a recorded sale', () => {
   it('a confirmed payment change says so and fetches the list', async () => {
     service.on(paths.payment, { result: { success: 'Invoice paid' } }).on(paths.list, { result: [saleJson(4)] });
     expect(await sales.applyPaymentChoice(appContext, 'Unpaid', 4)).toBe(true);
-    await flush();
+    await service.settled();
     expect(service.last(paths.payment)!.params.invoice_status).toBe('unpaid');
     expect(service.paths()).toContain(paths.list);
   });

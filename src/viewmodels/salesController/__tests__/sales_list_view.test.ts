@@ -3,12 +3,12 @@ import { appContext, type ScreenContext } from '../../../utilities/screen_contex
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import { loaded } from '../../../utilities/user_util';
 import { SalesController } from '../sales_controller';
-import { amountNotNumber, emptyListText, noFilterMatchText, noSearchMatchText, SalesListView } from '../sales_list_view';
+import { amountNotNumber, emptyListText, noFilterMatchText, noSearchMatchText, SalesListView, searchFetchPauseMs } from '../sales_list_view';
 import { SearchOptionsSales } from '../search_options_sales';
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
+import { assignInAction } from '../../../../tests/support/observables';
 
 const listPath = '/vexlo/api/store/sale/order/list';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 let service: ScriptedService;
 let view: SalesListView;
@@ -16,11 +16,11 @@ let sales: SalesController;
 
 beforeEach(() => {
   resetAll();
-  loaded.salesLoaded = false;
+  assignInAction(loaded, { salesLoaded: false });
   service = new ScriptedService();
   sales = find(SalesController);
   view = new SalesListView(sales, appContext);
-  snackBarState.current = null;
+  assignInAction(snackBarState, { current: null });
 });
 afterEach(() => service.restore());
 
@@ -46,14 +46,24 @@ describe('the Orders list', () => {
   });
 
   it('fetches once the typing pauses, and drops the reply of a text no longer in the field', async () => {
-    service.on(listPath, { result: three }, { result: [three[0]!], delayMs: 1000 }, { result: three });
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    service.on(listPath, { result: three }, { result: [three[0]!], until: late }, { result: three });
     await view.getSalesCall();
-    const stale = view.search('a');
-    await new Promise((resolve) => setTimeout(resolve, 450));
-    const current = view.search('ad');
-    expect(view.rows.map((s) => s.orderId)).toEqual([1, 2]);
-    await Promise.all([stale, current]);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const stale = view.search('a');
+      await vi.advanceTimersByTimeAsync(searchFetchPauseMs + 50);
+      const current = view.search('ad');
+      expect(view.rows.map((s) => s.orderId)).toEqual([1, 2]);
+      await vi.advanceTimersByTimeAsync(searchFetchPauseMs);
+      await Promise.all([stale, current]);
+      // The one-sale reply to "a" arrives after the one to "ad".
+      answerLate();
+      await service.settled();
+    } finally {
+      vi.useRealTimers();
+    }
     // The late one-sale reply answered "a", which is no longer the text.
     expect(sales.salesList).toHaveLength(3);
     expect(service.paths()).toHaveLength(3);
@@ -142,7 +152,7 @@ describe('the Orders list', () => {
     const pull = view.onRefresh();
     expect(view.loading).toBe(false);
     await pull;
-    await flush();
+    await service.settled();
     expect(sales.salesList.map((s) => s.orderId)).toEqual([3]);
   });
 });

@@ -1,6 +1,7 @@
 // A stand-in for the HTTP layer: each path answers from a script, and every request is kept.
 import { httpTransport, type HttpReply } from '../../../service/http_transport';
 import { session } from '../../../utilities/user_util';
+import { assignInAction } from '../../../../tests/support/observables';
 
 export interface SeenRequest {
   path: string;
@@ -9,18 +10,39 @@ export interface SeenRequest {
 }
 
 /** `until`: the answer waits for this promise (a test decides when it arrives). */
-export type Answer = (({ result: unknown } | { status: number } | { text: string }) & { delayMs?: number; until?: Promise<unknown> }) | 'fault';
+export type Answer = (({ result: unknown } | { status: number } | { text: string }) & { until?: Promise<unknown> }) | 'fault';
 
 const realPost = httpTransport.post;
+// Kept from before any test fakes the timers.
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 export class ScriptedService {
   readonly seen: SeenRequest[] = [];
   private readonly answers = new Map<string, Answer[]>();
+  private readonly pending = new Set<Promise<unknown>>();
 
   constructor() {
-    session.userToken = 'test-token';
-    session.storeSubdomain = 'demo';
-    httpTransport.post = async (url, body) => this.answer(url, body);
+    assignInAction(session, { userToken: 'test-token', storeSubdomain: 'demo' });
+    httpTransport.post = (url, body) => {
+      const answer = this.answer(url, body);
+      const done = answer.catch(() => undefined).finally(() => this.pending.delete(done));
+      this.pending.add(done);
+      return answer;
+    };
+  }
+
+  /**
+   * Resolves once the app has taken up every answer, including those of the calls it made on
+   * the way. The answers come from memory, so a turn of the event loop after the last one is
+   * handed out lets the app's handling of it finish. Held answers (`until`) are waited for.
+   */
+  async settled(): Promise<void> {
+    await nextTurn();
+    while (this.pending.size > 0) {
+      await Promise.all(this.pending);
+      await nextTurn();
+    }
   }
 
   /** Queues answers for `path`; the last one repeats. */
@@ -48,7 +70,6 @@ export class ScriptedService {
     const queue = this.answers.get(path) ?? [{ status: 404 }];
     const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
     if (answer === 'fault') throw new TypeError('connection refused');
-    if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.until !== undefined) await answer.until;
     if ('status' in answer) return { status: answer.status, headers: {}, text: async () => '' };
     const text = 'text' in answer ? answer.text : JSON.stringify({ jsonrpc: '2.0', id: null, result: answer.result });

@@ -2,7 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { customAppBarWidget } from '../../../utilities/app_ui_utils';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
@@ -24,15 +24,14 @@ export const DashBoard = observer(function DashBoard() {
   const [placeholders] = useState(() => new ListPlaceholders(context));
 
   // Placeholders on every opening and pull, until the service answers.
-  const getSalesCall = () => placeholders.during(true, () => sales.loadPendingSales(context));
+  const getSalesCall = useCallback(() => placeholders.during(true, () => sales.loadPendingSales(context)), [placeholders, sales, context]);
 
+  // Once when the screen opens: all of these live as long as the screen.
   useEffect(() => {
     runInAction(() => (sales.salesTabSelected = true));
     void getSalesCall();
     return placeholders.dispose;
-    // Once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sales, placeholders, getSalesCall]);
 
   const onRefresh = getSalesCall;
 

@@ -93,13 +93,13 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
     if (sending) return;
     sales.buildOrderLineMaps();
     if (sales.orderLineMaps.length === 0) {
-      showErrorSnackBar('Alert!', noLinesText);
+      void showErrorSnackBar('Alert!', noLinesText);
       void addProducts();
       return;
     }
     const customer = sales.saleCustomer;
     if (customer === null) {
-      showErrorSnackBar('Alert!', noCustomerText);
+      void showErrorSnackBar('Alert!', noCustomerText);
       return;
     }
     setSending(true);

@@ -40,9 +40,9 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
     if (!products.products.loaded) void products.fetchProducts(context);
   }, [products, context]);
 
-  const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
+  const refresh = (event: CustomEvent<{ complete: () => void }>) => {
     event.detail.complete();
-    await products.fetchProducts(context);
+    void products.fetchProducts(context);
   };
 
   const all = products.productList.length > 0 ? products.productList : allProdustsTempHolder;

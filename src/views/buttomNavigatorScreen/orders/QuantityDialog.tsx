@@ -11,13 +11,12 @@ import type { TextFieldController } from '../../../utilities/text_field_controll
 import { argb, palette } from '../../../utilities/theme';
 import { looksLikeNumber } from '../../../utilities/input_checks';
 
-/** Every opening starts with empty inputs. */
-export function useClearedOnOpen(...fields: TextFieldController[]): void {
+/** Every opening starts with empty inputs (the fields are the controller's, so this runs once). */
+function useClearedOnOpen(quantity: TextFieldController, amount: TextFieldController | undefined): void {
   useEffect(() => {
-    for (const field of fields) field.clear();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    quantity.clear();
+    amount?.clear();
+  }, [quantity, amount]);
 }
 
 /** The check mark: on for a readable number, off for an empty text, else as it was. */
@@ -42,8 +41,7 @@ interface QuantityDialogProps {
 }
 
 export function QuantityDialog({ title, quantity, amount, onSubmit, onCancel, submitLabel = 'submit' }: QuantityDialogProps) {
-  const fields = amount === undefined ? [quantity] : [quantity, amount];
-  useClearedOnOpen(...fields);
+  useClearedOnOpen(quantity, amount);
   const [quantityValid] = useState(() => observableFlag(false));
   const [amountValid] = useState(() => observableFlag(false));
   const [busy, setBusy] = useState(false);
@@ -53,7 +51,7 @@ export function QuantityDialog({ title, quantity, amount, onSubmit, onCancel, su
     setBusy(true);
     const problem = await onSubmit();
     setBusy(false);
-    if (problem !== null) showErrorSnackBar('Alert!', problem);
+    if (problem !== null) void showErrorSnackBar('Alert!', problem);
   };
 
   return (

@@ -44,7 +44,7 @@ export function UpdateOrderLineView({ line }: { line: SalesItem }) {
     const price = readDecimal(priceField.text);
     const problem = quantityProblem(quantity) ?? priceProblem(price);
     if (problem !== null) {
-      showErrorSnackBar('Alert!', problem);
+      void showErrorSnackBar('Alert!', problem);
       return;
     }
     setBusy(true);

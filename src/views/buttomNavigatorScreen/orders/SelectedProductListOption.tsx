@@ -25,7 +25,7 @@ function EditOrderLineView({ line }: { line: ItemsBoughtWithQuantity }) {
     const quantity = readWholeNumber(quantityField.text);
     const price = readDecimal(priceField.text);
     const problem = quantityProblem(quantity) ?? priceProblem(price) ?? sales.updatePurchasedItem(line, quantity ?? 0, price ?? 0);
-    if (problem !== null) showErrorSnackBar('Alert!', problem);
+    if (problem !== null) void showErrorSnackBar('Alert!', problem);
     else close(true);
   };
   return (

@@ -39,7 +39,8 @@ describe('the item picker', () => {
     // Two redraws of the empty-store view.
     sheet.rerender(<SheetScope onClose={() => undefined}><ItemPurchasedSelected /></SheetScope>);
     sheet.rerender(<SheetScope onClose={() => undefined}><ItemPurchasedSelected /></SheetScope>);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A fetch started by a redraw would still be on its way.
+    await service.settled();
     expect(service.paths().filter((p) => p === productList)).toHaveLength(1);
   });
 });
@@ -104,19 +105,19 @@ describe('receipts', () => {
   it('a name holding a right-to-left override stays in its own isolate; the line keeps its order', () => {
     const hostile = 'Invoice \u202Egnp.exe total';
     const owner = session.userProfileData;
-    runInAction(() => (session.userProfileData = new UserProfileInfo(owner.phoneNumber, '\u202EadA', 'Obi')));
-    try {
-      const { container } = render(<ReceiptView data={data({ customerName: hostile, lines: [{ name: hostile, quantity: 2, unitPrice: 100 }] })} />);
-      const line = container.querySelector('.receipt-line') as HTMLElement;
-      expect(line.textContent).toBe(`${hostile}2₦100`);
-      const isolates = [...screen.getAllByText(hostile), screen.getByText('\u202EadA'), screen.getByText('Obi')];
-      expect(isolates).toHaveLength(4);
-      for (const isolate of isolates) expect(isolate.tagName).toBe('BDI');
-      // The first name's override cannot reach the last name beside it.
-      expect(screen.getByText('Obi').parentElement).toHaveTextContent('\u202EadA Obi');
-    } finally {
+    // Put back once the receipt is gone, so that it does not redraw after the test.
+    onTestFinished(() => {
       runInAction(() => (session.userProfileData = owner));
-    }
+    });
+    runInAction(() => (session.userProfileData = new UserProfileInfo(owner.phoneNumber, '\u202EadA', 'Obi')));
+    const { container } = render(<ReceiptView data={data({ customerName: hostile, lines: [{ name: hostile, quantity: 2, unitPrice: 100 }] })} />);
+    const line = container.querySelector('.receipt-line') as HTMLElement;
+    expect(line.textContent).toBe(`${hostile}2₦100`);
+    const isolates = [...screen.getAllByText(hostile), screen.getByText('\u202EadA'), screen.getByText('Obi')];
+    expect(isolates).toHaveLength(4);
+    for (const isolate of isolates) expect(isolate.tagName).toBe('BDI');
+    // The first name's override cannot reach the last name beside it.
+    expect(screen.getByText('Obi').parentElement).toHaveTextContent('\u202EadA Obi');
   });
 
   it('redraws its header when the session changes while it is shown', () => {

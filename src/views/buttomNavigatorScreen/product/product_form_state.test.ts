@@ -5,6 +5,7 @@ import { appContext } from '../../../utilities/screen_context';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { ProductFormState, type FormSheets } from './product_form_state';
 import { ProductsTabState } from './products_tab_state';
+import { assignInAction } from '../../../../tests/support/observables';
 
 let world: BackOfficeSession;
 beforeAll(async () => {
@@ -30,7 +31,7 @@ function answering(answers: Partial<Answers>): FormSheets {
 describe('the add form', () => {
   it('starts from clean picks, whatever another screen left', () => {
     const c = find(ProductController);
-    Object.assign(c, { categoryID: 7, selectedUomId: 3, productType: 'service', publishRequested: true, pickedImageBase64: 'aGk=' });
+    assignInAction(c, { categoryID: 7, selectedUomId: 3, productType: 'service', publishRequested: true, pickedImageBase64: 'aGk=' });
     c.quantityController.setText('99');
     new ProductFormState(c, { kind: 'add' }, new PageController(), answering({})).start();
     expect([c.categoryID, c.selectedUomId, c.productType, c.publishRequested, c.pickedImageBase64, c.quantityController.text]).toEqual([
@@ -92,7 +93,7 @@ describe('the add form', () => {
     expect([form.step, c.requiredFieldsMissing]).toEqual([1, true]);
     c.productNameController.setText('Kunu');
     c.descriptionController.setText('Millet drink');
-    c.categoryID = 5;
+    assignInAction(c, { categoryID: 5 });
     form.proceed();
     expect([form.step, c.requiredFieldsMissing]).toEqual([2, false]);
   });
@@ -101,7 +102,7 @@ describe('the add form', () => {
 describe('the update form', () => {
   it('shows the product own texts, category and published state, and keeps them after an update', async () => {
     const c = find(ProductController);
-    c.categoryID = 999;
+    assignInAction(c, { categoryID: 999 });
     const product = (await c.getAllProducts(appContext)).find((p) => p.categId !== null)!;
     const [unit] = await c.getAllUOM();
     const form = new ProductFormState(c, { kind: 'update', product, productId: product.id }, new PageController(), answering({ unit: [unit!] }));

@@ -91,3 +91,32 @@ export const buyerOf = (customer: Customer): Pick<Sale, 'customerId' | 'customer
   customerEmail: customer.email,
   customerPhone: customer.phone,
 });
+
+export interface ExpenseCategory {
+  id: number;
+  name: string;
+  code: string;
+}
+
+/** A line of an expense keeps the product's name as the app sent it. */
+export interface ExpenseLine {
+  productId: number;
+  productName: string;
+  quantity: number;
+  price: number;
+}
+
+/** An expense: a delivered purchase order of one vendor (a customer of the store). */
+export interface Expense {
+  id: number;
+  reference: string;
+  vendorId: number;
+  vendorName: string;
+  vendorEmail: string | false;
+  vendorPhone: string | false;
+  categoryId: number;
+  orderDate: Date;
+  lines: ExpenseLine[];
+}
+
+export const expenseTotal = (expense: Expense) => expense.lines.reduce((sum, l) => sum + l.quantity * l.price, 0);

@@ -1,5 +1,5 @@
-// A truth value that views redraw on; `observable.box(false)` is one.
-import { observable } from 'mobx';
+// A truth value that views redraw on; every write is an action, wherever it comes from.
+import { action, observable } from 'mobx';
 
 export interface ObservableFlag {
   get(): boolean;
@@ -7,5 +7,6 @@ export interface ObservableFlag {
 }
 
 export function observableFlag(initial = false): ObservableFlag {
-  return observable.box(initial);
+  const box = observable.box(initial);
+  return { get: () => box.get(), set: action((value: boolean) => box.set(value)) };
 }

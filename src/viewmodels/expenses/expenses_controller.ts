@@ -36,6 +36,8 @@ export const noLinesText = 'Please add product to proceed further!';
 export const expenseAddedText = 'Expense added';
 export const categoryAddedText = 'Expenses category added';
 export const noCategoryPicked = 'Select category';
+/** What a category the service sent without a name is called. */
+export const unnamedCategory = 'Unnamed category';
 const expenseNotRecorded = 'The expense was not recorded. Please try again.';
 const expenseUnconfirmed = 'The expense could not be confirmed. Pull the expense list down to check it.';
 const categoryNotCreated = 'The category was not created. Please try again.';
@@ -156,7 +158,7 @@ export class ExpensesController {
 
   pickCategory(category: ResultExpensesCategoryList): void {
     this.categoryId = category.id;
-    this.categoryName = category.name;
+    this.categoryName = category.name === '' ? unnamedCategory : category.name;
   }
 
   setExpenseDate(date: string): void {
@@ -262,8 +264,13 @@ export class ExpensesController {
     return true;
   }
 
+  fetchCategories(context?: ScreenContext): Promise<ListLoad<ResultExpensesCategoryList>> {
+    return this.categories.load(context);
+  }
+
+  /** As `fetchCategories`, with [] for a failed fetch. */
   async getAllExpenseCategory(context?: ScreenContext): Promise<readonly ResultExpensesCategoryList[]> {
-    const load = await this.categories.load(context);
+    const load = await this.fetchCategories(context);
     return load.kind === 'rows' ? load.rows : [];
   }
 

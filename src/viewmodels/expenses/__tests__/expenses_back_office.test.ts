@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The expenses controller against the local back office.
+import { runInAction } from 'mobx';
 import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
 import { LoaderOverlay } from '../../../utilities/loader_overlay';
 import { find, resetAll } from '../../../utilities/registry';
@@ -53,7 +54,7 @@ describe('recording an expense', () => {
   it('sends token, delivered, the form vendor, the category and the 185-character lines', async () => {
     office.override(paths.create, JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: 1, name: 'P1', success: true, message: 'ok' } }));
     fillForm();
-    expenses.selectedItems = [];
+    runInAction(() => (expenses.selectedItems = []));
     expenses.addExpenseLine({ id: 5, name: 'Rice', listPrice: 1500, qtyAvailable: 0 }, 2);
     expenses.addExpenseLine({ id: 12, name: 'Palm oil', listPrice: 2750.5, qtyAvailable: 0 }, 1);
 
@@ -200,7 +201,7 @@ describe('the form check', () => {
     note: () => expenses.noteController.clear(),
     amount: () => expenses.amountController.clear(),
     date: () => expenses.setExpenseDate(''),
-    category: () => (expenses.categoryId = 0),
+    category: () => runInAction(() => (expenses.categoryId = 0)),
   };
 
   it.each(expenseFields.map((field, index) => [field, expenseFields.slice(index + 1)] as const))(
@@ -227,7 +228,7 @@ describe('the form check', () => {
 
   it('without a line says "Please add product to proceed further!" and sends nothing', async () => {
     fillForm();
-    expenses.selectedItems = [];
+    runInAction(() => (expenses.selectedItems = []));
     expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
     expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Please add product to proceed further!' });
     expect(office.posted(paths.create)).toEqual([]);

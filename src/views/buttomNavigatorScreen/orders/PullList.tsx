@@ -36,7 +36,7 @@ export function PullList<T>({ items, height, onRefresh, row, itemKey, footerGap 
         </IonRefresher>
         <Virtuoso
           className="ion-content-scroll-host"
-          style={{ height: '100%' }}
+          style={{ height }}
           data={items as T[]}
           initialItemCount={Math.min(items.length, 8)}
           computeItemKey={(index, item) => itemKey(item, index)}

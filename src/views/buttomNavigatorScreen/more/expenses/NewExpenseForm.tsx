@@ -31,6 +31,7 @@ import { lineProductName } from '../../../../viewmodels/salesController/sale_tex
 import { CustomerList, type CustomerPick } from '../customer/CustomerList';
 import { ExpenseCategorySheet } from '../expensessheets/ExpenseCategorySheet';
 import { ExpensesItemPurchase } from '../../orders/ExpensesItemPurchase';
+import './expenses.css';
 
 export const fillAllWarning = 'Please kindly fill all available fields to add new expenses';
 export const noVendorText = 'Select customer';
@@ -126,7 +127,7 @@ export const NewExpenseForm = observer(function NewExpenseForm() {
             {formatNairaWhole(expenses.itemsTotal)}
           </span>
         </div>
-        <Tap onTap={() => void pickReceipt()} label="Expense image | Receipt">
+        <Tap onTap={() => void pickReceipt()} label="Expense image | Receipt" className="expense-receipt">
           {titledTextField('Expense image | Receipt', receipt, expenses.receiptNameController, 'text', receiptValid, h(10), { textFieldEnable: false })}
         </Tap>
         {gapHeight(h(14))}

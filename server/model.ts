@@ -119,4 +119,12 @@ export interface Expense {
   lines: ExpenseLine[];
 }
 
+/** An expense keeps the vendor's name, e-mail and phone as they were when it was recorded. */
+export const vendorOf = (customer: Customer): Pick<Expense, 'vendorId' | 'vendorName' | 'vendorEmail' | 'vendorPhone'> => ({
+  vendorId: customer.id,
+  vendorName: customer.name,
+  vendorEmail: customer.email,
+  vendorPhone: customer.phone,
+});
+
 export const expenseTotal = (expense: Expense) => expense.lines.reduce((sum, l) => sum + l.quantity * l.price, 0);

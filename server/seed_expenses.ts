@@ -1,6 +1,6 @@
 // The demo store's expense categories, a product whose name holds an apostrophe, and a few
 // expenses bought from its customers (some of whom have no e-mail address).
-import type { Expense } from './model';
+import { vendorOf, type Expense } from './model';
 import { drawing } from './pictures';
 import type { Store } from './store';
 
@@ -50,10 +50,7 @@ export function seedExpenses(store: Store, now: Date): void {
     const expense: Expense = {
       id: store.nextId(),
       reference: store.nextPurchaseReference(),
-      vendorId: vendor.id,
-      vendorName: vendor.name,
-      vendorEmail: vendor.email,
-      vendorPhone: vendor.phone,
+      ...vendorOf(vendor),
       categoryId: categories.get(category) ?? 0,
       orderDate: new Date(now.getTime() - daysAgo * dayMs),
       lines: lines.flatMap(([name, quantity]) => {

@@ -2,7 +2,7 @@ import { allSignedIn, type StoreContext, type StoreHandler } from '../context';
 import { dateTimeText } from '../dates';
 import { ReplyError } from '../errors';
 import { real } from '../json_text';
-import { expenseTotal, type Expense, type ExpenseLine } from '../model';
+import { expenseTotal, vendorOf, type Expense, type ExpenseLine } from '../model';
 import { parseLiteralMaps, type LiteralLine } from '../order_line';
 import type { Store } from '../store';
 import { longerThan } from '../validation';
@@ -62,10 +62,7 @@ function createExpense(ctx: StoreContext) {
   const expense: Expense = {
     id: store.nextId(),
     reference: store.nextPurchaseReference(),
-    vendorId: vendor.id,
-    vendorName: vendor.name,
-    vendorEmail: vendor.email,
-    vendorPhone: vendor.phone,
+    ...vendorOf(vendor),
     categoryId: category.id,
     orderDate: new Date(),
     lines,

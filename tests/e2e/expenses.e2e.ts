@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal } from '../../server/model';
 import type { Store } from '../../server/store';
 import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
-import { dragUntilSeen, pullDown, seenWhole, untilStill, wheelToTop, wheelUntilSeen } from './scrolling';
+import { pullDown, scrollsToEnd, untilStill, wheelToTop } from './scrolling';
 
 // A 2 x 2 red PNG.
 const receipt = {
@@ -192,27 +192,20 @@ describe('expenses', () => {
     await openExpenses(page);
 
     const lastExpense = page.locator('.expense-row', { hasText: 'Vendor 30' });
-    await wheelUntilSeen(page, listScroller(page), lastExpense);
-    await wheelToTop(page, listScroller(page));
-    expect(await seenWhole(listScroller(page), lastExpense)).toBe(false);
-    await dragUntilSeen(page, listScroller(page), lastExpense);
+    await scrollsToEnd(page, listScroller(page), lastExpense);
     await app.screenshot('expenses-list-end');
 
     await page.getByRole('tab', { name: 'ADD NEW EXPENSES' }).click();
     const form = page.locator('.new-expense-form');
     const note = page.getByLabel('Add note');
-    await wheelUntilSeen(page, form, note);
-    await wheelToTop(page, form);
-    await dragUntilSeen(page, form, note);
+    await scrollsToEnd(page, form, note);
     await app.screenshot('expenses-form-end');
 
     await wheelToTop(page, form);
     await page.getByRole('button', { name: 'Item purchased' }).click();
     await topSheet(page).locator('.product-pick-row').first().waitFor();
     const lastProduct = topSheet(page).locator('.product-pick-row', { hasText: 'Bottled Water 75cl' });
-    await wheelUntilSeen(page, sheetScroller(page), lastProduct);
-    await wheelToTop(page, sheetScroller(page));
-    await dragUntilSeen(page, sheetScroller(page), lastProduct);
+    await scrollsToEnd(page, sheetScroller(page), lastProduct);
     await app.screenshot('expenses-item-picker-end');
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
@@ -220,9 +213,7 @@ describe('expenses', () => {
     await page.getByRole('button', { name: 'Expense Category' }).click();
     await topSheet(page).locator('.expense-category-row').first().waitFor();
     const lastCategory = topSheet(page).locator('.expense-category-row', { hasText: 'Category 20' });
-    await wheelUntilSeen(page, sheetScroller(page), lastCategory);
-    await wheelToTop(page, sheetScroller(page));
-    await dragUntilSeen(page, sheetScroller(page), lastCategory);
+    await scrollsToEnd(page, sheetScroller(page), lastCategory);
     await lastCategory.click();
     await topSheet(page).getByRole('button', { name: 'proceed' }).click();
     await expect.poll(() => page.getByTestId('expense-Expense Category').innerText()).toBe('Category 20');

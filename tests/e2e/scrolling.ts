@@ -85,3 +85,11 @@ export async function pullDown(page: Page, scroller: Locator): Promise<void> {
   if (area === null) throw new Error('the list is not on screen');
   await touchDrag(page, area.x + area.width / 2, area.y + 20, Math.min(320, area.height - 30), 24);
 }
+
+/** The owner reaches `row` with the wheel, goes back to the top, and reaches it again with a finger. */
+export async function scrollsToEnd(page: Page, scroller: Locator, row: Locator): Promise<void> {
+  await wheelUntilSeen(page, scroller, row);
+  await wheelToTop(page, scroller);
+  expect(await seenWhole(scroller, row)).toBe(false);
+  await dragUntilSeen(page, scroller, row);
+}

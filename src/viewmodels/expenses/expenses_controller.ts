@@ -18,7 +18,12 @@ import {
   type ResultExpensesCategoryList,
 } from '../../model/response/expenses/expenses_category_list_response';
 import { expensesListsResponseFromJson, type ExpensesListResult } from '../../model/response/expenses/expenses_list_response';
-import { addNewExpensesResponseFromJson, createExpensesCategoryResponseFromJson, type Result } from '../../model/response/expenses/expense_write_response';
+import {
+  addNewExpensesResponseFromJson,
+  createExpensesCategoryResponseFromJson,
+  isRefused,
+  type Result,
+} from '../../model/response/expenses/expense_write_response';
 import type { RequestRecord } from '../../model/request/default_request';
 import { AppUrls } from '../../service/app_urls';
 import { PageController } from '../../utilities/page_controller';
@@ -50,7 +55,7 @@ export const expenseFields = ['vendor', 'title', 'note', 'amount', 'date', 'cate
 export type ExpenseField = (typeof expenseFields)[number];
 
 /** Only an explicit "success": false refuses; its message, or `fallback`, is told. */
-const refusalOf = (fallback: string) => (reply: Result) => (reply.refused ? textOr(reply.message, fallback) : null);
+const refusalOf = (fallback: string) => (reply: Result) => (isRefused(reply) ? textOr(reply.message, fallback) : null);
 
 export class ExpensesController {
   readonly tabPageController = new PageController();

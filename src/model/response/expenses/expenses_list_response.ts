@@ -1,6 +1,6 @@
 // The expense list reply: one purchase order per expense, with its vendor, total and lines.
 import { isoLocalText, readDateTime } from '../../date_time';
-import { DecodeError, isObject, nullableText, readArray, readText, type JsonObject, type JsonValue } from '../../json';
+import { DecodeError, decodeRows, nullableText, readArray, readText, type JsonObject, type JsonValue } from '../../json';
 import { nullableInt } from '../product/write_replies';
 import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
@@ -48,12 +48,9 @@ export class Line {
   }
 }
 
+/** A line that cannot be read is left out; the expense itself still shows. */
 function readLines(json: JsonObject): Line[] | null {
-  if (isNone(json.lines)) return null;
-  return readArray(json, 'lines').map((line) => {
-    if (!isObject(line)) throw new DecodeError('a line is not an object');
-    return Line.fromJson(line);
-  });
+  return isNone(json.lines) ? null : decodeRows(readArray(json, 'lines'), Line.fromJson).rows;
 }
 
 export class ExpensesListResult {

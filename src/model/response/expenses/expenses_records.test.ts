@@ -1,7 +1,7 @@
 import { DecodeError } from '../../json';
 import { expensesCategoryListResponseFromJson } from './expenses_category_list_response';
 import { expensesListsResponseFromJson } from './expenses_list_response';
-import { addNewExpensesResponseFromJson } from './expense_write_response';
+import { addNewExpensesResponseFromJson, isRefused } from './expense_write_response';
 
 const row = (extra: Record<string, unknown> = {}) => ({
   reference: 'P00001',
@@ -33,11 +33,16 @@ describe('the expense list', () => {
     expect(withoutEmail!.lines!.map((l) => [l.productName, l.quantity])).toEqual([["Mama's Rice", 2]]);
   });
 
-  it('reads false or a missing member as none, and leaves out an expense it cannot read', () => {
-    const rows = decode(row({ order_id: 1, order_date: false, total_amount: null, lines: false }), row({ order_id: 2, vendor_name: undefined }), row({ order_id: 3, order_date: 'soon' }), row({ order_id: 4 }));
-    expect(rows.map((r) => [r.orderId, r.orderDate, r.totalAmount, r.lines?.length ?? null])).toEqual([
+  it('reads false or a missing member as none, and leaves out an expense or a line it cannot read', () => {
+    const rows = decode(
+      row({ order_id: 1, order_date: false, total_amount: null, lines: false }),
+      row({ order_id: 2, vendor_name: undefined }),
+      row({ order_id: 3, order_date: 'soon' }),
+      row({ order_id: 4, lines: [{ product_id: 'x' }, { product_name: 'Salt', quantity: 1.0 }] }),
+    );
+    expect(rows.map((r) => [r.orderId, r.orderDate, r.totalAmount, r.lines?.map((l) => l.productName) ?? null])).toEqual([
       [1, null, null, null],
-      [4, new Date(2024, 2, 5, 14, 7, 9), 1500, 1],
+      [4, new Date(2024, 2, 5, 14, 7, 9), 1500, ['Salt']],
     ]);
   });
 
@@ -65,7 +70,7 @@ describe('the write reply', () => {
     [{ id: 3 }, false],
     [{ success: false, message: 'Vendor is blocked' }, true],
   ])('%j refused: %s', (result, refused) => {
-    expect(write(result).refused).toBe(refused);
+    expect(isRefused(write(result))).toBe(refused);
   });
 
   it('a "success" that is not true or false cannot be read', () => {

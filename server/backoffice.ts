@@ -6,6 +6,7 @@ import { defaultOptions, type BackOfficeOptions } from './options';
 import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
+import { expenseRoutes } from './routes/expenses';
 import { productRoutes } from './routes/products';
 import { saleRoutes } from './routes/sales';
 import { staffRoutes } from './routes/staff';
@@ -26,7 +27,7 @@ export interface RunningBackOffice {
 
 const routes: Routes = {
   central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...staffRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...staffRoutes, ...expenseRoutes },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

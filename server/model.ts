@@ -115,3 +115,40 @@ export interface JobPosition {
   name: string;
   description: string | false;
 }
+
+export interface ExpenseCategory {
+  id: number;
+  name: string;
+  code: string;
+}
+
+/** A line of an expense keeps the product's name as the app sent it. */
+export interface ExpenseLine {
+  productId: number;
+  productName: string;
+  quantity: number;
+  price: number;
+}
+
+/** An expense: a delivered purchase order of one vendor (a customer of the store). */
+export interface Expense {
+  id: number;
+  reference: string;
+  vendorId: number;
+  vendorName: string;
+  vendorEmail: string | false;
+  vendorPhone: string | false;
+  categoryId: number;
+  orderDate: Date;
+  lines: ExpenseLine[];
+}
+
+/** An expense keeps the vendor's name, e-mail and phone as they were when it was recorded. */
+export const vendorOf = (customer: Customer): Pick<Expense, 'vendorId' | 'vendorName' | 'vendorEmail' | 'vendorPhone'> => ({
+  vendorId: customer.id,
+  vendorName: customer.name,
+  vendorEmail: customer.email,
+  vendorPhone: customer.phone,
+});
+
+export const expenseTotal = (expense: Expense) => expense.lines.reduce((sum, l) => sum + l.quantity * l.price, 0);

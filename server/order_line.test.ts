@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReplyError } from './errors';
-import { parseOrderLines } from './order_line';
+import { parseLiteralMaps, parseOrderLines } from './order_line';
 
 describe('parseOrderLines', () => {
   it('reads the text the app prints', () => {
@@ -37,5 +37,26 @@ describe('parseOrderLines', () => {
   ])('refuses %s', (_case, text) => {
     expect(() => parseOrderLines(text)).toThrow(ReplyError);
     expect(() => parseOrderLines(text)).toThrow(/^Invalid "order_line": /);
+  });
+});
+
+describe('parseLiteralMaps', () => {
+  const fields = { id: 'int', name: 'text' } as const;
+
+  it.each([
+    ['a plain name', "[{'id': 1, 'name': 'Rice'}]", 'Rice'],
+    ['escaped quote and backslash', "[{'id': 1, 'name': 'Mama\\'s \\\\ Rice'}]", "Mama's \\ Rice"],
+    ['a line break, a tab and hex escapes', "[{'id': 1, 'name': 'a\\nb\\tc\\x41\\u00e9'}]", 'a\nb\tcA\u00e9'],
+    ['a double-quoted name holding an apostrophe', `[{'id': 1, 'name': "Mama's"}]`, "Mama's"],
+  ])('reads %s', (_case, text, name) => {
+    expect(parseLiteralMaps(text, fields)).toEqual([{ id: 1, name }]);
+  });
+
+  it.each([
+    ['an unterminated name', "[{'id': 1, 'name': 'Rice}]"],
+    ['a short hex escape', "[{'id': 1, 'name': '\\x4'}]"],
+    ['a backslash at the end', "[{'id': 1, 'name': 'Rice\\"],
+  ])('refuses %s', (_case, text) => {
+    expect(() => parseLiteralMaps(text, fields)).toThrow(/^Invalid "order_line": /);
   });
 });

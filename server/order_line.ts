@@ -6,17 +6,22 @@ export interface OrderLineInput {
   price: number;
 }
 
-const keys = { product_id: 'productId', quantity: 'quantity', price: 'price' } as const;
-type Key = keyof typeof keys;
+/** What a key of a line map holds: a whole number, any number, or a quoted text. */
+export type LiteralKind = 'int' | 'number' | 'text';
+export type LiteralFields = Record<string, LiteralKind>;
+export type LiteralLine<F extends LiteralFields> = { [K in keyof F]: F[K] extends 'text' ? string : number };
+
 const maxLines = 500;
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const simpleEscapes: Readonly<Record<string, string>> = { '\\': '\\', "'": "'", '"': '"', n: '\n', r: '\r', t: '\t' };
+const hexDigits: Readonly<Record<string, number>> = { x: 2, u: 4 };
 
 /**
- * Reads the "order_line" text: a literal list of maps such as
- * [{'product_id': 12, 'quantity': 2, 'price': 1500.0}]. Blanks between tokens are free;
- * anything else out of that shape is refused.
+ * Reads a literal list of maps, as the service reads "order_line": every map holds each key of
+ * `fields` once, with a value of its kind; texts are quoted, with the standard escapes inside.
+ * Blanks between tokens are free; anything else out of that shape is refused.
  */
-export function parseOrderLines(text: string): OrderLineInput[] {
+export function parseLiteralMaps<F extends LiteralFields>(text: string, fields: F): LiteralLine<F>[] {
   let at = 0;
   const fail = (what: string): never => {
     throw new ReplyError(`Invalid "order_line": ${what} at position ${at}`);
@@ -33,16 +38,16 @@ export function parseOrderLines(text: string): OrderLineInput[] {
     blanks();
     return text[at] === char;
   };
-  const key = (): Key => {
+  const key = (): keyof F & string => {
     blanks();
     const quote = text[at];
     if (quote !== "'" && quote !== '"') return fail('expected a quoted key');
     const end = text.indexOf(quote, at + 1);
     if (end < 0) return fail('unterminated key');
     const name = text.slice(at + 1, end);
-    if (!(name in keys)) return fail(`unknown key "${name}"`);
+    if (!Object.hasOwn(fields, name)) return fail(`unknown key "${name}"`);
     at = end + 1;
-    return name as Key;
+    return name;
   };
   const number = (): { value: number; whole: boolean } => {
     blanks();
@@ -54,24 +59,61 @@ export function parseOrderLines(text: string): OrderLineInput[] {
     if (!Number.isFinite(value)) fail('number out of range');
     return { value, whole: /^-?\d+$/.test(match[0]) };
   };
-  const line = (): OrderLineInput => {
+  const escape = (): string => {
+    const mark = text[at + 1] ?? '';
+    const simple = simpleEscapes[mark];
+    if (simple !== undefined) {
+      at += 2;
+      return simple;
+    }
+    const digits = hexDigits[mark];
+    const hex = digits === undefined ? '' : text.slice(at + 2, at + 2 + digits);
+    if (digits === undefined || !new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(hex)) return fail('unknown escape');
+    at += 2 + digits;
+    return String.fromCharCode(parseInt(hex, 16));
+  };
+  const quoted = (): string => {
+    blanks();
+    const quote = text[at];
+    if (quote !== "'" && quote !== '"') return fail('expected a quoted text');
+    at += 1;
+    let value = '';
+    for (;;) {
+      const char = text[at];
+      if (char === undefined) return fail('unterminated text');
+      if (char === quote) break;
+      if (char === '\n' || char === '\r') fail('line break inside a text');
+      if (char === '\\') value += escape();
+      else {
+        value += char;
+        at += 1;
+      }
+    }
+    at += 1;
+    return value;
+  };
+  const line = (): LiteralLine<F> => {
     expect('{');
-    const seen: Partial<Record<Key, number>> = {};
+    const seen: Partial<Record<keyof F, number | string>> = {};
     do {
       const name = key();
       if (seen[name] !== undefined) fail(`repeated key "${name}"`);
       expect(':');
-      const { value, whole } = number();
-      if (name !== 'price' && (!whole || !Number.isSafeInteger(value))) fail(`"${name}" must be a whole number`);
-      seen[name] = value;
+      const kind = fields[name];
+      if (kind === 'text') seen[name] = quoted();
+      else {
+        const { value, whole } = number();
+        if (kind === 'int' && (!whole || !Number.isSafeInteger(value))) fail(`"${name}" must be a whole number`);
+        seen[name] = value;
+      }
     } while (peek(',') && (at += 1));
     expect('}');
-    const missing = (Object.keys(keys) as Key[]).filter((k) => seen[k] === undefined);
+    const missing = Object.keys(fields).filter((k) => seen[k] === undefined);
     if (missing.length > 0) fail(`missing ${missing.map((k) => `"${k}"`).join(', ')}`);
-    return { productId: seen.product_id as number, quantity: seen.quantity as number, price: seen.price as number };
+    return seen as LiteralLine<F>;
   };
 
-  const lines: OrderLineInput[] = [];
+  const lines: LiteralLine<F>[] = [];
   expect('[');
   if (!peek(']')) {
     do {
@@ -83,4 +125,11 @@ export function parseOrderLines(text: string): OrderLineInput[] {
   blanks();
   if (at < text.length) fail('unexpected text after the list');
   return lines;
+}
+
+const saleLineFields = { product_id: 'int', quantity: 'int', price: 'number' } as const;
+
+/** A sale's "order_line": [{'product_id': 12, 'quantity': 2, 'price': 1500.0}, ...]. */
+export function parseOrderLines(text: string): OrderLineInput[] {
+  return parseLiteralMaps(text, saleLineFields).map((l) => ({ productId: l.product_id, quantity: l.quantity, price: l.price }));
 }

@@ -171,7 +171,8 @@ describe('generated seed', () => {
     const big = await startBackOffice({ port: 0, seedProducts: 200, seedSales: 300 });
     try {
       const store = big.state.store('demo')!;
-      expect(store.products.size).toBe(30 + 200);
+      // The catalogue, the product the expense seed adds, and the generated ones.
+      expect(store.products.size).toBe(30 + 1 + 200);
       expect(store.sales.size).toBe(48 + 300);
     } finally {
       await big.close();

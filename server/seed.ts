@@ -1,6 +1,7 @@
 import { buyerOf, type Customer, type DeliveryStatus, type InvoiceStatus, type Product, type ProductType, type Sale } from './model';
 import { drawing, type Shape } from './pictures';
 import { seedStaff } from './staff_seed';
+import { seedExpenses } from './seed_expenses';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -133,6 +134,7 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
     addSale(store, stock, random, orderDate, daysAgo, n % 12 === 7);
   }
   seedStaff(store);
+  seedExpenses(store, options.now);
 }
 
 /** Every store starts with the usual units of measure. */

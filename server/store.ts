@@ -1,5 +1,5 @@
 import { newToken } from './codes';
-import type { Category, Customer, Employee, JobPosition, Owner, Product, Sale, Uom } from './model';
+import type { Category, Customer, Employee, Expense, ExpenseCategory, JobPosition, Owner, Product, Sale, Uom } from './model';
 
 interface Expiring {
   expiresAt: number;
@@ -22,12 +22,16 @@ export class Store {
   readonly sales = new Map<number, Sale>();
   readonly employees = new Map<number, Employee>();
   readonly jobPositions = new Map<number, JobPosition>();
+  /** The store's expenses (delivered purchase orders); `expenseTotal` gives each one's amount. */
+  readonly expenses = new Map<number, Expense>();
+  readonly expenseCategories = new Map<number, ExpenseCategory>();
   private readonly sessions = new Map<string, Expiring>();
   private readonly recoveryTokens = new Map<string, Expiring>();
   /** Recovery codes by phone digits. */
   readonly recoveryCodes = new Map<string, RecoveryCode>();
   private lastId = 0;
   private lastSaleNumber = 0;
+  private lastPurchaseNumber = 0;
 
   constructor(
     readonly name: string,
@@ -43,6 +47,11 @@ export class Store {
   nextSaleReference(): string {
     this.lastSaleNumber += 1;
     return `S${String(this.lastSaleNumber).padStart(5, '0')}`;
+  }
+
+  nextPurchaseReference(): string {
+    this.lastPurchaseNumber += 1;
+    return `P${String(this.lastPurchaseNumber).padStart(5, '0')}`;
   }
 
   lineById(lineId: number): { sale: Sale; index: number } | undefined {

@@ -1,12 +1,13 @@
 // Which page of a paged view is shown; the view follows `page`.
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 
 export class PageController {
   page: number;
 
   constructor(initialPage = 0) {
     this.page = initialPage;
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Page turns are writes wherever they are asked for, also while a screen is first drawn.
+    makeAutoObservable(this, { jumpToPage: action, nextPage: action, previousPage: action }, { autoBind: true });
   }
 
   /** Shows page `index` at once, without animation. */

@@ -25,7 +25,7 @@ export function titledTextField2(hint: string, controller: TextFieldController, 
   );
 }
 
-function detailsBox(title: string, hint: string, onTap: TapAction, controller: TextFieldController, lines: 'one' | 'five') {
+function detailsBox(title: string, hint: string, onTap: TapAction, controller: TextFieldController, lines: 'one' | 'five', keyboard: KeyboardType = 'text') {
   const five = lines === 'five';
   return (
     <div className="kit-column">
@@ -48,7 +48,7 @@ function detailsBox(title: string, hint: string, onTap: TapAction, controller: T
           controller={controller}
           hint={hint}
           label={title}
-          keyboard={five ? 'multiline' : 'text'}
+          keyboard={five ? 'multiline' : keyboard}
           style={{
             width: five ? '100%' : w(200),
             height: five ? h(120) : h(20),
@@ -61,8 +61,8 @@ function detailsBox(title: string, hint: string, onTap: TapAction, controller: T
 }
 
 /** A titled one-line input; a tap on the box around the input calls `onTap`. */
-export function addDetailsWidgetText(title: string, hint: string, onTap: TapAction, controller: TextFieldController) {
-  return detailsBox(title, hint, onTap, controller, 'one');
+export function addDetailsWidgetText(title: string, hint: string, onTap: TapAction, controller: TextFieldController, keyboard: KeyboardType = 'text') {
+  return detailsBox(title, hint, onTap, controller, 'one', keyboard);
 }
 
 /** The same with an input of up to five lines. */

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { navigation } from '../../../utilities/navigation';
 import { ScreenStandIn } from '../ScreenStandIn';
+import { Expenses } from './expenses/Expenses';
 import { StaffManagement } from './staffManagement/StaffManagement';
 
 export interface MoreEntry {
@@ -10,7 +11,7 @@ export interface MoreEntry {
 }
 
 export const moreEntries: readonly MoreEntry[] = [
-  { title: 'Expenses', open: () => <ScreenStandIn title="Expenses" /> },
+  { title: 'Expenses', open: () => <Expenses /> },
   { title: 'Customers', open: () => <ScreenStandIn title="Customers" /> },
   { title: 'Staff Management', open: () => <StaffManagement /> },
   { title: 'App Tour', open: () => <ScreenStandIn title="App Tour" /> },

@@ -2,74 +2,24 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { customText1, padWidth, Tap } from '../../../utilities/app_ui_utils';
 import { find } from '../../../utilities/registry';
-import { openSheet, useSheetClose } from '../../../utilities/sheet';
+import { useSheetClose } from '../../../utilities/sheet';
 import { h, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
-import type { ItemsBoughtWithQuantity } from '../../../viewmodels/salesController/items_bought';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
-import { quantityProblem, readWholeNumber } from '../../../viewmodels/salesController/typed_numbers';
+import { useLineTicks } from './LinePicking';
 import { ProductPickList } from './ProductPickList';
-import { QuantityDialog } from './QuantityDialog';
-
-function LineQuantityDialog({ product, onCancel }: { product: ProductListResult; onCancel: () => void }) {
-  const sales = find(SalesController);
-  const close = useSheetClose<ItemsBoughtWithQuantity>();
-  const submit = () => {
-    const quantity = readWholeNumber(sales.quantityController.text);
-    const problem = quantityProblem(quantity) ?? sales.addPurchasedItem(product, quantity ?? 0);
-    if (problem === null) close(sales.purchasedItems.at(-1));
-    return problem;
-  };
-  return (
-    <QuantityDialog
-      title="Enter quantity for this item"
-      quantity={sales.quantityController}
-      onSubmit={submit}
-      onCancel={() => {
-        onCancel();
-        close();
-      }}
-    />
-  );
-}
-
-/** Ticks and the line each ticked row confirmed, shared by both sale pickers. */
-export function useTicks() {
-  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
-  const set = (id: number, on: boolean) =>
-    setTicked((current) => {
-      const next = new Set(current);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-  return { ticked, set, clear: () => setTicked(new Set()) };
-}
 
 export const ItemPurchasedSelected = observer(function ItemPurchasedSelected() {
   const sales = find(SalesController);
   const close = useSheetClose<boolean>();
-  const ticks = useTicks();
-  const [confirmed] = useState(() => new Map<number, ItemsBoughtWithQuantity>());
-
-  const tap = async (product: ProductListResult) => {
-    if (ticks.ticked.has(product.id)) {
-      ticks.set(product.id, false);
-      const line = confirmed.get(product.id);
-      if (line !== undefined) sales.removePurchasedItem(line);
-      confirmed.delete(product.id);
-      return;
-    }
-    ticks.set(product.id, true);
-    const line = await openSheet<ItemsBoughtWithQuantity>(() => (
-      <LineQuantityDialog product={product} onCancel={() => ticks.set(product.id, false)} />
-    ));
-    if (line !== undefined) confirmed.set(product.id, line);
-  };
+  const ticks = useLineTicks(
+    sales.quantityController,
+    (product: ProductListResult) => (quantity) => sales.addPurchasedItem(product, quantity) ?? sales.purchasedItems.at(-1) ?? '',
+    sales.removePurchasedItem,
+  );
 
   return (
     <div className="kit-column" style={{ ...padWidth(w(20)), paddingTop: h(16), paddingBottom: h(16), height: h(640), boxSizing: 'border-box' }}>
@@ -84,15 +34,7 @@ export const ItemPurchasedSelected = observer(function ItemPurchasedSelected() {
           </Tap>
         </span>
       </div>
-      <ProductPickList
-        addFormAppBar
-        ticked={ticks.ticked}
-        onTap={(product) => void tap(product)}
-        onSearchChanged={() => {
-          ticks.clear();
-          confirmed.clear();
-        }}
-      />
+      <ProductPickList addFormAppBar ticked={ticks.ticked} onTap={(product) => void ticks.tap(product)} onSearchChanged={ticks.clear} />
     </div>
   );
 });

@@ -1,9 +1,10 @@
-// The product list of the sale item pickers: search, ticks, the empty-store view, pull to refresh.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+// The product list of the item pickers (sales and expenses): search, ticks, the empty-store view,
+// pull to refresh. Only the rows in view are drawn, so a large catalogue stays quick.
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { blueButton2, customSearchDesign, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { useEffect, useState, type ReactNode } from 'react';
+import { blueButton2, customSearchDesign, customText1, gapHeight, PullToRefresh, Tap } from '../../../utilities/app_ui_utils';
 import { matchingByName } from '../../../utilities/named_rows';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -15,6 +16,7 @@ import { allProdustsTempHolder, ProductController } from '../../../viewmodels/pr
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { nairaCut } from '../../../viewmodels/salesController/sale_texts';
 import { AddNewProduct } from '../product/AddNewProduct';
+import { PullList } from './PullList';
 
 export const emptyStoreText = 'No product added to you store yet';
 export const noProductMatchText = 'No product matches your search';
@@ -28,9 +30,20 @@ interface ProductPickListProps {
   boldPrice?: boolean;
   /** The add-product form opened from the empty store shows its own app bar. */
   addFormAppBar?: boolean;
+  /** How a list price shows; cut before the point unless told. */
+  priceText?: (price: number) => string;
 }
 
-export const ProductPickList = observer(function ProductPickList({ ticked, onTap, onSearchChanged, boldPrice, addFormAppBar }: ProductPickListProps) {
+const listHeight = 480;
+
+export const ProductPickList = observer(function ProductPickList({
+  ticked,
+  onTap,
+  onSearchChanged,
+  boldPrice,
+  addFormAppBar,
+  priceText = nairaCut,
+}: ProductPickListProps) {
   const products = find(ProductController);
   const context = useScreenContext();
   const [searchText, setSearchText] = useState('');
@@ -40,52 +53,51 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
     if (!products.products.loaded) void products.fetchProducts(context);
   }, [products, context]);
 
-  const refresh = (event: CustomEvent<{ complete: () => void }>) => {
-    event.detail.complete();
-    void products.fetchProducts(context);
-  };
+  const refresh = () => products.fetchProducts(context);
 
   const all = products.productList.length > 0 ? products.productList : allProdustsTempHolder;
   const shown = matchingByName(all, searchText);
   const shows = listShows({ loaded: products.products.loaded, status: products.products.status, rows: all }, false, shown.length);
 
-  const emptyStore = () => (
-    <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
-      {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
-      <div style={{ width: w(200) }}>
-        {blueButton2('Add Product', () =>
-          void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />),
-        )}
-      </div>
-    </div>
-  );
+  const pullable = (content: ReactNode) => <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>;
 
-  const rows = () =>
-    shown.map((product) => {
-      const isTicked = ticked.has(product.id);
-      return (
-        <div key={product.id} style={{ marginBottom: h(10) }}>
-          <Tap
-            onTap={() => onTap(product)}
-            label={product.name}
-            className="kit-row product-pick-row"
-            style={{
-              minHeight: h(54),
-              borderRadius: r(10),
-              padding: `0 ${w(14)}px`,
-              justifyContent: 'space-between',
-              background: argb(isTicked ? 0xfffae7fd : 0xfffbfafb),
-            }}
-          >
-            <span aria-pressed={isTicked}>{customText1(product.name, palette.black, sp(15))}</span>
-            <span className="kit-row" style={{ gap: w(8) }}>
-              {customText1(nairaCut(product.listPrice), palette.primary, sp(15), { fontWeight: boldPrice === true ? 700 : 400 })}
-              {isTicked ? <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} /> : null}
-            </span>
-          </Tap>
+  const emptyStore = () =>
+    pullable(
+      <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
+        {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
+        <div style={{ width: w(200) }}>
+          {blueButton2('Add Product', () =>
+            void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />),
+          )}
         </div>
-      );
-    });
+      </div>,
+    );
+
+  const row = (product: ProductListResult) => {
+    const isTicked = ticked.has(product.id);
+    return (
+      <div style={{ paddingBottom: h(10) }}>
+        <Tap
+          onTap={() => onTap(product)}
+          label={product.name}
+          className="kit-row product-pick-row"
+          style={{
+            minHeight: h(54),
+            borderRadius: r(10),
+            padding: `0 ${w(14)}px`,
+            justifyContent: 'space-between',
+            background: argb(isTicked ? 0xfffae7fd : 0xfffbfafb),
+          }}
+        >
+          <span aria-pressed={isTicked}>{customText1(product.name, palette.black, sp(15))}</span>
+          <span className="kit-row" style={{ gap: w(8) }}>
+            {customText1(priceText(product.listPrice), palette.primary, sp(15), { fontWeight: boldPrice === true ? 700 : 400 })}
+            {isTicked ? <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} /> : null}
+          </span>
+        </Tap>
+      </div>
+    );
+  };
 
   return (
     <div className="kit-column" style={{ flex: 1, minHeight: 0 }}>
@@ -94,22 +106,17 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
         onSearchChanged();
       })}
       {gapHeight(h(12))}
-      <div style={{ height: h(480), position: 'relative' }}>
-        <IonContent scrollY style={{ ['--background' as string]: 'transparent' }}>
-          <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={h(100)}>
-            <IonRefresherContent />
-          </IonRefresher>
-          <ListStateView
-            shows={shows}
-            texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}
-            onRefresh={() => products.fetchProducts(context)}
-            placeholder="spinner"
-            notice={(text) => <div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>}
-            empty={emptyStore}
-          >
-            {rows}
-          </ListStateView>
-        </IonContent>
+      <div style={{ height: h(listHeight), position: 'relative' }}>
+        <ListStateView
+          shows={shows}
+          texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}
+          onRefresh={refresh}
+          placeholder="spinner"
+          notice={(text) => pullable(<div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>)}
+          empty={emptyStore}
+        >
+          {() => <PullList items={shown} height={h(listHeight)} onRefresh={refresh} itemKey={(_product, index) => index} row={row} />}
+        </ListStateView>
       </div>
     </div>
   );

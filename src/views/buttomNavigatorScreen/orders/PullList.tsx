@@ -4,13 +4,15 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { h } from '../../../utilities/size_config';
 import { palette, withOpacity } from '../../../utilities/theme';
+import './pull_list.css';
 
 interface PullListProps<T> {
   items: readonly T[];
   height: number;
   onRefresh: () => Promise<unknown>;
   row: (item: T, index: number) => ReactNode;
-  itemKey: (item: T) => string | number;
+  /** The index serves as key where rows are cheap to redraw in place. */
+  itemKey: (item: T, index: number) => string | number;
   /** Space under the last row. */
   footerGap?: number;
 }
@@ -34,10 +36,10 @@ export function PullList<T>({ items, height, onRefresh, row, itemKey, footerGap 
         </IonRefresher>
         <Virtuoso
           className="ion-content-scroll-host"
-          style={{ height: '100%' }}
+          style={{ height }}
           data={items as T[]}
           initialItemCount={Math.min(items.length, 8)}
-          computeItemKey={(_index, item) => itemKey(item)}
+          computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => row(item, index)}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           components={{ Footer: () => <div style={{ height: h(footerGap) }} /> }}

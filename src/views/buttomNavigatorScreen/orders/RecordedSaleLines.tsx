@@ -24,7 +24,7 @@ import {
   readWholeAllowingZeroFraction,
   readWholeNumber,
 } from '../../../viewmodels/salesController/typed_numbers';
-import { useTicks } from './ItemPurchasedSelected';
+import { useTicks } from './LinePicking';
 import { LineOptionsSheet } from './LineOptions';
 import { ProductPickList } from './ProductPickList';
 import { QuantityDialog } from './QuantityDialog';

@@ -1,0 +1,79 @@
+import { DecodeError } from '../../json';
+import { expensesCategoryListResponseFromJson } from './expenses_category_list_response';
+import { expensesListsResponseFromJson } from './expenses_list_response';
+import { addNewExpensesResponseFromJson, isRefused } from './expense_write_response';
+
+const row = (extra: Record<string, unknown> = {}) => ({
+  reference: 'P00001',
+  order_id: 7,
+  order_date: '2024-03-05 14:07:09',
+  vendor_id: 3,
+  vendor_name: 'Tunde Bakare',
+  vendor_email: false,
+  vendor_phone: '+2348057778899',
+  total_amount: 1500.0,
+  lines: [{ product_id: 12, product_name: "Mama's Rice", quantity: 2.0, price: 750.0, price_subtotal: 1500.0 }],
+  ...extra,
+});
+/** The reply text as the service writes it, so that 1500.0 keeps its fraction. */
+const reply = (rows: string) => `{"jsonrpc": "2.0", "id": null, "result": [${rows}]}`;
+const decode = (...rows: Record<string, unknown>[]) => expensesListsResponseFromJson(reply(rows.map((r) => JSON.stringify(r)).join(', '))).result;
+
+describe('the expense list', () => {
+  it.each([['1500'], ['1500.0']])('reads "total_amount" written %s as 1500', (written) => {
+    const [expense] = expensesListsResponseFromJson(reply(JSON.stringify(row()).replace('"total_amount":1500', `"total_amount": ${written}`))).result;
+    expect(expense!.totalAmount).toBe(1500);
+  });
+
+  it('reads "vendor_email" false as none, keeps an address as sent, and an "order_date" with a blank', () => {
+    const [withoutEmail, withEmail] = decode(row(), row({ vendor_email: 'chidi@mail.test' }));
+    expect(withoutEmail!.vendorEmail).toBeNull();
+    expect(withEmail!.vendorEmail).toBe('chidi@mail.test');
+    expect(withoutEmail!.orderDate).toEqual(new Date(2024, 2, 5, 14, 7, 9));
+    expect(withoutEmail!.lines!.map((l) => [l.productName, l.quantity])).toEqual([["Mama's Rice", 2]]);
+  });
+
+  it('reads false or a missing member as none, and leaves out an expense or a line it cannot read', () => {
+    const rows = decode(
+      row({ order_id: 1, order_date: false, total_amount: null, lines: false }),
+      row({ order_id: 2, vendor_name: undefined }),
+      row({ order_id: 3, order_date: 'soon' }),
+      row({ order_id: 4, lines: [{ product_id: 'x' }, { product_name: 'Salt', quantity: 1.0 }] }),
+    );
+    expect(rows.map((r) => [r.orderId, r.orderDate, r.totalAmount, r.lines?.map((l) => l.productName) ?? null])).toEqual([
+      [1, null, null, null],
+      [4, new Date(2024, 2, 5, 14, 7, 9), 1500, ['Salt']],
+    ]);
+  });
+
+  it('an empty "result" is an empty list; none at all cannot be read', () => {
+    expect(decode()).toEqual([]);
+    expect(() => expensesListsResponseFromJson('{"jsonrpc": "2.0", "id": null}')).toThrow(DecodeError);
+  });
+});
+
+describe('the category list', () => {
+  it('leaves out a category without an id and reads a missing name as ""', () => {
+    const categories = expensesCategoryListResponseFromJson(reply('{"id": 4, "code": "code "}, {"name": "Rent"}, {"id": 5, "name": "Fuel", "code": false}')).result;
+    expect(categories.map((c) => [c.id, c.name, c.code])).toEqual([
+      [4, '', 'code '],
+      [5, 'Fuel', ''],
+    ]);
+  });
+});
+
+describe('the write reply', () => {
+  const write = (result: unknown) => addNewExpensesResponseFromJson(JSON.stringify({ jsonrpc: '2.0', id: null, result })).result;
+
+  it.each([
+    [{ id: 3, success: true, message: 'ok' }, false],
+    [{ id: 3 }, false],
+    [{ success: false, message: 'Vendor is blocked' }, true],
+  ])('%j refused: %s', (result, refused) => {
+    expect(isRefused(write(result))).toBe(refused);
+  });
+
+  it('a "success" that is not true or false cannot be read', () => {
+    expect(() => write({ success: 'yes' })).toThrow(DecodeError);
+  });
+});

@@ -1,0 +1,221 @@
+// The Expenses screen from the More tab: the list, the new-expense form with its sheets, and
+// every long list and sheet scrolled to its end by wheel and by finger.
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expenseTotal } from '../../server/model';
+import type { Store } from '../../server/store';
+import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { pullDown, scrollsToEnd, untilStill, wheelToTop } from './scrolling';
+
+// A 2 x 2 red PNG.
+const receipt = {
+  name: 'receipt.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64'),
+};
+const red = 'rgb(239, 68, 68)';
+const dayMs = 24 * 60 * 60_000;
+
+const expenseRows = (page: Page) => page.locator('.expense-row');
+const listScroller = (page: Page) => page.locator('[aria-label="Expenses"] .ion-content-scroll-host');
+const sheetScroller = (page: Page) => topSheet(page).locator('.pull-list .ion-content-scroll-host');
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+/** No request is running: the loader that takes all input is gone. */
+const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
+
+async function openExpenses(page: Page) {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Expenses', exact: true }).click();
+  await expenseRows(page).first().waitFor({ timeout: 20_000 });
+  // The screen takes touches once it has slid in over the shell.
+  await page.getByRole('navigation', { name: 'Main' }).waitFor({ state: 'hidden' });
+}
+
+/** Older expenses than the seed's, one per vendor "Vendor NN", so that the list is long. */
+function addOldExpenses(store: Store, count: number) {
+  const vendor = [...store.customers.values()][0]!;
+  const product = [...store.products.values()][0]!;
+  for (let n = 1; n <= count; n += 1) {
+    const id = store.nextId();
+    store.expenses.set(id, {
+      id,
+      reference: store.nextPurchaseReference(),
+      vendorId: vendor.id,
+      vendorName: `Vendor ${String(n).padStart(2, '0')}`,
+      vendorEmail: `vendor${n}@mail.test`,
+      vendorPhone: false,
+      categoryId: 0,
+      orderDate: new Date(Date.now() - (100 + n) * dayMs),
+      lines: [{ productId: product.id, productName: product.name, quantity: n, price: 100 }],
+    });
+  }
+}
+
+async function pickProduct(page: Page, name: string, quantity: string) {
+  await topSheet(page).locator('.product-pick-row', { hasText: name }).click();
+  await topSheet(page).getByText('Enter quantity for this item').waitFor();
+  await topSheet(page).getByLabel('Quantity', { exact: true }).fill(quantity);
+  await topSheet(page).getByRole('button', { name: 'submit' }).click();
+  await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(1);
+}
+
+describe('expenses', () => {
+  let app: AppUnderTest;
+  let page: Page;
+
+  beforeEach(async () => {
+    app = await openApp();
+    page = app.page;
+    page.setDefaultTimeout(15_000);
+  });
+
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await app.screenshot(`expenses-failed-${context.task.name.slice(0, 30)}`);
+    await app.close();
+  });
+
+  it('lists the seeded expenses with vendor, e-mail and a red amount, searches them and pulls in new ones', async () => {
+    await signIn(page);
+    await openExpenses(page);
+    const store = app.backOffice.state.store('demo')!;
+    const newest = [...store.expenses.values()].sort((a, b) => b.orderDate.getTime() - a.orderDate.getTime())[0]!;
+    const first = expenseRows(page).first();
+    await expect.poll(() => first.innerText()).toContain(newest.vendorName);
+    expect(await first.innerText()).toContain(newest.vendorEmail === false ? 'No email' : newest.vendorEmail);
+    const total = first.getByTestId('expense-total').locator('.kit-text');
+    expect(await total.innerText()).toBe(`₦${expenseTotal(newest).toLocaleString('en-US', { minimumFractionDigits: 2 })}`);
+    expect(await total.evaluate((element) => getComputedStyle(element).color)).toBe(red);
+    await expect.poll(() => expenseRows(page).count()).toBe(store.expenses.size);
+    await app.screenshot('expenses-list');
+
+    await page.getByLabel('Search expenses').fill('AMAKA');
+    await expect.poll(() => expenseRows(page).allInnerTexts()).toEqual([expect.stringContaining('Amaka Eze')]);
+    await page.getByLabel('Search expenses').fill('nobody at all');
+    await page.getByText('No expense matches your search').waitFor();
+    await page.getByLabel('Search expenses').fill('');
+    await expect.poll(() => expenseRows(page).count()).toBe(store.expenses.size);
+
+    addOldExpenses(store, 1);
+    const listed = page.waitForRequest((request) => request.url().endsWith('/vexlo/api/store/purchase/order/list'));
+    await pullDown(page, listScroller(page));
+    await listed;
+    await expect.poll(() => expenseRows(page).count()).toBe(store.expenses.size);
+  });
+
+  it('records an expense with a vendor, two items, a new category, a date and a receipt; a sale made after does not take the vendor', async () => {
+    await signIn(page);
+    await openExpenses(page);
+    await page.getByRole('tab', { name: 'ADD NEW EXPENSES' }).click();
+    await page.getByText('ADD NEW EXPENSE INFO').waitFor();
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.getByText('Please kindly fill all available fields to add new expenses').waitFor();
+
+    await page.getByRole('button', { name: 'Customer name' }).click();
+    await topSheet(page).locator('.customer-row', { hasText: 'Tunde Bakare' }).click();
+    await expect.poll(() => page.getByTestId('expense-Customer name').innerText()).toBe('Tunde Bakare');
+
+    await page.getByRole('button', { name: 'Item purchased' }).click();
+    await topSheet(page).getByText('Select item(s) purchased').waitFor();
+    await topSheet(page).locator('.product-pick-row').first().waitFor();
+    await expect.poll(() => topSheet(page).locator('.product-pick-row', { hasText: "Mama's Pride Rice 5kg" }).innerText()).toContain('₦7,500.00');
+    await pickProduct(page, "Mama's Pride Rice 5kg", '2');
+    await app.screenshot('expenses-item-picker');
+    await topSheet(page).getByLabel('Search product').fill('cola');
+    await pickProduct(page, 'Cola 50cl', '3');
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await expect.poll(() => page.locator('.expense-line').allInnerTexts()).toEqual([expect.stringContaining("Mama's Prid..."), expect.stringContaining('Cola 50cl')]);
+    expect(await page.getByTestId('expense-items-total').innerText()).toBe('₦16,050.00');
+
+    await page.getByRole('button', { name: 'Expense Category' }).click();
+    await topSheet(page).locator('.expense-category-row').first().waitFor();
+    await topSheet(page).getByRole('tab', { name: 'ADD NEW CATEGORY' }).click();
+    await topSheet(page).getByLabel('Add new expense category').fill('Fuel and diesel');
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await snack(page, 'Expenses category added').waitFor();
+    await idle(page);
+    await expect.poll(() => topSheet(page).getByRole('tab', { name: 'EXPENSE CATEGORY' }).getAttribute('aria-selected')).toBe('true');
+    expect(await topSheet(page).locator('.expense-category-row', { hasText: 'Fuel and diesel' }).count()).toBe(0);
+    await pullDown(page, sheetScroller(page));
+    await topSheet(page).locator('.expense-category-row', { hasText: 'Fuel and diesel' }).click();
+    await app.screenshot('expenses-category-sheet');
+    await topSheet(page).getByRole('button', { name: 'proceed' }).click();
+    await expect.poll(() => page.getByTestId('expense-Expense Category').innerText()).toBe('Fuel and diesel');
+
+    await page.getByRole('button', { name: 'Expense date' }).click();
+    const today = new Date();
+    await topSheet(page).locator(`ion-datetime .calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="1"]`).click();
+    await topSheet(page).getByText('OK', { exact: true }).click();
+    const firstDay = `01/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    await expect.poll(() => page.getByTestId('expense-Expense date').innerText()).toBe(firstDay);
+
+    await page.getByRole('button', { name: 'Expense image | Receipt' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await topSheet(page).getByText('Upload a picture').click();
+    await (await chooser).setFiles(receipt);
+    await topSheet(page).getByText('iVBORw0KGg').waitFor();
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: 'Expense image | Receipt' }).getAttribute('placeholder')).toMatch(/^iVBORw0KGg/);
+
+    await page.getByLabel('Expense title').fill('Weekly restock');
+    await page.getByLabel('Expense Amount').fill('16050');
+    await page.getByLabel('Add note').fill("Rice for the shop's front shelf");
+    await app.screenshot('expenses-form');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await snack(page, 'Expense added').waitFor();
+    expect(await snack(page, 'SUCCESSFUL').isVisible()).toBe(true);
+
+    await expect.poll(() => page.getByRole('tab', { name: 'EXPENSES', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => expenseRows(page).first().innerText()).toMatch(/Tunde Bakare[\s\S]*₦16,050\.00/);
+    const stored = [...app.backOffice.state.store('demo')!.expenses.values()].at(-1)!;
+    expect(stored.lines.map((l) => [l.productName, l.quantity])).toEqual([
+      ["Mama's Pride Rice 5kg", 2],
+      ['Cola 50cl', 3],
+    ]);
+    await untilStill(listScroller(page));
+    await app.screenshot('expenses-list-after-add');
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
+    await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
+    await expect.poll(() => page.getByTestId('box-Customer name').innerText()).toBe('enter customer name');
+  });
+
+  it('scrolls the list, the form, the item picker and the category sheet to their ends by wheel and by finger', async () => {
+    const store = app.backOffice.state.store('demo')!;
+    addOldExpenses(store, 30);
+    for (let n = 1; n <= 20; n += 1) {
+      const id = store.nextId();
+      store.expenseCategories.set(id, { id, name: `Category ${String(n).padStart(2, '0')}`, code: 'code ' });
+    }
+    await signIn(page);
+    await openExpenses(page);
+
+    const lastExpense = page.locator('.expense-row', { hasText: 'Vendor 30' });
+    await scrollsToEnd(page, listScroller(page), lastExpense);
+    await app.screenshot('expenses-list-end');
+
+    await page.getByRole('tab', { name: 'ADD NEW EXPENSES' }).click();
+    const form = page.locator('.new-expense-form');
+    const note = page.getByLabel('Add note');
+    await scrollsToEnd(page, form, note);
+    await app.screenshot('expenses-form-end');
+
+    await wheelToTop(page, form);
+    await page.getByRole('button', { name: 'Item purchased' }).click();
+    await topSheet(page).locator('.product-pick-row').first().waitFor();
+    const lastProduct = topSheet(page).locator('.product-pick-row', { hasText: 'Bottled Water 75cl' });
+    await scrollsToEnd(page, sheetScroller(page), lastProduct);
+    await app.screenshot('expenses-item-picker-end');
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Expense Category' }).click();
+    await topSheet(page).locator('.expense-category-row').first().waitFor();
+    const lastCategory = topSheet(page).locator('.expense-category-row', { hasText: 'Category 20' });
+    await scrollsToEnd(page, sheetScroller(page), lastCategory);
+    await lastCategory.click();
+    await topSheet(page).getByRole('button', { name: 'proceed' }).click();
+    await expect.poll(() => page.getByTestId('expense-Expense Category').innerText()).toBe('Category 20');
+  });
+});

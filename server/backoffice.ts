@@ -6,6 +6,7 @@ import { defaultOptions, type BackOfficeOptions } from './options';
 import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
+import { campaignRoutes, posterRoutes } from './routes/marketing';
 import { productRoutes } from './routes/products';
 import { saleRoutes } from './routes/sales';
 import { testRoutes } from './test_routes';
@@ -24,8 +25,8 @@ export interface RunningBackOffice {
 }
 
 const routes: Routes = {
-  central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes },
+  central: { ...centralAccountRoutes, ...posterRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...campaignRoutes },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

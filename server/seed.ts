@@ -1,5 +1,6 @@
 import { buyerOf, type Customer, type DeliveryStatus, type InvoiceStatus, type Product, type ProductType, type Sale } from './model';
 import { drawing, type Shape } from './pictures';
+import { seedMarketing } from './seed_marketing';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -131,6 +132,7 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
     const orderDate = new Date(options.now.getTime() - daysAgo * dayMs - random.int(0, 8) * 3_600_000);
     addSale(store, stock, random, orderDate, daysAgo, n % 12 === 7);
   }
+  seedMarketing(store, options.now);
 }
 
 /** Every store starts with the usual units of measure. */

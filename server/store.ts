@@ -1,5 +1,5 @@
 import { newToken } from './codes';
-import type { Category, Customer, Owner, Product, Sale, Uom } from './model';
+import type { Campaign, CampaignSend, Category, Customer, MailingList, Owner, Poster, Product, Sale, Uom } from './model';
 
 interface Expiring {
   expiresAt: number;
@@ -20,6 +20,10 @@ export class Store {
   readonly uoms = new Map<number, Uom>();
   readonly customers = new Map<number, Customer>();
   readonly sales = new Map<number, Sale>();
+  readonly mailingLists = new Map<number, MailingList>();
+  readonly campaigns = new Map<number, Campaign>();
+  readonly campaignSends: CampaignSend[] = [];
+  readonly posters = new Map<number, Poster>();
   private readonly sessions = new Map<string, Expiring>();
   private readonly recoveryTokens = new Map<string, Expiring>();
   /** Recovery codes by phone digits. */

@@ -138,6 +138,12 @@ export class CampaignController {
 
   // ---- what each form sends to ---------------------------------------------------------------
 
+  /** The picture picked on a form; it is shown in the form's field and never sent. */
+  setImageText(form: CampaignForm, base64: string): void {
+    if (form === 'single') this.singleImageText = base64;
+    else this.groupImageText = base64;
+  }
+
   /** The single-list form's pick on the mailing-list sheet. */
   chooseMailingList(name: string, id: number): void {
     this.chosenMailingListName = name;

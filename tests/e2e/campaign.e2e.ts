@@ -12,8 +12,8 @@ const groupForm = (page: Page) => page.locator('.campaign-form', { hasText: 'CRE
 async function openCampaign(page: Page): Promise<void> {
   await openQuickAction(page, 'Campaign');
   await cards(page).first().waitFor();
-  // The push has finished sliding in.
-  await expect.poll(() => page.locator('.campaign-screen').evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  // Home has gone once the push has finished.
+  await page.getByRole('button', { name: 'Make A Sale Record' }).waitFor({ state: 'hidden' });
 }
 
 /** A real pull: a finger drag down from the top of the screen's content. */

@@ -237,6 +237,8 @@ const PosterTemplate = observer(function PosterTemplate({ number, face, state }:
         borderRadius: r(10),
         border: `0.5px solid ${argb(chosen ? palette.primary : cardFill)}`,
         paddingLeft: w(11.5),
+        // Keeps the lines at the end off the border.
+        paddingRight: w(6),
       }}
     >
       {body}

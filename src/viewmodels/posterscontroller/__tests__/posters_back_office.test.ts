@@ -63,6 +63,14 @@ describe('a poster on the back office', () => {
     ]);
   });
 
+  it('lists only the posters of the store the token belongs to', async () => {
+    const kiosk = office.backOffice.state.createStore('kiosk', { login: 'k@k.test', password: 'Kiosk-pass1', name: 'K', email: 'k@k.test', phone: '+2348000000001' });
+    kiosk.posters.set(999, { id: 999, name: 'Kiosk only', description: '', storeName: 'kiosk', phoneNumber: '', address: '', posterId: 'one', posterImage: false });
+    const listed = await posters.allPoster();
+    expect(listed.map((p) => p.name)).not.toContain('Kiosk only');
+    expect(listed).toHaveLength(4);
+  });
+
   it('a refused upload is told with the service text', async () => {
     posters.titleController.setText('Sale');
     posters.checkIfField(PosterOption.posterContent);

@@ -1,8 +1,8 @@
 // Steps of the campaign and poster browser tests: a fresh owner session per test, the Home quick
 // actions, and scrolling as an owner does (mouse wheel, finger drag).
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { phoneContext, signIn, type AppUnderTest } from './harness';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { openApp, phoneContext, signIn, type AppUnderTest } from './harness';
 
 export interface Session {
   page: Page;
@@ -21,9 +21,45 @@ export async function freshSession(app: AppUnderTest): Promise<Session> {
   return { page, context };
 }
 
+/**
+ * The app of one test file, and for each test a new owner session on the freshly seeded back
+ * office: no test depends on another. A failed test leaves its screen in test-results/e2e/.
+ */
+export function sessionPerTest(name: string): { readonly app: AppUnderTest; open(): Promise<Page> } {
+  let app: AppUnderTest | undefined;
+  let current: Session | undefined;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await current?.page.screenshot({ path: `test-results/e2e/${name}-failed-${context.task.name.slice(0, 30)}.png` });
+    await current?.context.close();
+    current = undefined;
+  });
+  const started = () => {
+    if (app === undefined) throw new Error('the app is not open yet');
+    return app;
+  };
+  return {
+    get app() {
+      return started();
+    },
+    async open() {
+      current = await freshSession(started());
+      return current.page;
+    },
+  };
+}
+
 /** Taps the Home quick action titled `title`, as the owner does. */
 export async function openQuickAction(page: Page, title: 'Campaign' | 'Posters'): Promise<void> {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  const action = page.getByRole('button', { name: title, exact: true }).first();
+  await action.click();
+  // Home is hidden once the screen has finished sliding in.
+  await action.waitFor({ state: 'hidden' });
 }
 
 export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
@@ -99,6 +135,17 @@ export async function dragUntilSeen(page: Page, area: Locator, row: Locator): Pr
   await cdp.detach();
   expect(await seenWhole(page, area, row)).toBe(true);
   expect(await scrollTop(area)).toBeGreaterThan(0);
+}
+
+/** A pull to refresh: a finger drag down from the top of `area`. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const frame = await settledBox(page, area);
+  const cdp = await page.context().newCDPSession(page);
+  const x = frame.x + frame.width / 2;
+  await touch(cdp, 'touchStart', x, frame.y + 20);
+  for (let step = 1; step <= 20; step += 1) await touch(cdp, 'touchMove', x, frame.y + 20 + step * 15);
+  await touch(cdp, 'touchEnd', x, frame.y + 320);
+  await cdp.detach();
 }
 
 /** Whom the campaign sends of the demo store would have mailed, as the back office records it. */

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
-import { openApp, type AppUnderTest } from './harness';
-import { dragUntilSeen, freshSession, idle, openQuickAction, snack, wheelUntilSeen, type Session } from './marketing_steps';
+import type { AppUnderTest } from './harness';
+import { dragUntilSeen, idle, openQuickAction, sessionPerTest, snack, wheelUntilSeen } from './marketing_steps';
 
 const content = (page: Page) => page.locator('.posters-screen ion-content');
 const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
@@ -12,8 +12,6 @@ const step = (page: Page, label: string) => page.locator('.poster-step', { hasTe
 async function openPosters(page: Page): Promise<void> {
   await openQuickAction(page, 'Posters');
   await saved(page).first().waitFor();
-  // Home has gone once the push has finished.
-  await page.getByRole('button', { name: 'Make A Sale Record' }).waitFor({ state: 'hidden' });
 }
 
 function addPosters(app: AppUnderTest, count: number): void {
@@ -34,24 +32,10 @@ function addPosters(app: AppUnderTest, count: number): void {
 }
 
 describe('the Posters screen', () => {
-  let app: AppUnderTest;
-  let session: Session | undefined;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(async (context) => {
-    if (context.task.result?.state === 'fail') await session?.page.screenshot({ path: `test-results/e2e/posters-failed-${context.task.name.slice(0, 30)}.png` });
-    await session?.context.close();
-    session = undefined;
-  });
+  const sessions = sessionPerTest('posters');
 
   it('lists the saved posters, each drawn with its own template and fields', async () => {
-    session = await freshSession(app);
-    const { page } = session;
+    const page = await sessions.open();
     await openPosters(page);
     await expect.poll(() => page.getByRole('tab', { name: 'POSTERS' }).getAttribute('aria-selected')).toBe('true');
     expect(await saved(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-template')))).toEqual(['4', '3', '2', '1']);
@@ -62,9 +46,8 @@ describe('the Posters screen', () => {
   });
 
   it('scrolls a long list of saved posters to its last by wheel and by finger', async () => {
-    session = await freshSession(app);
-    const { page } = session;
-    addPosters(app, 10);
+    const page = await sessions.open();
+    addPosters(sessions.app, 10);
     await openPosters(page);
     const last = saved(page).last();
     await expect.poll(() => last.innerText()).toContain('Big Sale');
@@ -73,8 +56,7 @@ describe('the Posters screen', () => {
   });
 
   it('makes a poster in three steps from template three, and lists it once uploaded', async () => {
-    session = await freshSession(app);
-    const { page } = session;
+    const page = await sessions.open();
     await openPosters(page);
     await page.getByRole('tab', { name: 'CREATE POSTER' }).click();
     await expect.poll(() => step(page, 'Step 02').getAttribute('data-reached')).toBe('false');

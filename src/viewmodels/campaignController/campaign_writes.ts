@@ -7,7 +7,7 @@ import { addContactToMailListResponseFromJson, mailCreateResponseFromJson } from
 import { AppUrls } from '../../service/app_urls';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
-import { textOr, writeAndTell } from '../write_call';
+import { textOr, writeAndTell, type Write } from '../write_call';
 
 export const campaignNotConfirmedText = 'The service did not confirm the campaign, so it was not sent.';
 export const campaignNotSentText = 'The campaign was saved but not sent. Tap "Proceed" to send it again.';
@@ -44,28 +44,35 @@ export async function sendCampaign(campaignId: number, context: ScreenContext): 
   return written.done;
 }
 
-export async function createMailList(name: string, context: ScreenContext): Promise<boolean> {
-  const written = await writeAndTell({
-    request: new MailCreateRequest(new CreateMailParams(name)),
-    url: new AppUrls().mailListCreateUrl,
-    context,
-    decode: (text) => mailCreateResponseFromJson(text).result,
-    refusal: () => null,
-    unreadable: mailListNotConfirmedText,
-  });
-  if (written.done) tellSuccess(context, 'Successful', 'Mail added to List');
+/** A write whose decoded reply is its success: told "Successful" with `said`. */
+async function confirmedWrite<R>(write: Omit<Write<R>, 'refusal'>, said: string, context: ScreenContext): Promise<boolean> {
+  const written = await writeAndTell({ ...write, context, refusal: () => null });
+  if (written.done) tellSuccess(context, 'Successful', said);
   return written.done;
 }
 
-export async function addContact(mailListId: number, name: string, email: string, context: ScreenContext): Promise<boolean> {
-  const written = await writeAndTell({
-    request: new AddContactToMailListRequest(new AddContactToMailListParams(mailListId, name, email)),
-    url: new AppUrls().mailListContactAddUrl,
+export function createMailList(name: string, context: ScreenContext): Promise<boolean> {
+  return confirmedWrite(
+    {
+      request: new MailCreateRequest(new CreateMailParams(name)),
+      url: new AppUrls().mailListCreateUrl,
+      decode: (text) => mailCreateResponseFromJson(text).result,
+      unreadable: mailListNotConfirmedText,
+    },
+    'Mail added to List',
     context,
-    decode: (text) => addContactToMailListResponseFromJson(text).result,
-    refusal: () => null,
-    unreadable: contactNotConfirmedText,
-  });
-  if (written.done) tellSuccess(context, 'Successful', 'Contact added to List');
-  return written.done;
+  );
+}
+
+export function addContact(mailListId: number, name: string, email: string, context: ScreenContext): Promise<boolean> {
+  return confirmedWrite(
+    {
+      request: new AddContactToMailListRequest(new AddContactToMailListParams(mailListId, name, email)),
+      url: new AppUrls().mailListContactAddUrl,
+      decode: (text) => addContactToMailListResponseFromJson(text).result,
+      unreadable: contactNotConfirmedText,
+    },
+    'Contact added to List',
+    context,
+  );
 }

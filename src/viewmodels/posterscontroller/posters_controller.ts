@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import type { JsonValue } from '../../model/json';
 import { DefaultRequest } from '../../model/request/default_request';
 import { PosterCreate, PosterCreateParams } from '../../model/request/postercreate/poster_create';
-import { posterCreateSuccessResponseFromJson } from '../../model/response/posterCreateResponse/poster_create_response';
+import { posterCreateSuccessResponseFromJson, type Result } from '../../model/response/posterCreateResponse/poster_create_response';
 import { posterListResponseFromJson, type PoasterListResult } from '../../model/response/posterList/poster_list_response';
 import { userProfilDetailsResponseFromJson } from '../../model/response/profile/user_profil_details_response';
 import { ApiService } from '../../service/api_service';
@@ -41,9 +41,9 @@ export const posterNotCreatedText = 'The poster was not created.';
 export const posterNotConfirmedText = 'The service did not confirm the poster.';
 
 /** The success rule of an upload: "success" true with the new poster's id. */
-function uploadRefusal(reply: { success: boolean; id: number; message: string }): string | null {
-  if (!reply.success) return textOr(reply.message, posterNotCreatedText);
-  return reply.id > 0 ? null : posterNotConfirmedText;
+function uploadRefusal(reply: Result): string | null {
+  if (reply.success !== true) return textOr(reply.message, posterNotCreatedText);
+  return reply.id !== null && reply.id > 0 ? null : posterNotConfirmedText;
 }
 
 /** The owner's street and city as the profile gives them; "" where it gives no text. */

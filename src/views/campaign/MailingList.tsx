@@ -1,6 +1,6 @@
 // The sheet that picks the single-list campaign's mailing list; it closes with [name, id].
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MailingListResult } from '../../model/response/campaign/mailing_list_response';
 import { customSearchDesign, customText1, gapHeight, Tap } from '../../utilities/app_ui_utils';
 import { listShows, ListStateView } from '../../utilities/kit/list_state_view';
@@ -28,7 +28,33 @@ export function useMailingLists(controller: CampaignController): ListPlaceholder
   return placeholders;
 }
 
-export const listNotice = (text: string) => <div style={{ padding: `${h(20)}px 0` }}>{customText1(text, palette.primary, sp(15), { indent: 'center' })}</div>;
+const listNotice = (text: string) => <div style={{ padding: `${h(20)}px 0` }}>{customText1(text, palette.primary, sp(15), { indent: 'center' })}</div>;
+
+interface MailingListAreaProps {
+  controller: CampaignController;
+  placeholders: ListPlaceholders;
+  /** How many lists the rows show (after a search). */
+  shown: number;
+  style: CSSProperties;
+  rows: () => ReactNode;
+}
+
+/** The scrolling area of a sheet's mailing lists: a spinner, a line that says why there are none, or the rows. */
+export const MailingListArea = observer(function MailingListArea({ controller, placeholders, shown, style, rows }: MailingListAreaProps) {
+  return (
+    <div className="kit-column campaign-sheet-list" aria-label="Mailing lists" style={{ gap: h(8), ...style }}>
+      <ListStateView
+        shows={listShows(controller.mailingLists, placeholders.showing, shown)}
+        texts={{ empty: noMailingListText, noMatch: noMailingListMatchText }}
+        onRefresh={() => controller.mailingLists.load(undefined)}
+        placeholder="spinner"
+        notice={listNotice}
+      >
+        {rows}
+      </ListStateView>
+    </div>
+  );
+});
 
 export const MailingList = observer(function MailingList({ controller }: { controller: CampaignController }) {
   const close = useSheetClose<MailingListPick>();
@@ -49,17 +75,7 @@ export const MailingList = observer(function MailingList({ controller }: { contr
     <div className="kit-column" style={{ height: h(700), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box' }}>
       {customSearchDesign('Search mailing list', setSearchText)}
       {gapHeight(h(16))}
-      <div className="kit-column campaign-sheet-list" aria-label="Mailing lists" style={{ height: h(400), gap: h(8) }}>
-        <ListStateView
-          shows={listShows(controller.mailingLists, placeholders.showing, shown.length)}
-          texts={{ empty: noMailingListText, noMatch: noMailingListMatchText }}
-          onRefresh={() => controller.mailingLists.load(undefined)}
-          placeholder="spinner"
-          notice={listNotice}
-        >
-          {() => shown.map(row)}
-        </ListStateView>
-      </div>
+      <MailingListArea controller={controller} placeholders={placeholders} shown={shown.length} style={{ height: h(400) }} rows={() => shown.map(row)} />
     </div>
   );
 });

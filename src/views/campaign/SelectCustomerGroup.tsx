@@ -5,7 +5,6 @@ import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { blueButton2, customText1, gapHeight, Tap } from '../../utilities/app_ui_utils';
-import { listShows, ListStateView } from '../../utilities/kit/list_state_view';
 import { find } from '../../utilities/registry';
 import { useScreenContext } from '../../utilities/screen_context';
 import { useSheetClose } from '../../utilities/sheet';
@@ -13,7 +12,7 @@ import { h, r, sp, w } from '../../utilities/size_config';
 import { argb, kitPalette, palette } from '../../utilities/theme';
 import type { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { CustomerController } from '../../viewmodels/customer/customer_controller';
-import { listNotice, noMailingListText, useMailingLists } from './MailingList';
+import { MailingListArea, useMailingLists } from './MailingList';
 
 export const SelectCustomerGroup = observer(function SelectCustomerGroup({ controller }: { controller: CampaignController }) {
   const close = useSheetClose<readonly string[]>();
@@ -33,41 +32,35 @@ export const SelectCustomerGroup = observer(function SelectCustomerGroup({ contr
         </Tap>
       </div>
       {gapHeight(h(10))}
-      <div className="kit-column campaign-sheet-list" aria-label="Mailing lists" style={{ flex: 1, minHeight: 0, gap: h(8) }}>
-        <ListStateView
-          shows={listShows(controller.mailingLists, placeholders.showing, lists.length)}
-          texts={{ empty: noMailingListText, noMatch: noMailingListText }}
-          onRefresh={() => controller.mailingLists.load(undefined)}
-          placeholder="spinner"
-          notice={listNotice}
-        >
-          {() =>
-            lists.map((list) => {
-              const ticked = controller.isGroupTicked(list.id);
-              return (
-                <Tap
-                  key={list.id}
-                  onTap={() => controller.toggleGroupTick(list)}
-                  className="kit-row group-list-row"
-                  style={{
-                    minHeight: h(54),
-                    flex: 'none',
-                    justifyContent: 'space-between',
-                    padding: `0 ${w(14)}px`,
-                    borderRadius: r(10),
-                    background: argb(ticked ? palette.segmentSelected : kitPalette.inputFill),
-                  }}
-                >
-                  <span data-ticked={ticked}>
-                    {customText1(list.name, palette.black, sp(15))}
-                  </span>
-                  {ticked ? <img src="assets/icons/success_logo.png" alt="" style={{ width: r(22), height: r(22) }} /> : null}
-                </Tap>
-              );
-            })
-          }
-        </ListStateView>
-      </div>
+      <MailingListArea
+        controller={controller}
+        placeholders={placeholders}
+        shown={lists.length}
+        style={{ flex: 1, minHeight: 0 }}
+        rows={() =>
+          lists.map((list) => {
+            const ticked = controller.isGroupTicked(list.id);
+            return (
+              <Tap
+                key={list.id}
+                onTap={() => controller.toggleGroupTick(list)}
+                className="kit-row group-list-row"
+                style={{
+                  minHeight: h(54),
+                  flex: 'none',
+                  justifyContent: 'space-between',
+                  padding: `0 ${w(14)}px`,
+                  borderRadius: r(10),
+                  background: argb(ticked ? palette.segmentSelected : kitPalette.inputFill),
+                }}
+              >
+                <span data-ticked={ticked}>{customText1(list.name, palette.black, sp(15))}</span>
+                {ticked ? <img src="assets/icons/success_logo.png" alt="" style={{ width: r(22), height: r(22) }} /> : null}
+              </Tap>
+            );
+          })
+        }
+      />
       {gapHeight(h(16))}
       <div style={{ flex: 'none' }}>{blueButton2('Save', () => close(controller.tickedGroupNames))}</div>
     </div>

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PoasterListResult } from '../../../model/response/posterList/poster_list_response';
 import { customText1, gapHeight, gapWeight } from '../../../utilities/app_ui_utils';
+import { CheckBoxTap } from '../../../utilities/kit/check_box';
 import { getImageString } from '../../../utilities/image_views';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette, type Colour } from '../../../utilities/theme';
@@ -67,21 +68,7 @@ const line = (text: string, colour: Colour, options: { bold?: boolean; lines?: n
 function CheckBox({ number, ticked, onTick }: { number: number; ticked: boolean; onTick: () => void }) {
   const size = r(13);
   return (
-    <div
-      role="checkbox"
-      aria-checked={ticked}
-      aria-label={`Template ${number}`}
-      tabIndex={0}
-      className="kit-tap kit-row poster-check"
-      onClick={(event) => {
-        event.stopPropagation();
-        onTick();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') onTick();
-      }}
-      style={{ minWidth: 32, minHeight: 32, justifyContent: 'center', flex: 'none' }}
-    >
+    <CheckBoxTap checked={ticked} label={`Template ${number}`} onChanged={onTick} reach={32}>
       <span
         className="kit-row"
         style={{
@@ -96,7 +83,7 @@ function CheckBox({ number, ticked, onTick }: { number: number; ticked: boolean;
       >
         <IonIcon icon={ticked ? checkmark : close} aria-hidden style={{ color: argb(palette.white), fontSize: size - 2 }} />
       </span>
-    </div>
+    </CheckBoxTap>
   );
 }
 

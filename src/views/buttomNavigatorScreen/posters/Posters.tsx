@@ -1,14 +1,14 @@
 // The posters screen: the store's saved posters and, on the second tab, the wizard that makes one.
 // Its controller lives for this visit.
 import { IonPage } from '@ionic/react';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { customAppBarWidget, PullToRefresh } from '../../../utilities/app_ui_utils';
 import { Checker } from '../../../utilities/checker';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
-import type { ObservableFlag } from '../../../utilities/observable_flag';
+import { flagOf } from '../../../utilities/observable_flag';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
 import { argb, kBackgroundColor, palette } from '../../../utilities/theme';
@@ -19,13 +19,6 @@ import { PosterWizard } from './PosterWizard';
 import { designPoster } from './PosterTemplates';
 import { PostersScreenState } from './posters_screen_state';
 import './posters.css';
-
-type TabFlag = 'postersTabSelected' | 'createPosterTabSelected' | 'postersTabHighlighted';
-
-const flagOf = (controller: PostersController, key: TabFlag): ObservableFlag => ({
-  get: () => controller[key],
-  set: (value) => runInAction(() => (controller[key] = value)),
-});
 
 const SavedPosters = observer(function SavedPosters({ state }: { state: PostersScreenState }) {
   return (

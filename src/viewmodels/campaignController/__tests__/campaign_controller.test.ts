@@ -198,7 +198,7 @@ describe('creating and sending', () => {
     expect(campaign.targetsOf('single')).toEqual([7]);
   });
 
-  it('mend: a create reply without "id" says no "SUCCESSFUL", sends nothing and clears nothing', async () => {
+  it('a create reply without "id" says no "SUCCESSFUL", sends nothing and clears nothing', async () => {
     service.on(paths.create, { result: { message: 'Campaign created' } });
     fillSingle();
     expect(await campaign.proceed('single', appContext)).toBe(false);
@@ -210,7 +210,7 @@ describe('creating and sending', () => {
   it.each([
     ['a refused send', serviceError('Mail server down'), 'Mail server down'],
     ['a send reply without a message', { result: { id: 41 } }, campaignNotSentText],
-  ])('mend: after %s the form keeps its inputs, and "Proceed" sends the same campaign again', async (_, failure, told) => {
+  ])('after %s the form keeps its inputs, and "Proceed" sends the same campaign again', async (_, failure, told) => {
     service.on(paths.create, created(41)).on(paths.send, failure, sent);
     fillSingle();
     expect(await campaign.proceed('single', appContext)).toBe(false);
@@ -244,7 +244,7 @@ describe('creating and sending', () => {
     expect(campaign.targetsOf('group')).toEqual([]);
   });
 
-  it('mend: each form sends only to the lists its own tile names', async () => {
+  it('each form sends only to the lists its own tile names', async () => {
     service.on(paths.create, created(43)).on(paths.send, sent);
     campaign.chooseMailingList('Loyal', 7);
     fillGroup([[8, 'Weekend']]);
@@ -252,7 +252,7 @@ describe('creating and sending', () => {
     expect(bodyOf(paths.create)!.mailing_list_ids).toEqual([8]);
   });
 
-  it('mend: ticking lists and closing the group sheet leaves the grouped form with none', async () => {
+  it('ticking lists and closing the group sheet leaves the grouped form with none', async () => {
     vi.useFakeTimers();
     try {
       campaign.groupNameController.setText('Group promo');

@@ -94,7 +94,7 @@ describe('the step gates', () => {
 describe('the picked picture', () => {
   it.each([
     ['a picture', 'iVBORw0K', 'iVBORw0K', true],
-    ['"" (mend: it clears the picture, which is then not uploaded)', '', '', false],
+    ['"" (it clears the picture, which is then not uploaded)', '', '', false],
     ['nothing (the sheet was dismissed)', undefined, 'earlier', true],
   ])('the sheet closing with %s', (_, picked, kept, isNotEmpty) => {
     posters.takePickedImage('earlier');
@@ -114,7 +114,7 @@ describe('the owner\'s address', () => {
     expect(ownerAddress(street, city)).toBe(address);
   });
 
-  it('mend: the preview and the upload carry the profile\'s address and the sign-in phone, never the placeholders', async () => {
+  it('the preview and the upload carry the profile\'s address and the sign-in phone, never the placeholders', async () => {
     service
       .on(paths.profile, { result: { login: 'o', name: 'Ada', email: 'o@x.io', phone: '1', image: '', street: '1 Broad Street', city: 'Lagos' } })
       .on(paths.create, { result: { id: 5, name: 'Sale', success: true, message: 'Poster created' } });

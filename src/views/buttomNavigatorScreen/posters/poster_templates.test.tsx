@@ -34,7 +34,7 @@ describe('the templates in the wizard', () => {
     expect(screen.queryByText('1 Broad Street, Lagos')).toBeNull();
   });
 
-  it('mend: show the phone and the address the upload sends, never placeholders', () => {
+  it('show the phone and the address the upload sends, never placeholders', () => {
     switchOn('showAddress', 'showPhoneNumber');
     render(<>{samplePoster1(wizardFace(state.controller), state)}</>);
     expect(screen.getByText('1 Broad Street, Lagos')).toBeInTheDocument();
@@ -52,7 +52,7 @@ describe('the templates in the wizard', () => {
 
   it.each([
     ['the samples: always the sample picture', '', 'assets/icons/vexloAdImageS.png'],
-    ['mend: the preview shows the picked picture that is uploaded', picture, `data:image/png;base64,${picture}`],
+    ['the preview shows the picked picture that is uploaded', picture, `data:image/png;base64,${picture}`],
   ])('%s', (_, picked, source) => {
     const { container } = render(<>{samplePoster2(wizardFace(state.controller, picked), state)}</>);
     expect(container.querySelector('.poster-picture img')).toHaveAttribute('src', source);
@@ -77,7 +77,7 @@ describe('saved posters', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('mend: one with an empty description stays in the saved form: no check box, none of the wizard\'s texts', () => {
+  it('one with an empty description stays in the saved form: no check box, none of the wizard\'s texts', () => {
     switchOn('showAddress', 'showPhoneNumber', 'showStoreName');
     render(<>{designPoster(savedPoster('one', { description: '' }), state)}</>);
     expect(screen.queryByRole('checkbox')).toBeNull();

@@ -82,6 +82,46 @@ const pngs: Drawing[] = [
     height: 120,
     svg: svg(160, 120, `<rect width="160" height="120" rx="10" fill="#FAE7FD"/><path d="M52 36 L80 86 L108 36" fill="none" stroke="${primary}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
+  // Marketing: the campaign card's envelope, the group sheet's tick, the poster samples.
+  {
+    path: 'assets/emailMarketting.png',
+    width: 140,
+    height: 140,
+    svg: svg(
+      140,
+      140,
+      `<rect width="140" height="140" rx="18" fill="#FAE7FD"/><rect x="26" y="40" width="88" height="60" rx="6" fill="#FFFFFF" stroke="${primary}" stroke-width="5"/>` +
+        `<path d="M29 44 L70 76 L111 44" fill="none" stroke="${primary}" stroke-width="5" stroke-linejoin="round"/><circle cx="108" cy="40" r="12" fill="#299D66"/>`,
+    ),
+  },
+  {
+    path: 'assets/icons/success_logo.png',
+    width: 44,
+    height: 44,
+    svg: svg(44, 44, `<circle cx="22" cy="22" r="20" fill="#299D66"/><path d="M12 23 L19 30 L32 15" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/vexloAdImageS.png',
+    width: 186,
+    height: 242,
+    svg: svg(
+      186,
+      242,
+      `<rect width="186" height="242" fill="#FAE7FD"/><rect x="38" y="70" width="110" height="120" rx="10" fill="${primary}"/><path d="M62 70 C62 36 124 36 124 70" fill="none" stroke="${primary}" stroke-width="9"/>` +
+        `<path d="M68 122 L86 140 L120 104" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  {
+    path: 'assets/icons/vexloAdImage.png',
+    width: 240,
+    height: 220,
+    svg: svg(
+      240,
+      220,
+      `<rect width="240" height="220" fill="${primary}"/><circle cx="170" cy="60" r="34" fill="#F2C94C"/><path d="M0 220 L80 110 L130 170 L170 130 L240 200 V220 Z" fill="#FAE7FD"/>` +
+        `<rect x="24" y="28" width="88" height="34" rx="17" fill="#FFFFFF"/><text x="68" y="51" font-family="sans-serif" font-size="18" font-weight="700" text-anchor="middle" fill="${primary}">SALE</text>`,
+    ),
+  },
   {
     path: 'assets/mage.png',
     width: 160,
@@ -114,6 +154,18 @@ const svgs: Drawing[] = [
     width: 20,
     height: 20,
     svg: svg(20, 20, `<rect x="2.5" y="4" width="15" height="13.5" rx="2" fill="none" stroke="${primary}" stroke-width="1.5"/><path d="M2.5 8.5 H17.5 M6.5 2 V5.5 M13.5 2 V5.5" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/><rect x="5.5" y="11" width="3" height="3" rx="0.5" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/vexlochecklogo.svg',
+    width: 16,
+    height: 16,
+    svg: svg(16, 16, `<rect width="16" height="16" rx="4" fill="${primary}"/><path d="M4 8.5 L7 11.5 L12 5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/whiteCheck.svg',
+    width: 16,
+    height: 16,
+    svg: svg(16, 16, `<circle cx="8" cy="8" r="7" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path d="M4.8 8.3 L7 10.5 L11.2 6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
   {
     path: 'assets/svg/delete.svg',

@@ -7,6 +7,7 @@ import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
 import { expenseRoutes } from './routes/expenses';
+import { campaignRoutes, posterRoutes } from './routes/marketing';
 import { productRoutes } from './routes/products';
 import { saleRoutes } from './routes/sales';
 import { staffRoutes } from './routes/staff';
@@ -26,8 +27,8 @@ export interface RunningBackOffice {
 }
 
 const routes: Routes = {
-  central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...staffRoutes, ...expenseRoutes },
+  central: { ...centralAccountRoutes, ...posterRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...staffRoutes, ...expenseRoutes, ...campaignRoutes },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

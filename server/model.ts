@@ -152,3 +152,51 @@ export const vendorOf = (customer: Customer): Pick<Expense, 'vendorId' | 'vendor
 });
 
 export const expenseTotal = (expense: Expense) => expense.lines.reduce((sum, l) => sum + l.quantity * l.price, 0);
+
+export interface MailContact {
+  id: number;
+  name: string;
+  email: string;
+  messageBounce: number;
+  createDate: Date;
+  isBlacklisted: boolean;
+}
+
+export interface MailingList {
+  id: number;
+  name: string;
+  contacts: MailContact[];
+}
+
+/** Delivery figures are percentages of the recipients. */
+export interface Campaign {
+  id: number;
+  name: string;
+  bodyHtml: string;
+  mailingListIds: number[];
+  emailFrom: string;
+  sent: boolean;
+  receivedRatio: number;
+  openedRatio: number;
+  repliedRatio: number;
+  clicksRatio: number;
+  bouncedRatio: number;
+}
+
+/** A send mails nobody: the back office keeps whom it would have mailed. */
+export interface CampaignSend {
+  campaignId: number;
+  recipients: { name: string; email: string }[];
+}
+
+/** A poster's missing picture is kept the ways the service keeps it: false or its marker text. */
+export interface Poster {
+  id: number;
+  name: string;
+  description: string;
+  storeName: string;
+  phoneNumber: string;
+  address: string;
+  posterId: string;
+  posterImage: string | false;
+}

@@ -46,9 +46,9 @@ function readPicture(text: string): { base64: string } | { problem: string } {
   return { base64 };
 }
 
-/** The optional "image" parameter, refused with the reason when it is no picture. */
-export function pictureParam(params: Params): string {
-  const read = readPicture(params.optionalText('image', '', 'encoded'));
+/** The optional picture parameter ("image" unless named), refused with the reason when it is no picture. */
+export function pictureParam(params: Params, key = 'image'): string {
+  const read = readPicture(params.optionalText(key, '', 'encoded'));
   if ('problem' in read) throw new ReplyError(read.problem);
   return read.base64;
 }

@@ -2,6 +2,7 @@ import { buyerOf, type Customer, type DeliveryStatus, type InvoiceStatus, type P
 import { drawing, type Shape } from './pictures';
 import { seedStaff } from './staff_seed';
 import { seedExpenses } from './seed_expenses';
+import { seedMarketing } from './seed_marketing';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -135,6 +136,7 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
   }
   seedStaff(store);
   seedExpenses(store, options.now);
+  seedMarketing(store, options.now);
 }
 
 /** Every store starts with the usual units of measure. */

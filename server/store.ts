@@ -1,5 +1,5 @@
 import { newToken } from './codes';
-import type { Category, Customer, Employee, Expense, ExpenseCategory, JobPosition, Owner, Product, Sale, Uom } from './model';
+import type { Campaign, CampaignSend, Category, Customer, Employee, Expense, ExpenseCategory, JobPosition, MailingList, Owner, Poster, Product, Sale, Uom } from './model';
 
 interface Expiring {
   expiresAt: number;
@@ -25,6 +25,10 @@ export class Store {
   /** The store's expenses (delivered purchase orders); `expenseTotal` gives each one's amount. */
   readonly expenses = new Map<number, Expense>();
   readonly expenseCategories = new Map<number, ExpenseCategory>();
+  readonly mailingLists = new Map<number, MailingList>();
+  readonly campaigns = new Map<number, Campaign>();
+  readonly campaignSends: CampaignSend[] = [];
+  readonly posters = new Map<number, Poster>();
   private readonly sessions = new Map<string, Expiring>();
   private readonly recoveryTokens = new Map<string, Expiring>();
   /** Recovery codes by phone digits. */

@@ -15,6 +15,12 @@ export function testRoutes(registry: Registry): Record<string, RawRoute> {
       if (code === undefined) return send(res, 404, envelope({ error: `No code was sent to ${target}` }));
       send(res, 200, envelope({ target, otp: code }));
     },
+    // Whom each campaign send of a store would have mailed.
+    '/__test/campaign-sends': (_req, res, url) => {
+      const store = registry.store(url.searchParams.get('store') ?? '');
+      if (store === undefined) return send(res, 404, envelope({ error: 'Unknown store' }));
+      send(res, 200, envelope(store.campaignSends.map((s) => ({ campaign_id: s.campaignId, recipients: s.recipients.map((r) => r.email) }))));
+    },
     '/__test/expire-tokens': onlyPost(() => {
       registry.expireTokens();
       return { success: 'All tokens expired' };

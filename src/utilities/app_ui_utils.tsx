@@ -15,3 +15,4 @@ export { customSearchDesign, quickSearchRow, searchWidth } from './kit/search_ro
 export { copytext, dismissKeyboard } from './kit/screen_actions';
 export { emptyItemTextPullDown, getShimmerLoad, PullToRefresh } from './kit/list_states';
 export { sendAmonutDesign } from './kit/sheet_bodies';
+export { FieldsMissing, fillAllFieldsText, pictureField, twoButtons } from './kit/form_parts';

@@ -18,3 +18,13 @@ export function fieldFlag<K extends string>(target: Record<K, boolean>, key: K):
     set: (value) => runInAction(() => (target[key] = value)),
   };
 }
+
+type FlagKey<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+
+/** A truth value of `owner` (a controller's tab flag, say) as a flag the kit's switches take. */
+export function flagOf<T, K extends FlagKey<T>>(owner: T, key: K): ObservableFlag {
+  return {
+    get: () => owner[key] as boolean,
+    set: (value) => runInAction(() => (owner[key] = value as T[K])),
+  };
+}

@@ -36,6 +36,16 @@ export function replace<T>(type: ControllerClass<T>, instance: T = new type()): 
   return instance;
 }
 
+/**
+ * Takes `instance` out of the registry (when it is still the registered one) and lets it drop its
+ * state: the controller of a screen that lives for one visit goes when the screen closes.
+ */
+export function drop<T>(type: ControllerClass<T>, instance: T): void {
+  if (instances.get(type) !== instance) return;
+  instances.delete(type);
+  (instance as Resettable).reset?.();
+}
+
 export function isRegistered(type: ControllerClass<unknown>): boolean {
   return instances.has(type);
 }

@@ -22,6 +22,8 @@ export const settings = {
   /** The owner's phone printed on receipts. */
   ownerPhone: text(env.VITE_OWNER_PHONE, '+2348000000000'),
   enquiryEmail: text(env.VITE_ENQUIRY_EMAIL, 'support@vexlo.app'),
+  /** The service's mailbox that e-mail campaigns are sent from. */
+  campaignSenderAddress: text(env.VITE_CAMPAIGN_SENDER_ADDRESS, 'campaigns@vexlo.app'),
   requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   stockLocationId: positiveInt(env.VITE_STOCK_LOCATION_ID, 12),
 };

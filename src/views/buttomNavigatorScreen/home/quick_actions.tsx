@@ -2,10 +2,11 @@
 // draws the same list.
 import type { ReactElement } from 'react';
 import { navigation } from '../../../utilities/navigation';
+import { Campaign } from '../../campaign/Campaign';
 import { PageController } from '../../../utilities/page_controller';
 import { MakeASaleRecord } from '../orders/MakeASaleRecord';
 import { AddNewProduct } from '../product/AddNewProduct';
-import { ScreenStandIn } from '../ScreenStandIn';
+import { Posters } from '../posters/Posters';
 
 export interface QuickAction {
   readonly title: string;
@@ -20,8 +21,8 @@ export const quickActions: readonly QuickAction[] = [
     open: () => <AddNewProduct showAppBar stepPageController={new PageController()} />,
   },
   { title: 'Make A Sale Record', icon: 'assets/icons/makeSaleRecord.svg', open: () => <MakeASaleRecord /> },
-  { title: 'Campaign', icon: 'assets/icons/campaign.svg', open: () => <ScreenStandIn title="Campaign" /> },
-  { title: 'Posters', icon: 'assets/icons/posters.svg', open: () => <ScreenStandIn title="Posters" /> },
+  { title: 'Campaign', icon: 'assets/icons/campaign.svg', open: () => <Campaign /> },
+  { title: 'Posters', icon: 'assets/icons/posters.svg', open: () => <Posters /> },
 ];
 
 /** Opens the screen of quick action `index`; any other index does nothing. */

@@ -9,6 +9,7 @@ import { looksLikeNumber } from '../../../utilities/input_checks';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
 import { argb, palette } from '../../../utilities/theme';
+import './products.css';
 
 /** The tick after an edit: off when empty, on for a number, otherwise as it was. */
 export function tickAfterEdit(text: string, shown: boolean): boolean {
@@ -19,12 +20,14 @@ export function tickAfterEdit(text: string, shown: boolean): boolean {
 interface CategoryNameDialogProps {
   isOpen: boolean;
   field: TextFieldController;
+  /** "enter category" unless told. */
+  hint?: string;
   /** Sends the name; true closes the dialog. */
   onSubmit: (name: string) => Promise<boolean>;
   onClose: () => void;
 }
 
-export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen, field, onSubmit, onClose }: CategoryNameDialogProps) {
+export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen, field, hint = 'enter category', onSubmit, onClose }: CategoryNameDialogProps) {
   const [tick, setTick] = useState(false);
   const [sending, setSending] = useState(false);
   useEffect(() => reaction(() => field.text, (text) => setTick((shown) => tickAfterEdit(text, shown))), [field]);
@@ -45,7 +48,7 @@ export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen,
         {customText1('Enter new category', palette.black, sp(18), { fontWeight: 700 })}
         {gapHeight(h(16))}
         <div className="kit-row">
-          <div style={{ flex: 1 }}>{titledTextField2('enter category', field, 'text')}</div>
+          <div style={{ flex: 1 }}>{titledTextField2(hint, field, 'text')}</div>
           {gapWeight(w(8))}
           <IonIcon
             icon={checkmarkCircle}

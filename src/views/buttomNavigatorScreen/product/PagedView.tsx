@@ -1,7 +1,8 @@
 // A row of pages of which one shows; it follows its page controller and may be swiped.
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController } from '../../../utilities/page_controller';
+import './products.css';
 
 interface PagedViewProps {
   controller: PageController;
@@ -13,15 +14,32 @@ interface PagedViewProps {
   label?: string;
   /** Pages are built the first time they show, then kept. */
   lazy?: boolean;
+  /** The view is as tall as the page it shows (inside a screen that scrolls as a whole). */
+  fitShownPage?: boolean;
+}
+
+/** The height of the shown page, followed as it grows and shrinks. */
+function useShownHeight(page: HTMLDivElement | null, enabled: boolean): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    if (!enabled || page === null || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the page's first size as soon as it watches it.
+    const watch = new ResizeObserver(() => setHeight(page.offsetHeight));
+    watch.observe(page);
+    return () => watch.disconnect();
+  }, [page, enabled]);
+  return enabled ? height : undefined;
 }
 
 const swipeDistance = 60;
 
-export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label, lazy = false }: PagedViewProps) {
+export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label, lazy = false, fitShownPage = false }: PagedViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const page = Math.min(Math.max(controller.page, 0), pages.length - 1);
   const shown = useRef(new Set<number>());
   shown.current.add(page);
+  const [shownPage, setShownPage] = useState<HTMLDivElement | null>(null);
+  const height = useShownHeight(shownPage, fitShownPage);
 
   const onTouchEnd = (x: number, y: number) => {
     const from = start.current;
@@ -37,15 +55,28 @@ export const PagedView = observer(function PagedView({ controller, pages, swipea
     <div
       className="paged-view"
       aria-label={label}
+      style={fitShownPage ? { height: height ?? 'auto' } : undefined}
       onTouchStart={(e) => (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
       onTouchEnd={(e) => onTouchEnd(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
     >
       <div
         className="paged-view-strip"
-        style={{ width: `${pages.length * 100}%`, transform: `translateX(-${(page * 100) / pages.length}%)`, transition: `transform 1s ${easing}` }}
+        style={{
+          width: `${pages.length * 100}%`,
+          transform: `translateX(-${(page * 100) / pages.length}%)`,
+          transition: `transform 1s ${easing}`,
+          ...(fitShownPage ? { height: 'auto', alignItems: 'flex-start' } : {}),
+        }}
       >
         {pages.map((content, index) => (
-          <div key={index} className="paged-view-page" aria-hidden={index !== page} inert={index !== page} style={{ width: `${100 / pages.length}%` }}>
+          <div
+            key={index}
+            ref={index === page ? setShownPage : undefined}
+            className="paged-view-page"
+            aria-hidden={index !== page}
+            inert={index !== page}
+            style={{ width: `${100 / pages.length}%`, ...(fitShownPage ? { height: 'auto' } : {}) }}
+          >
             {!lazy || shown.current.has(index) ? content : null}
           </div>
         ))}

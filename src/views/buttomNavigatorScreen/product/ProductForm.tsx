@@ -10,9 +10,11 @@ import {
   blueButton,
   customText1,
   dismissKeyboard,
+  FieldsMissing,
   gapHeight,
   Tap,
   titledTextField,
+  twoButtons,
   type KeyboardType,
 } from '../../../utilities/app_ui_utils';
 import { defaultBottomSheet } from '../../../utilities/app_ui_utils_two';
@@ -34,7 +36,6 @@ import { ProductUOM } from './ProductUOM';
 import { PublishProduct } from './PublishProduct';
 import { ProductFormState, type FormMode, type FormSheets } from './product_form_state';
 
-const fillAllFieldsText = 'Please fill all fields';
 const stockPendingText = 'The product is saved but its stock is not set yet. Press "Upload" to try again.';
 
 /** The switch in the app's primary colour rather than Ionic's blue. */
@@ -68,36 +69,6 @@ function pickerBox(title: ReactNode, text: string, onTap: () => void) {
     </div>
   );
 }
-
-function twoButtons(left: string, onLeft: () => void, right: string, onRight: () => void) {
-  const box = (filled: boolean) => ({
-    flex: 1,
-    height: h(54),
-    borderRadius: r(15),
-    justifyContent: 'center',
-    background: argb(filled ? palette.primary : palette.white),
-    border: `1px solid ${argb(palette.primary)}`,
-  });
-  return (
-    <div className="kit-row" style={{ gap: w(12) }}>
-      <Tap onTap={onLeft} className="kit-row" style={box(false)}>
-        {customText1(left, palette.primary, sp(18), { indent: 'center' })}
-      </Tap>
-      <Tap onTap={onRight} className="kit-row" style={box(true)}>
-        {customText1(right, palette.white, sp(18), { indent: 'center' })}
-      </Tap>
-    </div>
-  );
-}
-
-const Warning = observer(function Warning({ shown }: { shown: () => boolean }) {
-  if (!shown()) return null;
-  return (
-    <div role="alert" style={{ marginBottom: h(10) }}>
-      {customText1(fillAllFieldsText, palette.errorTitle, sp(14))}
-    </div>
-  );
-});
 
 interface ProductFormProps {
   mode: FormMode;
@@ -138,7 +109,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
         () => void state.pickCategory(),
       )}
       {pickerBox(customText1('Product type', palette.black, sp(16)), state.typeLabel, () => void state.pickType())}
-      <Warning shown={() => controller.requiredFieldsMissing} />
+      <FieldsMissing shown={() => controller.requiredFieldsMissing} />
       {isAdd ? backAndProceedButton(state.previous, state.proceed) : blueButton('Proceed', state.proceed)}
     </div>
   );
@@ -172,7 +143,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
       ) : (
         publishRow
       )}
-      <Warning shown={() => controller.priceMissing} />
+      <FieldsMissing shown={() => controller.priceMissing} />
       {isAdd && controller.stockPendingProductId !== 0 ? (
         <div role="status" style={{ marginBottom: h(10) }}>
           {customText1(stockPendingText, palette.errorTitle, sp(13))}

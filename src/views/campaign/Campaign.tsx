@@ -1,0 +1,58 @@
+// The e-mail campaign screen: the store's campaigns and the two forms that make one, under a
+// three-tab switch. Its controller lives for this visit.
+import { IonPage } from '@ionic/react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { customAppBarWidget, dismissKeyboard, PullToRefresh } from '../../utilities/app_ui_utils';
+import { navigation } from '../../utilities/navigation';
+import { useScreenContext } from '../../utilities/screen_context';
+import { argb, kBackgroundColor } from '../../utilities/theme';
+import { useVisitController } from '../../utilities/visit_controller';
+import { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
+import { PagedView } from '../buttomNavigatorScreen/product/PagedView';
+import { CampaignListPage } from './CampaignListPage';
+import { CampaignTabs } from './CampaignTabs';
+import { CampaignScreenState } from './campaign_screen_state';
+import { GroupCampaignForm } from './GroupCampaignForm';
+import { SingleCampaignForm } from './SingleCampaignForm';
+import './campaign.css';
+
+export const Campaign = observer(function Campaign() {
+  const controller = useVisitController(CampaignController);
+  const context = useScreenContext();
+  const [state] = useState(() => new CampaignScreenState(controller, context));
+
+  useEffect(() => {
+    state.open();
+    // The tab of the page the pager settles on is highlighted, however it got there.
+    const follow = reaction(() => controller.tabPageController.page, controller.followPage);
+    return () => {
+      follow();
+      state.dispose();
+    };
+  }, [controller, state]);
+
+  return (
+    <IonPage className="campaign-screen" style={{ background: argb(kBackgroundColor) }}>
+      {customAppBarWidget(() => void navigation.pop(), 'Campaign')}
+      <PullToRefresh onRefresh={state.onRefresh}>
+        <div onClick={(event) => !(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) && dismissKeyboard()}>
+          <CampaignTabs controller={controller} />
+          <PagedView
+            controller={controller.tabPageController}
+            swipeable
+            fitShownPage
+            easing="ease-in-out"
+            label="Campaign pages"
+            pages={[
+              <CampaignListPage key="list" controller={controller} state={state} />,
+              <SingleCampaignForm key="single" controller={controller} state={state} context={context} />,
+              <GroupCampaignForm key="group" controller={controller} state={state} context={context} />,
+            ]}
+          />
+        </div>
+      </PullToRefresh>
+    </IonPage>
+  );
+});

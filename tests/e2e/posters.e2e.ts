@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { discPicture } from '../../server/png';
+import type { AppUnderTest } from './harness';
+import { dragUntilSeen, idle, openQuickAction, sessionPerTest, snack, wheelUntilSeen } from './marketing_steps';
+
+const content = (page: Page) => page.locator('.posters-screen ion-content');
+const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
+const wizard = (page: Page) => page.getByLabel('Poster steps');
+const step = (page: Page, label: string) => page.locator('.poster-step', { hasText: label });
+
+async function openPosters(page: Page): Promise<void> {
+  await openQuickAction(page, 'Posters');
+  await saved(page).first().waitFor();
+}
+
+function addPosters(app: AppUnderTest, count: number): void {
+  const store = app.backOffice.state.store('demo')!;
+  for (let n = 1; n <= count; n += 1) {
+    const id = store.nextId();
+    store.posters.set(id, {
+      id,
+      name: `Deal ${String(n).padStart(2, '0')}`,
+      description: `Deal number ${n}`,
+      storeName: 'demo',
+      phoneNumber: '+2348012345678',
+      address: '1 Broad Street, Lagos',
+      posterId: n % 2 === 0 ? 'two' : 'three',
+      posterImage: n % 2 === 0 ? discPicture(20, 20, '#00897b', '#ffffff') : false,
+    });
+  }
+}
+
+describe('the Posters screen', () => {
+  const sessions = sessionPerTest('posters');
+
+  it('lists the saved posters, each drawn with its own template and fields', async () => {
+    const page = await sessions.open();
+    await openPosters(page);
+    await expect.poll(() => page.getByRole('tab', { name: 'POSTERS' }).getAttribute('aria-selected')).toBe('true');
+    expect(await saved(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-template')))).toEqual(['4', '3', '2', '1']);
+    // Saved posters never offer a check box.
+    expect(await page.getByLabel('Saved posters').getByRole('checkbox').count()).toBe(0);
+    expect(await saved(page).nth(3).innerText()).toContain('Everything 10% off this Friday');
+    await page.screenshot({ path: 'test-results/e2e/posters-saved.png' });
+  });
+
+  it('scrolls a long list of saved posters to its last by wheel and by finger', async () => {
+    const page = await sessions.open();
+    addPosters(sessions.app, 10);
+    await openPosters(page);
+    const last = saved(page).last();
+    await expect.poll(() => last.innerText()).toContain('Big Sale');
+    await wheelUntilSeen(page, content(page), last);
+    await dragUntilSeen(page, content(page), last);
+  });
+
+  it('makes a poster in three steps from template three, and lists it once uploaded', async () => {
+    const page = await sessions.open();
+    await openPosters(page);
+    await page.getByRole('tab', { name: 'CREATE POSTER' }).click();
+    await expect.poll(() => step(page, 'Step 02').getAttribute('data-reached')).toBe('false');
+    // The tab has slid in.
+    await expect.poll(() => wizard(page).evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
+    const proceed = wizard(page).getByRole('button', { name: 'Proceed' }).first();
+    await page.screenshot({ path: 'test-results/e2e/posters-templates.png' });
+    await proceed.click();
+    // No template chosen: still on step 1.
+    await page.waitForTimeout(300);
+    expect(await step(page, 'Step 02').getAttribute('data-reached')).toBe('false');
+    expect(await wizard(page).getByRole('checkbox').count()).toBe(4);
+
+    await wizard(page).getByRole('checkbox', { name: 'Template 3' }).click();
+    await expect.poll(() => wizard(page).getByRole('checkbox', { name: 'Template 3' }).getAttribute('aria-checked')).toBe('true');
+    await proceed.click();
+    await expect.poll(() => step(page, 'Step 02').getAttribute('data-reached')).toBe('true');
+    await expect.poll(() => wizard(page).getByLabel('Title').evaluate((el) => Math.round(el.getBoundingClientRect().x) > 0 && el.getBoundingClientRect().x < 100)).toBe(true);
+    await wizard(page).getByLabel('Title').fill('Mega Deal');
+    await wizard(page).getByLabel('Description').fill('Half price on Friday');
+    await wizard(page).getByRole('switch', { name: 'Store name' }).click();
+    await page.screenshot({ path: 'test-results/e2e/posters-content.png' });
+    await wizard(page).getByRole('button', { name: 'Proceed' }).last().click();
+
+    const preview = page.getByLabel('Poster preview').locator('.poster-card');
+    await expect.poll(() => step(page, 'Step 03').getAttribute('data-reached')).toBe('true');
+    await expect.poll(() => preview.innerText()).toContain('Mega Deal');
+    await expect.poll(() => preview.evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
+    const shown = await preview.innerText();
+    // The signed-in store's name as the sign-in gives it: the demo owner's.
+    for (const text of ['Hello, you', 'Half price on Friday', 'Thank you', 'Ada Okafor', 'powered by vexlo']) expect(shown).toContain(text);
+    expect(await preview.getByRole('checkbox').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/e2e/posters-preview.png' });
+
+    await idle(page);
+    await wizard(page).getByRole('button', { name: 'Upload' }).click();
+    await snack(page, 'Poster Created').waitFor();
+    await expect.poll(() => page.getByRole('tab', { name: 'POSTERS' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => saved(page).first().innerText()).toContain('Mega Deal');
+    await expect.poll(() => saved(page).first().evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
+    expect(await saved(page).first().getAttribute('data-template')).toBe('3');
+    await page.screenshot({ path: 'test-results/e2e/posters-uploaded.png' });
+  });
+});

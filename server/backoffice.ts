@@ -6,6 +6,7 @@ import { defaultOptions, type BackOfficeOptions } from './options';
 import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
+import { dashboardRoutes } from './routes/dashboard';
 import { productRoutes } from './routes/products';
 import { saleRoutes } from './routes/sales';
 import { testRoutes } from './test_routes';
@@ -25,7 +26,7 @@ export interface RunningBackOffice {
 
 const routes: Routes = {
   central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...dashboardRoutes },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

@@ -91,3 +91,23 @@ export const buyerOf = (customer: Customer): Pick<Sale, 'customerId' | 'customer
   customerEmail: customer.email,
   customerPhone: customer.phone,
 });
+
+/** An expense as the dashboard counts it: what it was for, when, and how much. */
+export interface Expense {
+  id: number;
+  title: string;
+  date: Date;
+  amount: number;
+}
+
+/** A line of the store's notification list, written when a sale, product, payment or expense is recorded. */
+export interface StoreNotification {
+  id: number;
+  name: string;
+  type: string;
+  message: string;
+  amount: number;
+  /** What the notification is about (a sale's reference, a product's id), or false. */
+  ref: string | number | false;
+  state: 'new' | 'seen';
+}

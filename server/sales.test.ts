@@ -172,7 +172,8 @@ describe('generated seed', () => {
     try {
       const store = big.state.store('demo')!;
       expect(store.products.size).toBe(30 + 200);
-      expect(store.sales.size).toBe(48 + 300);
+      // On top of the demo's own history, recent and older.
+      expect(store.sales.size).toBe(demo().sales.size + 300);
     } finally {
       await big.close();
     }

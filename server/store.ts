@@ -1,5 +1,5 @@
 import { newToken } from './codes';
-import type { Category, Customer, Owner, Product, Sale, Uom } from './model';
+import type { Category, Customer, Expense, Owner, Product, Sale, StoreNotification, Uom } from './model';
 
 interface Expiring {
   expiresAt: number;
@@ -20,6 +20,9 @@ export class Store {
   readonly uoms = new Map<number, Uom>();
   readonly customers = new Map<number, Customer>();
   readonly sales = new Map<number, Sale>();
+  readonly expenses = new Map<number, Expense>();
+  /** Oldest first. */
+  readonly notifications: StoreNotification[] = [];
   private readonly sessions = new Map<string, Expiring>();
   private readonly recoveryTokens = new Map<string, Expiring>();
   /** Recovery codes by phone digits. */
@@ -41,6 +44,11 @@ export class Store {
   nextSaleReference(): string {
     this.lastSaleNumber += 1;
     return `S${String(this.lastSaleNumber).padStart(5, '0')}`;
+  }
+
+  /** Adds a line to the notification list. */
+  notify(notification: Omit<StoreNotification, 'id' | 'state'>): void {
+    this.notifications.push({ id: this.nextId(), state: 'new', ...notification });
   }
 
   lineById(lineId: number): { sale: Sale; index: number } | undefined {

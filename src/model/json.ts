@@ -77,6 +77,13 @@ export function optionalNumber(json: JsonObject, key: string, fallback = 0): num
   return readNumber(json, key);
 }
 
+/** A number, or null where the service sends false, null or nothing. */
+export function nullableNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null || value === false) return null;
+  return readNumber(json, key);
+}
+
 export function readInt(json: JsonObject, key: string): number {
   const value = readNumber(json, key);
   if (!Number.isInteger(value)) throw new DecodeError(`"${key}" is not a whole number`);
@@ -87,6 +94,13 @@ export function readInt(json: JsonObject, key: string): number {
 export function optionalInt(json: JsonObject, key: string, fallback = 0): number {
   const value = json[key];
   if (value === undefined || value === null || value === false) return fallback;
+  return readInt(json, key);
+}
+
+/** A whole number, or null for false, null or nothing. */
+export function nullableInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null || value === false) return null;
   return readInt(json, key);
 }
 

@@ -88,6 +88,38 @@ const pngs: Drawing[] = [
     height: 120,
     svg: svg(160, 120, `<rect width="160" height="120" fill="#F7F7F7"/><circle cx="56" cy="44" r="12" fill="#B3B3B3"/><path d="M20 100 L62 62 L88 84 L110 66 L140 100 Z" fill="#B3B3B3"/>`),
   },
+  // Home tab.
+  {
+    path: 'assets/icons/forward_icon.png',
+    width: 36,
+    height: 36,
+    svg: svg(36, 36, `<path d="M13 8 L23 18 L13 28" fill="none" stroke="${grey}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/vexloAdImage.png',
+    width: 300,
+    height: 240,
+    svg: svg(
+      300,
+      240,
+      `<circle cx="170" cy="120" r="96" fill="#FFFFFF" opacity="0.7"/><rect x="96" y="60" width="124" height="150" rx="16" fill="${primary}"/>` +
+        `<rect x="112" y="84" width="92" height="16" rx="8" fill="#FAE7FD"/><rect x="112" y="112" width="60" height="12" rx="6" fill="#FAE7FD" opacity="0.8"/>` +
+        `<path d="M120 186 V160 M148 186 V146 M176 186 V132 M204 186 V118" stroke="#F59E0B" stroke-width="12" stroke-linecap="round"/>` +
+        `<path d="M226 48 L236 28 L246 48 L266 58 L246 68 L236 88 L226 68 L206 58 Z" fill="#F59E0B"/>`,
+    ),
+  },
+  {
+    path: 'assets/icons/vexloAdImageS.png',
+    width: 300,
+    height: 240,
+    svg: svg(
+      300,
+      240,
+      `<circle cx="130" cy="120" r="96" fill="#FFFFFF" opacity="0.7"/><path d="M70 190 L130 60 L190 190 Z" fill="${primary}"/>` +
+        `<circle cx="130" cy="140" r="22" fill="#FEE7F0"/><path d="M200 80 h60 v60 h-60 Z" fill="#EF4444" opacity="0.85"/>` +
+        `<path d="M214 110 L226 122 L248 98" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
 ];
 
 const svgs: Drawing[] = [
@@ -114,6 +146,49 @@ const svgs: Drawing[] = [
     width: 16,
     height: 16,
     svg: svg(16, 16, `<path d="M3 4 H13 M6 4 V2.5 H10 V4 M4.5 4 L5.2 14 H10.8 L11.5 4" fill="none" stroke="${red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  // Home tab.
+  {
+    path: 'assets/icons/copyIcon.svg',
+    width: 20,
+    height: 20,
+    svg: svg(20, 20, `<rect x="6.5" y="6.5" width="10" height="11" rx="2" fill="none" stroke="${primary}" stroke-width="1.6"/><path d="M13 4 V3.5 A1.5 1.5 0 0 0 11.5 2 H5 A1.5 1.5 0 0 0 3.5 3.5 V12 A1.5 1.5 0 0 0 5 13.5 H5.5" fill="none" stroke="${primary}" stroke-width="1.6" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/chartBar.svg',
+    width: 20,
+    height: 20,
+    svg: svg(20, 20, `<path d="M2.5 17.5 H17.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/><rect x="4" y="10" width="3" height="6" rx="1" fill="${primary}"/><rect x="8.5" y="5" width="3" height="11" rx="1" fill="${primary}"/><rect x="13" y="8" width="3" height="8" rx="1" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/calenderIcon.svg',
+    width: 19,
+    height: 19,
+    svg: svg(19, 19, `<rect x="2" y="3.5" width="15" height="13.5" rx="2" fill="none" stroke="#000000" stroke-width="1.5"/><path d="M2 7.5 H17 M6 1.5 V5 M13 1.5 V5" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/><rect x="5" y="10" width="2.5" height="2.5" rx="0.5" fill="#000000"/><rect x="8.5" y="10" width="2.5" height="2.5" rx="0.5" fill="#000000"/>`),
+  },
+  {
+    path: 'assets/icons/addNewProd.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M8.5 1.5 L15.5 5 V13.5 L8.5 17.5 L1.5 13.5 V5 Z" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><path d="M8.5 7 V12 M6 9.5 H11" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/makeSaleRecord.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M2 1.5 H15 V18.5 L12.8 17 L10.6 18.5 L8.5 17 L6.4 18.5 L4.2 17 L2 18.5 Z" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><path d="M5 6 H12 M5 9.5 H12 M5 13 H9" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/campaign.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M2 8 H5 L12 4 V16 L5 12 H2 Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M5 12 L6.5 17 H8.5 L7.5 12.5 M14 8 Q15.5 10 14 12" fill="none" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/posters.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<rect x="1.5" y="1.5" width="14" height="17" rx="2" fill="none" stroke="#000000" stroke-width="1.5"/><circle cx="6" cy="6.5" r="1.8" fill="#000000"/><path d="M3 15.5 L7 11 L10 13.5 L12 11.5 L14.5 15.5" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/>`),
   },
 ];
 

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import type { PageController } from '../../../utilities/page_controller';
+import './products.css';
 
 interface PagedViewProps {
   controller: PageController;
@@ -10,6 +11,8 @@ interface PagedViewProps {
   swipeable?: boolean;
   /** How a page turn moves; CSS timing. */
   easing?: string;
+  /** How long a page turn takes. */
+  durationMs?: number;
   label?: string;
   /** Pages are built the first time they show, then kept. */
   lazy?: boolean;
@@ -17,7 +20,7 @@ interface PagedViewProps {
 
 const swipeDistance = 60;
 
-export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label, lazy = false }: PagedViewProps) {
+export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', durationMs = 1000, label, lazy = false }: PagedViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const page = Math.min(Math.max(controller.page, 0), pages.length - 1);
   const shown = useRef(new Set<number>());
@@ -42,7 +45,7 @@ export const PagedView = observer(function PagedView({ controller, pages, swipea
     >
       <div
         className="paged-view-strip"
-        style={{ width: `${pages.length * 100}%`, transform: `translateX(-${(page * 100) / pages.length}%)`, transition: `transform 1s ${easing}` }}
+        style={{ width: `${pages.length * 100}%`, transform: `translateX(-${(page * 100) / pages.length}%)`, transition: `transform ${durationMs}ms ${easing}` }}
       >
         {pages.map((content, index) => (
           <div key={index} className="paged-view-page" aria-hidden={index !== page} inert={index !== page} style={{ width: `${100 / pages.length}%` }}>

@@ -2,7 +2,7 @@
 // Each choice ends in one period load; the charts change only when it succeeds.
 import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { chevronDown, close } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { customText1, Tap } from '../../../utilities/app_ui_utils';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -91,13 +91,13 @@ export function MonthFilter() {
   const closeSheet = useSheetClose<never>();
   const [year] = useState(() => new Date().getFullYear());
   const [selectedMonth, setSelectedMonth] = useState<MonthName>('January');
-  const list = useRef<HTMLIonPopoverElement>(null);
-  const dropDown = useId();
+  // The tap that opened the month list, which the list stands under; null while it is closed.
+  const [openedBy, setOpenedBy] = useState<Event | null>(null);
   const { busy, run } = useOneAtATime();
 
   // Also the month already shown: it loads that month.
   const choose = (month: MonthName) => {
-    void list.current?.dismiss();
+    setOpenedBy(null);
     void run(async () => {
       setSelectedMonth(month);
       const { start, end } = monthRange(month, year);
@@ -109,9 +109,10 @@ export function MonthFilter() {
   return (
     <div className="kit-column" style={{ height: h(200), padding: `${h(10)}px ${w(20)}px`, boxSizing: 'border-box' }}>
       <SheetTitle title="Select Month" />
-      <div id={dropDown}>
+      {/* The click places the list under the drop-down; a key opens it all the same. */}
+      <div onClick={(event) => setOpenedBy(event.nativeEvent)}>
         <Tap
-          onTap={undefined}
+          onTap={() => setOpenedBy(new Event('open'))}
           label={`Month: ${selectedMonth}`}
           className="kit-row month-drop-down"
           style={{ height: h(50), borderRadius: r(10), background: argb(kitPalette.inputFill), padding: `0 ${w(14)}px`, justifyContent: 'space-between' }}
@@ -120,7 +121,16 @@ export function MonthFilter() {
           <IonIcon icon={chevronDown} aria-hidden style={{ fontSize: sp(18), color: argb(palette.black) }} />
         </Tap>
       </div>
-      <IonPopover ref={list} trigger={dropDown} triggerAction="click" side="bottom" alignment="start" size="cover" className="month-list-popover">
+      <IonPopover
+        isOpen={openedBy !== null}
+        event={openedBy ?? undefined}
+        onDidDismiss={() => setOpenedBy(null)}
+        keepContentsMounted
+        side="bottom"
+        alignment="start"
+        size="cover"
+        className="month-list-popover"
+      >
         <div className="month-list" role="listbox" aria-label="Months">
           {monthNames.map((month) => (
             <Tap key={month} onTap={() => choose(month)} className="kit-row month-list-row" style={{ height: h(44), padding: `0 ${w(16)}px` }}>

@@ -68,7 +68,7 @@ export const NotficationApp = observer(function NotficationApp() {
           <TintedIcon src="assets/icons/calenderIcon.svg" colour={palette.black} size={r(19)} />
         </Tap>
       </header>
-      <IonContent scrollY={false}>
+      <IonContent scrollY={false} style={{ ['--background' as string]: argb(palette.background) }}>
         <div style={{ padding: `${h(10)}px ${w(20)}px 0`, height: '100%', boxSizing: 'border-box' }}>
           <ListStateView
             shows={listShows(list, placeholders.showing, list.rows.length)}

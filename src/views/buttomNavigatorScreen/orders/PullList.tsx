@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { h } from '../../../utilities/size_config';
 import { palette, withOpacity } from '../../../utilities/theme';
+import './pull_list.css';
 
 interface PullListProps<T> {
   items: readonly T[];

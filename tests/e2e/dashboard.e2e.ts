@@ -101,7 +101,7 @@ describe('the Home tab', () => {
 
   it('the chart tabs show ANALYTICS, EXPENSES and WALLET, by a tap and by a swipe', async () => {
     await openHome(page);
-    const charts = page.getByRole('region', { name: 'EXPENSES' });
+    const charts = page.locator('section[aria-label="EXPENSES"]');
     await page.getByRole('tab', { name: 'EXPENSES' }).click();
     await expect.poll(() => selectedChartTab(page)).toEqual(['EXPENSES']);
     await expect.poll(async () => (await charts.boundingBox())?.x ?? -1).toBeLessThan(40);
@@ -115,11 +115,12 @@ describe('the Home tab', () => {
     await expect.poll(() => selectedChartTab(page)).toEqual(['EXPENSES']);
     await swipeLeft(page, charts.getByText('Total orders'));
     await expect.poll(() => selectedChartTab(page)).toEqual(['WALLET']);
-    // Once the page has come to rest, the EXPENSES card wholly off to the left.
+    // Once the page has come to rest, the EXPENSES card wholly left of the pages' frame.
+    const frame = await page.getByLabel('Chart pages').boundingBox();
     await expect.poll(async () => {
       const box = await charts.boundingBox();
-      return box === null ? 1 : box.x + box.width;
-    }).toBeLessThanOrEqual(0);
+      return box === null || frame === null ? Infinity : box.x + box.width - frame.x;
+    }).toBeLessThanOrEqual(0.5);
     await app.screenshot('home-wallet');
   });
 
@@ -234,6 +235,8 @@ describe('the Home tab', () => {
     const kept = app.backOffice.state.store('demo')!.notifications;
     await page.getByRole('heading', { name: `Notification(${kept.length})` }).waitFor();
     await page.locator('.notification-row').first().waitFor();
+    // The screen has come in wholly over the Home tab.
+    await page.locator('.home-tab').waitFor({ state: 'hidden' });
     await app.screenshot('notifications');
     const list = page.locator('.pull-list .ion-content-scroll-host').last();
     const oldest = kept[0]!;

@@ -128,6 +128,13 @@ const pngs: Drawing[] = [
     height: 120,
     svg: svg(160, 120, `<rect width="160" height="120" fill="#F7F7F7"/><circle cx="56" cy="44" r="12" fill="#B3B3B3"/><path d="M20 100 L62 62 L88 84 L110 66 L140 100 Z" fill="#B3B3B3"/>`),
   },
+  // Home tab.
+  {
+    path: 'assets/icons/forward_icon.png',
+    width: 36,
+    height: 36,
+    svg: svg(36, 36, `<path d="M13 8 L23 18 L13 28" fill="none" stroke="${grey}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
 ];
 
 const svgs: Drawing[] = [
@@ -172,6 +179,43 @@ const svgs: Drawing[] = [
     width: 16,
     height: 16,
     svg: svg(16, 16, `<path d="M3 4 H13 M6 4 V2.5 H10 V4 M4.5 4 L5.2 14 H10.8 L11.5 4" fill="none" stroke="${red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  // Home tab.
+  {
+    path: 'assets/icons/copyIcon.svg',
+    width: 20,
+    height: 20,
+    svg: svg(20, 20, `<rect x="6.5" y="6.5" width="10" height="11" rx="2" fill="none" stroke="${primary}" stroke-width="1.6"/><path d="M13 4 V3.5 A1.5 1.5 0 0 0 11.5 2 H5 A1.5 1.5 0 0 0 3.5 3.5 V12 A1.5 1.5 0 0 0 5 13.5 H5.5" fill="none" stroke="${primary}" stroke-width="1.6" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/chartBar.svg',
+    width: 20,
+    height: 20,
+    svg: svg(20, 20, `<path d="M2.5 17.5 H17.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/><rect x="4" y="10" width="3" height="6" rx="1" fill="${primary}"/><rect x="8.5" y="5" width="3" height="11" rx="1" fill="${primary}"/><rect x="13" y="8" width="3" height="8" rx="1" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/addNewProd.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M8.5 1.5 L15.5 5 V13.5 L8.5 17.5 L1.5 13.5 V5 Z" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><path d="M8.5 7 V12 M6 9.5 H11" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/makeSaleRecord.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M2 1.5 H15 V18.5 L12.8 17 L10.6 18.5 L8.5 17 L6.4 18.5 L4.2 17 L2 18.5 Z" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><path d="M5 6 H12 M5 9.5 H12 M5 13 H9" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/campaign.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M2 8 H5 L12 4 V16 L5 12 H2 Z" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/><path d="M5 12 L6.5 17 H8.5 L7.5 12.5 M14 8 Q15.5 10 14 12" fill="none" stroke="#000000" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/posters.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<rect x="1.5" y="1.5" width="14" height="17" rx="2" fill="none" stroke="#000000" stroke-width="1.5"/><circle cx="6" cy="6.5" r="1.8" fill="#000000"/><path d="M3 15.5 L7 11 L10 13.5 L12 11.5 L14.5 15.5" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/>`),
   },
 ];
 

@@ -8,6 +8,7 @@ import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
 import { expenseRoutes } from './routes/expenses';
 import { campaignRoutes, posterRoutes } from './routes/marketing';
+import { dashboardRoutes } from './routes/dashboard';
 import { productRoutes } from './routes/products';
 import { saleRoutes } from './routes/sales';
 import { staffRoutes } from './routes/staff';
@@ -28,7 +29,16 @@ export interface RunningBackOffice {
 
 const routes: Routes = {
   central: { ...centralAccountRoutes, ...posterRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...staffRoutes, ...expenseRoutes, ...campaignRoutes },
+  store: {
+    ...storeAccountRoutes,
+    ...productRoutes,
+    ...saleRoutes,
+    ...customerRoutes,
+    ...staffRoutes,
+    ...expenseRoutes,
+    ...campaignRoutes,
+    ...dashboardRoutes,
+  },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

@@ -200,3 +200,15 @@ export interface Poster {
   posterId: string;
   posterImage: string | false;
 }
+
+/** A line of the store's notification list, written when a sale, product, payment or expense is recorded. */
+export interface StoreNotification {
+  id: number;
+  name: string;
+  type: string;
+  message: string;
+  amount: number;
+  /** What the notification is about (a sale's reference, a product's id), or false. */
+  ref: string | number | false;
+  state: 'new' | 'seen';
+}

@@ -19,6 +19,8 @@ export interface BackOfficeOptions {
   seedProducts: number;
   /** Generated sales on top of the demo history. */
   seedSales: number;
+  /** Generated sales spread from 1 January of last year to today, for the dashboard's year figures. */
+  seedYearSales: number;
 }
 
 export const defaultOptions: BackOfficeOptions = {
@@ -34,4 +36,5 @@ export const defaultOptions: BackOfficeOptions = {
   maxNoteLength: 4000,
   seedProducts: 0,
   seedSales: 0,
+  seedYearSales: 0,
 };

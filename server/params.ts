@@ -1,3 +1,4 @@
+import { parseDay } from './dates';
 import { ReplyError } from './errors';
 import type { BackOfficeOptions } from './options';
 import { longerThan } from './validation';
@@ -74,6 +75,13 @@ export class Params {
       throw new ReplyError(`Parameter "${key}" must be a number`);
     }
     return value;
+  }
+
+  /** A day written yyyy-MM-dd, as the local midnight starting it. */
+  day(key: string): Date {
+    const day = parseDay(this.text(key));
+    if (day === undefined) throw new ReplyError(`Parameter "${key}" must be a date written yyyy-MM-dd`);
+    return day;
   }
 
   bool(key: string): boolean {

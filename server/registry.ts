@@ -2,6 +2,7 @@ import { emailKey, targetKey } from './codes';
 import type { Owner } from './model';
 import type { BackOfficeOptions } from './options';
 import { addUoms, seedDemoStore } from './seed';
+import { seedDashboard } from './seed_dashboard';
 import { Store } from './store';
 
 export interface PendingSignup {
@@ -35,7 +36,7 @@ export class Registry {
     this.signups.clear();
     this.outbox.clear();
     this.lastUserId = 0;
-    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales } = this.options;
+    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,
       password: demoPassword,
@@ -44,6 +45,7 @@ export class Registry {
       phone: demoPhone,
     });
     seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, now: new Date(this.now()) });
+    seedDashboard(store, { yearSales: seedYearSales, now: new Date(this.now()) });
   }
 
   store(name: string): Store | undefined {

@@ -173,7 +173,8 @@ describe('generated seed', () => {
       const store = big.state.store('demo')!;
       // The catalogue, the product the expense seed adds, and the generated ones.
       expect(store.products.size).toBe(30 + 1 + 200);
-      expect(store.sales.size).toBe(48 + 300);
+      // On top of the demo's own history, recent and older.
+      expect(store.sales.size).toBe(demo().sales.size + 300);
     } finally {
       await big.close();
     }

@@ -6,7 +6,7 @@ import { seedMarketing } from './seed_marketing';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
-function sequence(seed: number) {
+export function sequence(seed: number) {
   let state = seed >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -168,12 +168,12 @@ function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | '
   });
 }
 
-interface SaleStock {
+export interface SaleStock {
   customers: readonly Customer[];
   products: readonly Product[];
 }
 
-function addSale(
+export function addSale(
   store: Store,
   { customers, products }: SaleStock,
   random: ReturnType<typeof sequence>,

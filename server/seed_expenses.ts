@@ -1,6 +1,6 @@
 // The demo store's expense categories, a product whose name holds an apostrophe, and a few
 // expenses bought from its customers (some of whom have no e-mail address).
-import { vendorOf, type Expense } from './model';
+import { vendorOf, type Customer, type Expense, type ExpenseLine } from './model';
 import { drawing } from './pictures';
 import type { Store } from './store';
 
@@ -47,17 +47,22 @@ export function seedExpenses(store: Store, now: Date): void {
   for (const [vendorName, category, daysAgo, lines] of purchases) {
     const vendor = customer(vendorName);
     if (vendor === undefined) continue;
-    const expense: Expense = {
-      id: store.nextId(),
-      reference: store.nextPurchaseReference(),
-      ...vendorOf(vendor),
-      categoryId: categories.get(category) ?? 0,
-      orderDate: new Date(now.getTime() - daysAgo * dayMs),
-      lines: lines.flatMap(([name, quantity]) => {
+    addExpense(
+      store,
+      vendor,
+      categories.get(category) ?? 0,
+      new Date(now.getTime() - daysAgo * dayMs),
+      lines.flatMap(([name, quantity]) => {
         const bought = product(name);
         return bought === undefined ? [] : [{ productId: bought.id, productName: bought.name, quantity, price: bought.listPrice }];
       }),
-    };
-    store.expenses.set(expense.id, expense);
+    );
   }
+}
+
+/** Records a delivered purchase order of `vendor`. */
+export function addExpense(store: Store, vendor: Customer, categoryId: number, orderDate: Date, lines: ExpenseLine[]): Expense {
+  const expense: Expense = { id: store.nextId(), reference: store.nextPurchaseReference(), ...vendorOf(vendor), categoryId, orderDate, lines };
+  store.expenses.set(expense.id, expense);
+  return expense;
 }

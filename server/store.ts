@@ -1,5 +1,21 @@
 import { newToken } from './codes';
-import type { Campaign, CampaignSend, Category, Customer, Employee, Expense, ExpenseCategory, JobPosition, MailingList, Owner, Poster, Product, Sale, Uom } from './model';
+import type {
+  Campaign,
+  CampaignSend,
+  Category,
+  Customer,
+  Employee,
+  Expense,
+  ExpenseCategory,
+  JobPosition,
+  MailingList,
+  Owner,
+  Poster,
+  Product,
+  Sale,
+  StoreNotification,
+  Uom,
+} from './model';
 
 interface Expiring {
   expiresAt: number;
@@ -29,6 +45,8 @@ export class Store {
   readonly campaigns = new Map<number, Campaign>();
   readonly campaignSends: CampaignSend[] = [];
   readonly posters = new Map<number, Poster>();
+  /** Oldest first. */
+  readonly notifications: StoreNotification[] = [];
   private readonly sessions = new Map<string, Expiring>();
   private readonly recoveryTokens = new Map<string, Expiring>();
   /** Recovery codes by phone digits. */
@@ -56,6 +74,11 @@ export class Store {
   nextPurchaseReference(): string {
     this.lastPurchaseNumber += 1;
     return `P${String(this.lastPurchaseNumber).padStart(5, '0')}`;
+  }
+
+  /** Adds a line to the notification list. */
+  notify(notification: Omit<StoreNotification, 'id' | 'state'>): void {
+    this.notifications.push({ id: this.nextId(), state: 'new', ...notification });
   }
 
   lineById(lineId: number): { sale: Sale; index: number } | undefined {

@@ -6,6 +6,7 @@ import { expenseTotal, vendorOf, type Expense, type ExpenseLine } from '../model
 import { parseLiteralMaps, type LiteralLine } from '../order_line';
 import type { Store } from '../store';
 import { longerThan } from '../validation';
+import { expenseRecorded } from '../notifications';
 
 /** The keys of an expense's "order_line" map; the app prints them with quotes and blanks around. */
 const expenseLineFields = { product_id: 'int', name: 'text', quantity: 'int', price: 'number', product_uom: 'int' } as const;
@@ -68,6 +69,7 @@ function createExpense(ctx: StoreContext) {
     lines,
   };
   store.expenses.set(expense.id, expense);
+  expenseRecorded(store, expense);
   return { id: expense.id, name: expense.reference, success: true, message: 'Purchase order created successfully' };
 }
 

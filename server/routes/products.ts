@@ -4,6 +4,7 @@ import { ReplyError } from '../errors';
 import { productImageUrl } from '../images';
 import { real } from '../json_text';
 import type { Product, ProductType } from '../model';
+import { productAdded } from '../notifications';
 import type { Params } from '../params';
 import { pictureParam } from '../pictures';
 import type { Store } from '../store';
@@ -96,6 +97,7 @@ function createProduct(ctx: StoreContext) {
   if (createDate === undefined) throw new ReplyError('Parameter "create_date" must be a date and time');
   const product: Product = { id: store.nextId(), ...fields, type, createDate, qtyAvailable: 0, image: pictureParam(params) };
   store.products.set(product.id, product);
+  productAdded(store, product);
   return { id: product.id, name: product.name, success: true, message: 'Product created successfully' };
 }
 

@@ -1,8 +1,9 @@
 import { allSignedIn, type StoreContext, type StoreHandler } from '../context';
-import { dateTimeText, parseDay } from '../dates';
+import { dateTimeText } from '../dates';
 import { ReplyError } from '../errors';
 import { real } from '../json_text';
 import { buyerOf, saleTotal, type Sale, type SaleLine } from '../model';
+import { paymentReceived, saleRecorded } from '../notifications';
 import { parseOrderLines, type OrderLineInput } from '../order_line';
 import type { Params } from '../params';
 import type { Store } from '../store';
@@ -40,12 +41,6 @@ function flag(params: Params, key: string): boolean {
   throw new ReplyError(`Parameter "${key}" must be "True"`);
 }
 
-function dayParam(params: Params, key: string): Date {
-  const day = parseDay(params.text(key));
-  if (day === undefined) throw new ReplyError(`Parameter "${key}" must be a date written yyyy-MM-dd`);
-  return day;
-}
-
 function saleFilter(params: Params): (sale: Sale) => boolean {
   const tests: ((sale: Sale) => boolean)[] = [];
   if (flag(params, 'paid')) tests.push((s) => s.invoiceStatus === 'paid');
@@ -53,8 +48,8 @@ function saleFilter(params: Params): (sale: Sale) => boolean {
   if (flag(params, 'delivered')) tests.push((s) => s.deliveryStatus === 'delivered');
   if (flag(params, 'undelivered')) tests.push((s) => s.deliveryStatus === 'undelivered' && s.invoiceStatus !== 'cancelled');
   if (params.has('date_from') || params.has('date_to')) {
-    const from = dayParam(params, 'date_from');
-    const to = dayParam(params, 'date_to');
+    const from = params.day('date_from');
+    const to = params.day('date_to');
     if (from > to) throw new ReplyError('"date_from" must not be after "date_to"');
     const end = to.getTime() + dayMs;
     tests.push((s) => s.orderDate.getTime() >= from.getTime() && s.orderDate.getTime() < end);
@@ -109,6 +104,7 @@ function createSale({ params, store }: StoreContext) {
     lines: lines.map((l) => ({ id: store.nextId(), ...l })),
   };
   store.sales.set(sale.id, sale);
+  saleRecorded(store, sale);
   return { id: sale.id, name: sale.reference, success: true, message: 'Sale order created successfully' };
 }
 
@@ -116,6 +112,7 @@ function updatePayment({ params, store }: StoreContext) {
   const sale = openSale(store, params.id('sale_id'));
   const status = params.text('invoice_status');
   if (status !== 'paid' && status !== 'unpaid') throw new ReplyError('Parameter "invoice_status" must be "paid" or "unpaid"');
+  if (status === 'paid' && sale.invoiceStatus !== 'paid') paymentReceived(store, sale);
   sale.invoiceStatus = status;
   return { success: `Sale ${sale.reference} marked ${status}` };
 }

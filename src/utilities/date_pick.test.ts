@@ -1,4 +1,4 @@
-import { formatDayMonthYear, nextRange, parseIsoDay, rangeMark, tappedDay } from './date_pick';
+import { formatDayMonthYear, isoDay, nextRange, parseIsoDay, rangeMark, tappedDay } from './date_pick';
 
 describe('formatDayMonthYear', () => {
   it.each([
@@ -7,6 +7,21 @@ describe('formatDayMonthYear', () => {
     [new Date(1900, 0, 1), '01/01/1900'],
   ])('%s -> %s', (day, text) => {
     expect(formatDayMonthYear(day)).toBe(text);
+  });
+});
+
+describe('isoDay', () => {
+  const inYear = (year: number, month: number, day: number, hours = 0) => {
+    const date = new Date(2000, month, day, hours);
+    date.setFullYear(year);
+    return date;
+  };
+  it.each([
+    [inYear(2024, 2, 5, 23), '2024-03-05'],
+    [inYear(987, 0, 9), '0987-01-09'],
+    [inYear(45, 11, 31), '0045-12-31'],
+  ])('%s -> %s', (day, text) => {
+    expect(isoDay(day)).toBe(text);
   });
 });
 

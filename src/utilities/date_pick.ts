@@ -7,9 +7,9 @@ export function formatDayMonthYear(day: Date): string {
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
 }
 
-/** yyyy-mm-dd, the calendar's own form of a day. */
+/** yyyy-mm-dd of the local calendar day, the year always in four digits (0987). */
 export function isoDay(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 /** The day of a calendar value ("2024-03-05" or "2024-03-05T10:00:00"), at local midnight. */

@@ -11,14 +11,6 @@ export function observableFlag(initial = false): ObservableFlag {
   return { get: () => box.get(), set: action((value: boolean) => box.set(value)) };
 }
 
-/** A truth-valued field of an observable object, as a flag; a write is an action. */
-export function fieldFlag<K extends string>(target: Record<K, boolean>, key: K): ObservableFlag {
-  return {
-    get: () => target[key],
-    set: (value) => runInAction(() => (target[key] = value)),
-  };
-}
-
 type FlagKey<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
 
 /** A truth value of `owner` (a controller's tab flag, say) as a flag the kit's switches take. */
@@ -26,5 +18,15 @@ export function flagOf<T, K extends FlagKey<T>>(owner: T, key: K): ObservableFla
   return {
     get: () => owner[key] as boolean,
     set: (value) => runInAction(() => (owner[key] = value as T[K])),
+  };
+}
+
+type BooleanKey<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+
+/** A true-or-false field of an observable object (a controller's tab flag), as a flag. */
+export function fieldFlag<T extends object>(target: T, key: BooleanKey<T>): ObservableFlag {
+  return {
+    get: () => target[key] as boolean,
+    set: (value) => runInAction(() => ((target[key] as boolean) = value)),
   };
 }

@@ -8,7 +8,7 @@ import { DecodeError } from '../model/json';
 import type { RequestRecord } from '../model/request/default_request';
 import { ApiService } from '../service/api_service';
 import { ApiRepository } from '../service/api_repository';
-import { Success, type ApiResult } from '../service/results';
+import { Success, type ApiResult, type ApiResult2 } from '../service/results';
 import { debugLog } from '../utilities/debug';
 import type { ScreenContext } from '../utilities/screen_context';
 import { tellFailure } from '../utilities/tell';
@@ -26,6 +26,11 @@ export interface ListCall {
   readonly url: string;
 }
 
+/** Posts a list request; the core client unless a list names its variant. */
+export type ListClient = (request: RequestRecord, url: string) => Promise<ApiResult | ApiResult2>;
+
+const coreClient: ListClient = (request, url) => new ApiService().makeApiCall(request, url, false);
+
 export interface ListSource<T, A> {
   /** Names the list in the debug output. */
   readonly label: string;
@@ -36,12 +41,14 @@ export interface ListSource<T, A> {
   readonly keptNotice?: string;
   /** The session flag this list keeps, for the main lists that sign-out forgets. */
   readonly loadedFlag?: LoadedFlag;
+  /** The client that posts the request; `ApiService` without the authorisation header unless given. */
+  readonly client?: ListClient;
 }
 
 export type ListLoad<T> =
   | { readonly kind: 'rows'; readonly rows: readonly T[] }
   /** The call or its reply failed; the owner has been told and the rows are as they were. */
-  | { readonly kind: 'failed'; readonly result: ApiResult }
+  | { readonly kind: 'failed'; readonly result: ApiResult | ApiResult2 }
   /** A newer request was made meanwhile; this reply was dropped. */
   | { readonly kind: 'stale' };
 
@@ -84,7 +91,7 @@ export class ListResource<T, A = void> {
     const request = ++this.requests;
     this.status = 'loading';
     const { request: body, url } = this.source.call(args[0] as A);
-    const result = await new ApiService().makeApiCall(body, url, false);
+    const result = await (this.source.client ?? coreClient)(body, url);
     const outcome = this.read(result);
     if (request !== this.requests) return { kind: 'stale' };
     runInAction(() => this.take(outcome));
@@ -117,7 +124,7 @@ export class ListResource<T, A = void> {
     this.setLoaded(false);
   }
 
-  private read(result: ApiResult): { kind: 'rows'; rows: readonly T[] } | { kind: 'failed'; message: string } {
+  private read(result: ApiResult | ApiResult2): { kind: 'rows'; rows: readonly T[] } | { kind: 'failed'; message: string } {
     if (!(result instanceof Success)) return { kind: 'failed', message: ApiRepository.failureText(result) ?? cantFetchData };
     try {
       const reply = this.source.decode(result.responseText);

@@ -56,7 +56,8 @@ export function sessionPerTest(name: string): { readonly app: AppUnderTest; open
 
 /** Taps the Home quick action titled `title`, as the owner does. */
 export async function openQuickAction(page: Page, title: 'Campaign' | 'Posters'): Promise<void> {
-  const action = page.getByRole('button', { name: title, exact: true }).first();
+  await page.getByRole('tab', { name: 'VEXLO' }).click();
+  const action = page.getByRole('list', { name: 'Quick actions' }).getByRole('button', { name: new RegExp(`^${title}`) });
   await action.click();
   // Home is hidden once the screen has finished sliding in.
   await action.waitFor({ state: 'hidden' });

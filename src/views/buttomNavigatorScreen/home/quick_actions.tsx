@@ -1,9 +1,12 @@
 // The Home tab's quick actions: each index opens its screen, pushed without arguments. The tour
 // draws the same list.
 import type { ReactElement } from 'react';
+import { customText1, customTextLight, Tap } from '../../../utilities/app_ui_utils';
 import { navigation } from '../../../utilities/navigation';
 import { Campaign } from '../../campaign/Campaign';
 import { PageController } from '../../../utilities/page_controller';
+import { h, r, sp, w } from '../../../utilities/size_config';
+import { argb, palette } from '../../../utilities/theme';
 import { MakeASaleRecord } from '../orders/MakeASaleRecord';
 import { AddNewProduct } from '../product/AddNewProduct';
 import { Posters } from '../posters/Posters';
@@ -29,4 +32,31 @@ export const quickActions: readonly QuickAction[] = [
 export function checkOption(index: number): void {
   const action = quickActions[index];
   if (action !== undefined) void navigation.push(action.open);
+}
+
+/** The line under every quick action's title. */
+export const quickActionLine = 'Add new product to your store';
+
+/** The quick-action rows, each opening its screen. */
+export function animatedList() {
+  return (
+    <div className="kit-column quick-actions" role="list" aria-label="Quick actions" style={{ height: '100%', overflowY: 'scroll', gap: h(20) }}>
+      {quickActions.map((action, index) => (
+        <div role="listitem" key={action.title} style={{ flex: 'none' }}>
+          <Tap
+            onTap={() => checkOption(index)}
+            className="kit-row quick-action"
+            style={{ height: h(70), borderRadius: r(12), background: argb(palette.grey100), padding: `0 ${w(16)}px`, gap: w(14) }}
+          >
+            <img src={action.icon} alt="" style={{ width: w(17), height: h(20), flex: 'none' }} />
+            <div className="kit-column" style={{ flex: 1, minWidth: 0, gap: h(4) }}>
+              {customText1(action.title, palette.black, sp(16), { maxLines: 1 })}
+              {customTextLight(quickActionLine, palette.black, sp(14), { maxLines: 1 })}
+            </div>
+            <img src="assets/icons/forward_icon.png" alt="" style={{ width: r(18), height: r(18), flex: 'none' }} />
+          </Tap>
+        </div>
+      ))}
+    </div>
+  );
 }

@@ -11,6 +11,8 @@ interface PagedViewProps {
   swipeable?: boolean;
   /** How a page turn moves; CSS timing. */
   easing?: string;
+  /** How long a page turn takes. */
+  durationMs?: number;
   label?: string;
   /** Pages are built the first time they show, then kept. */
   lazy?: boolean;
@@ -33,7 +35,16 @@ function useShownHeight(page: HTMLDivElement | null, enabled: boolean): number |
 
 const swipeDistance = 60;
 
-export const PagedView = observer(function PagedView({ controller, pages, swipeable = false, easing = 'ease-in', label, lazy = false, fitShownPage = false }: PagedViewProps) {
+export const PagedView = observer(function PagedView({
+  controller,
+  pages,
+  swipeable = false,
+  easing = 'ease-in',
+  durationMs = 1000,
+  label,
+  lazy = false,
+  fitShownPage = false,
+}: PagedViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const page = Math.min(Math.max(controller.page, 0), pages.length - 1);
   const shown = useRef(new Set<number>());
@@ -64,7 +75,7 @@ export const PagedView = observer(function PagedView({ controller, pages, swipea
         style={{
           width: `${pages.length * 100}%`,
           transform: `translateX(-${(page * 100) / pages.length}%)`,
-          transition: `transform 1s ${easing}`,
+          transition: `transform ${durationMs}ms ${easing}`,
           ...(fitShownPage ? { height: 'auto', alignItems: 'flex-start' } : {}),
         }}
       >

@@ -19,6 +19,8 @@ export interface BackOfficeOptions {
   seedProducts: number;
   /** Generated sales on top of the demo history. */
   seedSales: number;
+  /** Generated customers on top of the demo ones. */
+  seedCustomers: number;
 }
 
 export const defaultOptions: BackOfficeOptions = {
@@ -34,4 +36,5 @@ export const defaultOptions: BackOfficeOptions = {
   maxNoteLength: 4000,
   seedProducts: 0,
   seedSales: 0,
+  seedCustomers: 0,
 };

@@ -35,7 +35,7 @@ export class Registry {
     this.signups.clear();
     this.outbox.clear();
     this.lastUserId = 0;
-    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales } = this.options;
+    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedCustomers } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,
       password: demoPassword,
@@ -43,7 +43,7 @@ export class Registry {
       email: demoEmail,
       phone: demoPhone,
     });
-    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, now: new Date(this.now()) });
+    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, extraCustomers: seedCustomers, now: new Date(this.now()) });
   }
 
   store(name: string): Store | undefined {

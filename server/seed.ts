@@ -1,5 +1,6 @@
 import { buyerOf, type Customer, type DeliveryStatus, type InvoiceStatus, type Product, type ProductType, type Sale } from './model';
 import { drawing, type Shape } from './pictures';
+import { seedCustomersWithoutPurchases } from './seed_customers';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -68,6 +69,7 @@ const dayMs = 24 * 60 * 60_000;
 export interface SeedOptions {
   extraProducts: number;
   extraSales: number;
+  extraCustomers: number;
   now: Date;
 }
 
@@ -131,6 +133,7 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
     const orderDate = new Date(options.now.getTime() - daysAgo * dayMs - random.int(0, 8) * 3_600_000);
     addSale(store, stock, random, orderDate, daysAgo, n % 12 === 7);
   }
+  seedCustomersWithoutPurchases(store, options.extraCustomers);
 }
 
 /** Every store starts with the usual units of measure. */

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { navigation } from '../../../utilities/navigation';
 import { ScreenStandIn } from '../ScreenStandIn';
+import { Customers } from './customer/Customers';
 
 export interface MoreEntry {
   readonly title: string;
@@ -10,7 +11,7 @@ export interface MoreEntry {
 
 export const moreEntries: readonly MoreEntry[] = [
   { title: 'Expenses', open: () => <ScreenStandIn title="Expenses" /> },
-  { title: 'Customers', open: () => <ScreenStandIn title="Customers" /> },
+  { title: 'Customers', open: () => <Customers /> },
   { title: 'Staff Management', open: () => <ScreenStandIn title="Staff Management" /> },
   { title: 'App Tour', open: () => <ScreenStandIn title="App Tour" /> },
 ];

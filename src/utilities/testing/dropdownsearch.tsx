@@ -41,7 +41,7 @@ export function SearchDialog({ title, searchHint, items }: SearchDialogProps) {
         </Tap>
       </div>
       <div style={{ padding: `0 ${w(20)}px ${h(10)}px`, flex: 'none' }}>{customSearchDesign(searchHint, setQuery, { focused: true })}</div>
-      <div className="search-dialog-list" role="list" aria-label={title}>
+      <div className="search-dialog-list" role="list" aria-label={`${title}: choices`}>
         {filteredList.map((item, index) => (
           <div role="listitem" key={`${index}:${item}`}>
             <Tap onTap={() => leave(item)} className="kit-row search-dialog-item" style={{ minHeight: h(48), padding: `0 ${w(20)}px` }}>

@@ -59,6 +59,7 @@ export class CustomersState {
   /** Opening the screen: the list page, and a fetch while none has been made since sign-in. */
   open(): void {
     this.controller.customersTabSelected = true;
+    this.controller.addCustomerTabSelected = false;
     this.controller.tabPageController.jumpToPage(0);
     if (!this.controller.customers.loaded) void this.getCustomerCall();
   }

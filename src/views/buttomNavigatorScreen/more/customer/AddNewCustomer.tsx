@@ -100,11 +100,13 @@ export const AddNewCustomer = observer(function AddNewCustomer({ controller, for
         {customText1('ADD NEW CUSTOMER / CUSTOMER BIO', palette.black, sp(14), { fontWeight: 700 })}
         {customText1(`${form.formStep} OF 2`, palette.primary, sp(14), { fontWeight: 700 })}
       </div>
+      {/* Step 2, and with it the picker and its country list, is built when first shown. */}
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedView
           controller={controller.stepPageController}
           pages={[<StepOne key="one" controller={controller} form={form} />, <StepTwo key="two" controller={controller} form={form} />]}
           label="Customer form steps"
+          lazy
         />
       </div>
     </div>

@@ -74,6 +74,7 @@ export const Customers = observer(function Customers() {
             <PagedView
               controller={controller.tabPageController}
               swipeable
+              lazy
               easing="ease-in-out"
               label="Customers pages"
               pages={[

@@ -43,6 +43,15 @@ async function pickerOver(source: unknown[] = fixture) {
   return { picker, reports };
 }
 
+/** Nigeria, Lagos, Epe, each as the owner picks it from its loaded list. */
+async function chooseEpe(picker: CSCPickerState) {
+  picker.onSelectedCountry(nigeria);
+  await picker.getStates();
+  picker.onSelectedState('Lagos');
+  await picker.getCities();
+  picker.onSelectedCity('Epe');
+}
+
 describe('the picker\'s choices', () => {
   it('lists the countries in the asset\'s order as flag, four blanks and name', async () => {
     const { picker } = await pickerOver();
@@ -82,11 +91,7 @@ describe('the picker\'s choices', () => {
 
   it('a new country clears the state and the city', async () => {
     const { picker, reports } = await pickerOver();
-    picker.onSelectedCountry(nigeria);
-    await picker.getStates();
-    picker.onSelectedState('Lagos');
-    await picker.getCities();
-    picker.onSelectedCity('Epe');
+    await chooseEpe(picker);
     reports.length = 0;
     picker.onSelectedCountry(ghana);
     expect(reports).toEqual([['country', ghana], ['state', ''], ['city', '']]);
@@ -96,11 +101,7 @@ describe('the picker\'s choices', () => {
 
   it('the current city again reports nothing; a country without states leaves the state box empty', async () => {
     const { picker, reports } = await pickerOver();
-    picker.onSelectedCountry(nigeria);
-    await picker.getStates();
-    picker.onSelectedState('Lagos');
-    await picker.getCities();
-    picker.onSelectedCity('Epe');
+    await chooseEpe(picker);
     reports.length = 0;
     picker.onSelectedCity('Epe');
     expect(reports).toEqual([]);

@@ -1,6 +1,6 @@
 // The country, state and city picker: three boxes, one under the other, each opening its searchable list.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { customText1, gapHeight } from '../app_ui_utils';
 import { h, sp } from '../size_config';
 import { palette } from '../theme';
@@ -42,52 +42,53 @@ export const CSCPicker = observer(function CSCPicker(props: CSCPickerProps) {
     return state.dispose;
   }, [state]);
 
-  const box = (caption: string, dropdown: ReactNode) => (
-    <div className="kit-column" data-layout={props.layout} data-flags={props.flagState}>
-      {customText1(caption, palette.black, sp(16))}
-      {gapHeight(h(10))}
-      {dropdown}
-      {gapHeight(h(16))}
-    </div>
-  );
+  // Closing a list without a choice applies the current state or city again; for the country it changes nothing.
+  const boxes = [
+    {
+      caption: 'Country',
+      prompt: props.countryDropdownLabel,
+      hint: props.countrySearchPlaceholder,
+      shows: state.selectedCountry ?? props.countryDropdownLabel,
+      items: state.countries,
+      onChanged: (label: string | null) => {
+        if (label !== null) state.onSelectedCountry(label);
+      },
+    },
+    {
+      caption: 'State',
+      prompt: props.stateDropdownLabel,
+      hint: props.stateSearchPlaceholder,
+      shows: state.selectedState,
+      items: state.states,
+      onChanged: (name: string | null) => state.onSelectedState(name ?? state.selectedState),
+    },
+    {
+      caption: 'City',
+      prompt: props.cityDropdownLabel,
+      hint: props.citySearchPlaceholder,
+      shows: state.selectedCity,
+      items: state.cities,
+      onChanged: (name: string | null) => state.onSelectedCity(name ?? state.selectedCity),
+    },
+  ];
 
   return (
-    <div className="kit-column">
-      {box(
-        'Country',
-        <DropdownWithSearch
-          title={props.countryDropdownLabel}
-          searchHint={props.countrySearchPlaceholder}
-          selectedText={state.selectedCountry ?? props.countryDropdownLabel}
-          items={state.countries}
-          disabled={state.countries.length === 0}
-          onChanged={(label) => {
-            if (label !== null) state.onSelectedCountry(label);
-          }}
-        />,
-      )}
-      {box(
-        'State',
-        <DropdownWithSearch
-          title={props.stateDropdownLabel}
-          searchHint={props.stateSearchPlaceholder}
-          selectedText={state.selectedState}
-          items={state.states}
-          disabled={state.states.length === 0}
-          onChanged={(name) => state.onSelectedState(name ?? state.selectedState)}
-        />,
-      )}
-      {box(
-        'City',
-        <DropdownWithSearch
-          title={props.cityDropdownLabel}
-          searchHint={props.citySearchPlaceholder}
-          selectedText={state.selectedCity}
-          items={state.cities}
-          disabled={state.cities.length === 0}
-          onChanged={(name) => state.onSelectedCity(name ?? state.selectedCity)}
-        />,
-      )}
+    <div className="kit-column" data-layout={props.layout} data-flags={props.flagState}>
+      {boxes.map((box) => (
+        <div key={box.caption} className="kit-column">
+          {customText1(box.caption, palette.black, sp(16))}
+          {gapHeight(h(10))}
+          <DropdownWithSearch
+            title={box.prompt}
+            searchHint={box.hint}
+            selectedText={box.shows}
+            items={box.items}
+            disabled={box.items.length === 0}
+            onChanged={box.onChanged}
+          />
+          {gapHeight(h(16))}
+        </div>
+      ))}
     </div>
   );
 });

@@ -1,11 +1,10 @@
 // The Customers screen, opened from the More tab: the list page and the add page behind a two-segment switch.
 import { IonContent, IonPage } from '@ionic/react';
-import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { customAppBarWidget, dismissKeyboard, gapHeight } from '../../../../utilities/app_ui_utils';
 import { openBottomSheetPhotoOption } from '../../../../utilities/bottomsheetphoto';
-import { Checker } from '../../../../utilities/checker';
+import { Checker, followTabPage } from '../../../../utilities/checker';
 import { navigation } from '../../../../utilities/navigation';
 import { fieldFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
@@ -41,15 +40,7 @@ export const Customers = observer(function Customers() {
   useEffect(() => {
     screen.list.open();
     screen.form.start();
-    // The switch follows the page the pager settles on, however it got there.
-    const follow = reaction(
-      () => controller.tabPageController.page,
-      (page) =>
-        runInAction(() => {
-          controller.addCustomerTabSelected = page === 1;
-          controller.customersTabSelected = page !== 1;
-        }),
-    );
+    const follow = followTabPage(controller.tabPageController, screen.left, screen.right);
     return () => {
       follow();
       screen.list.dispose();

@@ -7,7 +7,7 @@ import { h, r, sp, w } from '../../../../utilities/size_config';
 import { argb, kitPalette, palette } from '../../../../utilities/theme';
 
 /** A row is 100 design units high with 20 under it. */
-export const customerRowHeight = (): number => h(120);
+const customerRowHeight = (): number => h(120);
 
 interface CustomerRowProps {
   customer: CustomerListResult;

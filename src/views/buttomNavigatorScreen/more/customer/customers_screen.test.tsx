@@ -168,6 +168,16 @@ describe('the add form', () => {
     expect([form.formStep, controller.stepPageController.page, form.pickerGeneration, form.imagePicked]).toEqual([1, 0, 1, false]);
   });
 
+  it('a new screen\'s form keeps the typed inputs but not a place its new picker does not show', async () => {
+    fillStepOne();
+    controller.setPickedPlace({ country: '🇳🇬    Nigeria', state: 'Lagos', city: 'Yaba' });
+    controller.stepPageController.jumpToPage(1);
+    const form = new AddCustomerState(controller, appContext, answers());
+    form.start();
+    expect([form.formStep, controller.stepPageController.page, controller.customerNameController.text]).toEqual([1, 0, 'Kemi Ade']);
+    expect([controller.customerCountry, controller.customerState, controller.customerCity]).toEqual(['', '', '']);
+  });
+
   it('a country picked twice sends no placeholder as the city', async () => {
     const asset = readCountryAsset([{ name: 'Nigeria', emoji: '🇳🇬', state: [{ name: 'Lagos', city: [{ name: 'Yaba' }] }] }]);
     const picker = new CSCPickerState(

@@ -17,7 +17,6 @@ export class CustomersState {
   /** The one input of the three filter sheets; it keeps its text from one sheet to the next. */
   readonly filterController = new TextFieldController();
   readonly placeholders: ListPlaceholders;
-  readonly filterLabels = ['Name', 'Address', 'Phone', 'Email', 'All'] as const;
 
   constructor(
     private readonly controller: CustomerController,
@@ -28,13 +27,9 @@ export class CustomersState {
     this.placeholders = new ListPlaceholders(context);
     makeAutoObservable<this, 'controller' | 'context' | 'confirmDeletion'>(
       this,
-      { controller: false, context: false, confirmDeletion: false, placeholders: false, filterController: false, filterLabels: false, filter: observableRef },
+      { controller: false, context: false, confirmDeletion: false, placeholders: false, filterController: false, filter: observableRef },
       { autoBind: true },
     );
-  }
-
-  get isLoading(): boolean {
-    return this.placeholders.showing;
   }
 
   /** The list the screen searches: the controller's, else the copy kept by the last fetch. */

@@ -10,7 +10,8 @@ interface PullListProps<T> {
   height: number;
   onRefresh: () => Promise<unknown>;
   row: (item: T, index: number) => ReactNode;
-  itemKey: (item: T) => string | number;
+  /** Rows keyed by their position when not given: a new list then redraws the rows in view in place. */
+  itemKey?: (item: T) => string | number;
   /** Space under the last row. */
   footerGap?: number;
 }
@@ -37,7 +38,7 @@ export function PullList<T>({ items, height, onRefresh, row, itemKey, footerGap 
           style={{ height: '100%' }}
           data={items as T[]}
           initialItemCount={Math.min(items.length, 8)}
-          computeItemKey={(_index, item) => itemKey(item)}
+          computeItemKey={(index, item) => (itemKey === undefined ? index : itemKey(item))}
           itemContent={(index, item) => row(item, index)}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           components={{ Footer: () => <div style={{ height: h(footerGap) }} /> }}

@@ -40,7 +40,6 @@ const ListArea = observer(function ListArea({ controller, state }: PageProps) {
             items={state.foundCustomers}
             height={h(600)}
             onRefresh={state.onRefresh}
-            itemKey={(customer) => customer.id}
             row={(customer) => <CustomerRow customer={customer} onPurchases={onPurchases} onDelete={onDelete} />}
           />
         )}

@@ -25,7 +25,7 @@ async function floorPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** From a key press on the bare input to the frame after its text changed. */
+/** From a key press on the bare input to the frame after its text changed; NaN when it did not change within 3 s. */
 async function measureFloorKey(page: Page, key: string): Promise<number> {
   await page.evaluate(() => {
     const target = window as unknown as { floorDrawn?: Promise<number> };
@@ -33,6 +33,7 @@ async function measureFloorKey(page: Page, key: string): Promise<number> {
       let start = 0;
       document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
       document.addEventListener('input', () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0)), { once: true });
+      setTimeout(() => done(Number.NaN), 3000);
     });
   });
   await page.keyboard.press(key);
@@ -72,7 +73,8 @@ export async function run(): Promise<void> {
       if (Number.isNaN(ms)) continue;
       appTimes.push(ms);
       await floor.bringToFront();
-      floorTimes.push(await measureFloorKey(floor, key));
+      const floorMs = await measureFloorKey(floor, key);
+      if (!Number.isNaN(floorMs)) floorTimes.push(floorMs);
       await page.bringToFront();
       await search.focus();
     }

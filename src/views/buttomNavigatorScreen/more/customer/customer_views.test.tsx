@@ -2,6 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
 import { find, resetAll } from '../../../../utilities/registry';
+import { appContext } from '../../../../utilities/screen_context';
+import { clearLoadedFlags } from '../../../../utilities/user_util';
 import { SheetScope } from '../../../../utilities/sheet';
 import { ScriptedService, serviceError, type Answer } from '../../../../viewmodels/salesController/__tests__/scripted_transport';
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
@@ -9,6 +11,7 @@ import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_op
 import { applyCustomerFilter } from './customer_filters';
 import { CustomerPurchasedItems } from './CustomerPurchasedItems';
 import { noPurchasesText, purchaseDate, purchasesFailedText } from './customer_purchases_state';
+import { CustomersState } from './customers_state';
 
 const customer = (id: number, name: string, email: string, phone: string, address: string) => new CustomerListResult(id, name, email, phone, address, '');
 const list = [
@@ -43,6 +46,52 @@ describe('purchase dates', () => {
     ['12:05', new Date(2024, 11, 25, 12, 5), '25 Dec | 12:05PM'],
   ])('%s local time reads as the 12-hour clock', (_time, date, text) => {
     expect(purchaseDate(date)).toBe(text);
+  });
+});
+
+describe('the list area of a first visit', () => {
+  const path = '/vexlo/api/store/customer/list';
+  let service: ScriptedService;
+
+  beforeEach(() => {
+    resetAll();
+    clearLoadedFlags();
+    service = new ScriptedService();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    service.restore();
+  });
+
+  const opened = () => {
+    const state = new CustomersState(find(CustomerController), appContext, () => Promise.resolve(false));
+    state.open();
+    return state;
+  };
+
+  it('a store without customers keeps the placeholders 10 s, then says it has none', async () => {
+    service.on(path, { result: [] });
+    const state = opened();
+    expect(state.shows).toBe('placeholders');
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(state.shows).toBe('placeholders');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.shows).toBe('empty');
+    state.dispose();
+  });
+
+  it('a failed first fetch says so at once, and a later visit fetches again', async () => {
+    service.on(path, 'fault', { result: [{ id: 1, name: 'Ada Obi', email: false, phone: false, contact_address: '', image: '' }] });
+    const first = opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.shows).toBe('failed');
+    first.dispose();
+    const second = opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([second.shows, second.foundCustomers.map((c) => c.name)]).toEqual(['rows', ['Ada Obi']]);
+    expect(service.paths()).toEqual([path, path]);
+    second.dispose();
   });
 });
 

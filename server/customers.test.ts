@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInOffice } from './test_office';
 import { drawing } from './pictures';
+import { startBackOffice } from './backoffice';
 import { call, rawCall, storeHost } from './test_client';
 
 const backOffice = signedInOffice();
@@ -75,9 +76,48 @@ describe('customer writes', () => {
     expect(rows.find((r) => r.order_id === sale.id)?.customer_name).toBe(sale.customerName);
   });
 
-  it('answers the delete of an unknown customer with the failure form', async () => {
-    const reply = await api('/vexlo/api/store/customer/delete', { customer_id: 999999 });
-    expect(reply.result).toEqual({ error: expect.any(String), status_code: '01', status_msg: expect.any(String) });
+  it.each([
+    ['an unknown customer', 999999, 'Customer not found'],
+    ['an id that is text', '17', 'This is not a customer of the store'],
+    ['no id at all', undefined, 'This is not a customer of the store'],
+    ['a negative id', -3, 'This is not a customer of the store'],
+  ])('answers the delete of %s with the failure form', async (_case, id, statusMsg) => {
+    const count = (await customers()).length;
+    const reply = await api('/vexlo/api/store/customer/delete', { customer_id: id });
+    expect(reply.result).toEqual({ error: expect.any(String), status_code: '01', status_msg: statusMsg });
+    expect((await customers()).length).toBe(count);
+  });
+});
+
+describe('the seeded customers', () => {
+  const purchases = async (id: unknown) => (await api('/vexlo/api/store/customer/product/list', { customer_id: id })).json?.result as unknown as Row[];
+
+  it('have bought something, or nothing yet', async () => {
+    const counts = await Promise.all((await customers()).map(async (c) => (await purchases(c.id)).length));
+    expect(counts.some((n) => n === 0)).toBe(true);
+    expect(counts.some((n) => n > 0)).toBe(true);
+  });
+
+  it('writes "qty" and "price" with their fraction', async () => {
+    const store = backOffice.office.state.store('demo')!;
+    const sale = [...store.sales.values()].find((s) => s.invoiceStatus !== 'cancelled')!;
+    const reply = await api('/vexlo/api/store/customer/product/list', { customer_id: sale.customerId });
+    expect(reply.text).toMatch(/"price": \d+\.\d/);
+    expect(reply.text).not.toMatch(/"(qty|price)": \d+[,}]/);
+  });
+
+  it('grow by the generated customers a benchmark asks for, none of whom has bought anything', async () => {
+    const big = await startBackOffice({ port: 0, seedCustomers: 500 });
+    try {
+      const store = big.state.store('demo')!;
+      const generated = [...store.customers.values()].filter((c) => c.name.startsWith('Generated Customer'));
+      expect(generated).toHaveLength(500);
+      expect(generated.some((c) => c.email === false) && generated.some((c) => c.phone === false)).toBe(true);
+      const buyers = new Set([...store.sales.values()].map((s) => s.customerId));
+      expect(generated.some((c) => buyers.has(c.id))).toBe(false);
+    } finally {
+      await big.close();
+    }
   });
 });
 

@@ -21,6 +21,8 @@ export interface BackOfficeOptions {
   seedSales: number;
   /** Generated sales spread from 1 January of last year to today, for the dashboard's year figures. */
   seedYearSales: number;
+  /** Generated customers on top of the demo ones. */
+  seedCustomers: number;
 }
 
 export const defaultOptions: BackOfficeOptions = {
@@ -37,4 +39,5 @@ export const defaultOptions: BackOfficeOptions = {
   seedProducts: 0,
   seedSales: 0,
   seedYearSales: 0,
+  seedCustomers: 0,
 };

@@ -36,7 +36,7 @@ export class Registry {
     this.signups.clear();
     this.outbox.clear();
     this.lastUserId = 0;
-    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales } = this.options;
+    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales, seedCustomers } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,
       password: demoPassword,
@@ -44,7 +44,7 @@ export class Registry {
       email: demoEmail,
       phone: demoPhone,
     });
-    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, now: new Date(this.now()) });
+    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, extraCustomers: seedCustomers, now: new Date(this.now()) });
     seedDashboard(store, { yearSales: seedYearSales, now: new Date(this.now()) });
   }
 

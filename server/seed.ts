@@ -3,6 +3,7 @@ import { drawing, type Shape } from './pictures';
 import { seedStaff } from './staff_seed';
 import { seedExpenses } from './seed_expenses';
 import { seedMarketing } from './seed_marketing';
+import { seedCustomersWithoutPurchases } from './seed_customers';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -71,6 +72,7 @@ const dayMs = 24 * 60 * 60_000;
 export interface SeedOptions {
   extraProducts: number;
   extraSales: number;
+  extraCustomers: number;
   now: Date;
 }
 
@@ -137,6 +139,7 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
   seedStaff(store);
   seedExpenses(store, options.now);
   seedMarketing(store, options.now);
+  seedCustomersWithoutPurchases(store, options.extraCustomers);
 }
 
 /** Every store starts with the usual units of measure. */

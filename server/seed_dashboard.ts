@@ -37,7 +37,9 @@ export function seedDashboard(store: Store, options: DashboardSeedOptions): void
   const random = sequence(20260101);
   const now = options.now.getTime();
   const firstDay = new Date(options.now.getFullYear() - 1, 0, 1).getTime();
-  const stock: SaleStock = { customers: [...store.customers.values()], products: [...store.products.values()] };
+  // The older history is bought by the same customers as the recent one: those seeded without purchases stay so.
+  const buyers = new Set([...store.sales.values()].map((sale) => sale.customerId));
+  const stock: SaleStock = { customers: [...store.customers.values()].filter((c) => buyers.has(c.id)), products: [...store.products.values()] };
   const spread = (count: number, from: number, to: number) => {
     for (let n = 0; n < count; n += 1) {
       const at = from + ((n + random.next()) * (to - from)) / count;

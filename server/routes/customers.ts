@@ -4,6 +4,7 @@ import { ReplyError } from '../errors';
 import { customerImageUrl } from '../images';
 import { real } from '../json_text';
 import type { Customer } from '../model';
+import type { Params } from '../params';
 import { pictureParam } from '../pictures';
 import type { Store } from '../store';
 import { validEmail, validPhone } from '../validation';
@@ -43,23 +44,34 @@ function createCustomer({ params, store }: StoreContext) {
   return { id: customer.id, name: customer.name, success: true, message: 'Customer created successfully' };
 }
 
+/** The failure form of the customer calls: "error", "status_code" and the "status_msg" shown to the owner. */
+const refusal = (error: string, statusMsg: string) => new ReplyError(error, { status_code: '01', status_msg: statusMsg });
+
 function customerOf(store: Store, id: number): Customer {
   const customer = store.customers.get(id);
-  if (customer === undefined) {
-    throw new ReplyError(`Customer ${id} not found`, { status_code: '01', status_msg: 'Customer not found' });
-  }
+  if (customer === undefined) throw refusal(`Customer ${id} not found`, 'Customer not found');
   return customer;
+}
+
+/** The id of the customer asked about; one that is no id is refused in the failure form too. */
+function customerIdOf(params: Params): number {
+  try {
+    return params.id('customer_id');
+  } catch (e) {
+    if (e instanceof ReplyError) throw refusal(e.message, 'This is not a customer of the store');
+    throw e;
+  }
 }
 
 /** Past sales keep the customer's name, e-mail and phone as they were when sold. */
 function deleteCustomer({ params, store }: StoreContext) {
-  const customer = customerOf(store, params.id('customer_id'));
+  const customer = customerOf(store, customerIdOf(params));
   store.customers.delete(customer.id);
   return { customer_id: customer.id, status_code: '00', message: 'Customer deleted' };
 }
 
 function purchasedProducts({ params, store }: StoreContext) {
-  const customer = customerOf(store, params.id('customer_id'));
+  const customer = customerOf(store, customerIdOf(params));
   return [...store.sales.values()]
     .filter((s) => s.customerId === customer.id && s.invoiceStatus !== 'cancelled')
     .sort((a, b) => b.orderDate.getTime() - a.orderDate.getTime())

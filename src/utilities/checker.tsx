@@ -1,6 +1,6 @@
 // The two-segment switch over a two-page view; the flags and the page controller are the caller's.
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { customText1, Tap } from './app_ui_utils';
 import type { ObservableFlag } from './observable_flag';
@@ -77,3 +77,15 @@ export const Checker = observer(function Checker({
     </div>
   );
 });
+
+/** Keeps the two segments on the page the pager settles on, however it got there; returns the stop. */
+export function followTabPage(tabPageController: PageController, leftTabSelected: ObservableFlag, rightTabSelected: ObservableFlag): () => void {
+  return reaction(
+    () => tabPageController.page,
+    (page) =>
+      runInAction(() => {
+        rightTabSelected.set(page === 1);
+        leftTabSelected.set(page !== 1);
+      }),
+  );
+}

@@ -1,19 +1,8 @@
-// A two-segment switch over a controller's own flags: each flag as the switch takes it, and the
-// two flags kept on the page shown (a swipe turns the page without a tap on the switch).
+// A two-segment switch's two flags kept on the page shown (a swipe turns the page without a tap on the switch).
 import { reaction, runInAction } from 'mobx';
 import { useEffect } from 'react';
 import type { ObservableFlag } from './observable_flag';
 import type { PageController } from './page_controller';
-
-type FlagKey<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
-
-/** One truth value of `owner`, as the switch reads and writes it. */
-export function flagOf<T>(owner: T, key: FlagKey<T>): ObservableFlag {
-  return {
-    get: () => owner[key] as boolean,
-    set: (value) => runInAction(() => (owner[key] = value as T[FlagKey<T>])),
-  };
-}
 
 /** Page 1 shown: the right segment is selected and then the left one not; page 0 the other way round. */
 export function useFlagsFollowPage(pages: PageController, left: ObservableFlag, right: ObservableFlag): void {

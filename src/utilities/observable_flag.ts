@@ -11,19 +11,9 @@ export function observableFlag(initial = false): ObservableFlag {
   return { get: () => box.get(), set: action((value: boolean) => box.set(value)) };
 }
 
-type FlagKey<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
-
-/** A truth value of `owner` (a controller's tab flag, say) as a flag the kit's switches take. */
-export function flagOf<T, K extends FlagKey<T>>(owner: T, key: K): ObservableFlag {
-  return {
-    get: () => owner[key] as boolean,
-    set: (value) => runInAction(() => (owner[key] = value as T[K])),
-  };
-}
-
 type BooleanKey<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
 
-/** A true-or-false field of an observable object (a controller's tab flag), as a flag. */
+/** A true-or-false field of an observable object (a controller's tab flag, say) as a flag the kit's switches take; writes go through an action. */
 export function fieldFlag<T extends object>(target: T, key: BooleanKey<T>): ObservableFlag {
   return {
     get: () => target[key] as boolean,

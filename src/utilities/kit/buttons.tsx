@@ -73,11 +73,12 @@ function twoButtonBox(fill: number): CSSProperties {
   return { width: w(183), height: h(54), borderRadius: r(15), background: argb(fill), justifyContent: 'center', flex: 'none' };
 }
 
-export function backAndProceedButton(onDiscard: TapAction, onProceed: TapAction) {
+/** "Discard" (or the given way back) beside "Proceed". */
+export function backAndProceedButton(onDiscard: TapAction, onProceed: TapAction, options: { backLabel?: string } = {}) {
   return (
     <div className="kit-row" style={{ justifyContent: 'space-between', width: '100%' }}>
       <Tap onTap={onDiscard} className="kit-row" style={twoButtonBox(kitPalette.lightSurface)}>
-        {customText1('Discard', palette.primaryDark, sp(18), { indent: 'center' })}
+        {customText1(options.backLabel ?? 'Discard', palette.primaryDark, sp(18), { indent: 'center' })}
       </Tap>
       <Tap onTap={onProceed} className="kit-row" style={twoButtonBox(palette.primaryDark)}>
         {customText1('Proceed', palette.white, sp(18), { indent: 'center' })}

@@ -1,7 +1,7 @@
 // The search input at the top of the lists and the filter chips under it.
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { h, r, sp, w } from '../size_config';
 import { argb, kitPalette, palette, withOpacity } from '../theme';
 import { inputLook } from './bound_input';
@@ -9,8 +9,26 @@ import { Tap, type TapAction } from './taps';
 import { customText1 } from './texts';
 import './search_row.css';
 
-function SearchField({ hint, onChanged }: { hint: string; onChanged: (text: string) => void }) {
+/** Focuses `input` once it can take the focus: at once, or when the sheet around it has opened. */
+function useFocusWhenShown(input: RefObject<HTMLInputElement | null>, wanted: boolean) {
+  useEffect(() => {
+    const field = input.current;
+    if (!wanted || field === null) return;
+    const sheet = field.closest('ion-modal');
+    if (sheet === null || sheet.classList.contains('show-modal')) {
+      field.focus();
+      return;
+    }
+    const focus = () => field.focus();
+    sheet.addEventListener('ionModalDidPresent', focus, { once: true });
+    return () => sheet.removeEventListener('ionModalDidPresent', focus);
+  }, [input, wanted]);
+}
+
+function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (text: string) => void; focused: boolean }) {
   const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(input, focused);
   return (
     <div
       className="kit-row"
@@ -26,6 +44,7 @@ function SearchField({ hint, onChanged }: { hint: string; onChanged: (text: stri
       }}
     >
       <input
+        ref={input}
         className="kit-input"
         type="search"
         inputMode="text"
@@ -44,8 +63,8 @@ function SearchField({ hint, onChanged }: { hint: string; onChanged: (text: stri
 }
 
 /** The search input at the top of a list; `onChanged` gets the whole text after every edit. */
-export function customSearchDesign(hint: string, onChanged: (text: string) => void) {
-  return <SearchField hint={hint} onChanged={onChanged} />;
+export function customSearchDesign(hint: string, onChanged: (text: string) => void, options: { focused?: boolean } = {}) {
+  return <SearchField hint={hint} onChanged={onChanged} focused={options.focused ?? false} />;
 }
 
 const chipWidths: Partial<Record<number, number>> = { 7: 78, 8: 78, 9: 80, 11: 100, 15: 140 };

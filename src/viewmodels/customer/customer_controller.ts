@@ -28,7 +28,7 @@ import { TextFieldController } from '../../utilities/text_field_controller';
 import type { SaleProduct } from '../salesController/items_bought';
 import { selectChip } from '../chip_flags';
 import { fieldWarningMs, TimedWarnings } from '../field_warnings';
-import { ListResource } from '../list_resource';
+import { ListResource, type ListLoad } from '../list_resource';
 import { textOr, writeAndTell } from '../write_call';
 import { SearchOptionsCustomer } from './search_options_customer';
 
@@ -143,24 +143,33 @@ export class CustomerController {
     this.customers.reset();
     this.purchases.reset();
     this.customerID = null;
-    this.clearForm();
-    this.customerImage = '';
+    this.forgetCreated();
     allCustomerTemp = [];
   }
 
   // ---- the list ------------------------------------------------------------------------------
 
   /** Fetches and stores the list: an empty reply empties it, a failed fetch keeps the last one. */
-  async fetchCustomers(context: ScreenContext): Promise<CustomersFetch> {
+  async loadCustomers(context: ScreenContext): Promise<ListLoad<CustomerListResult>> {
     const load = await this.customers.load(context);
-    if (load.kind !== 'rows') return null;
-    allCustomerTemp = load.rows;
-    return load.rows;
+    if (load.kind === 'rows') allCustomerTemp = load.rows;
+    return load;
+  }
+
+  /** As `loadCustomers`: the rows, or null when the fetch failed or was overtaken. */
+  async fetchCustomers(context: ScreenContext): Promise<CustomersFetch> {
+    const load = await this.loadCustomers(context);
+    return load.kind === 'rows' ? load.rows : null;
   }
 
   /** As `fetchCustomers`, with [] for a failed fetch. */
   async getAllCustomers(context: ScreenContext): Promise<readonly CustomerListResult[]> {
     return (await this.fetchCustomers(context)) ?? [];
+  }
+
+  /** The customer the next purchases sheet or deletion is about. */
+  setCustomerID(id: number): void {
+    this.customerID = id;
   }
 
   /** Marks the chip of `option` alone ("All" serves `name` too). */
@@ -173,17 +182,36 @@ export class CustomerController {
 
   // ---- the add form --------------------------------------------------------------------------
 
-  /** Step 1's check: a name and a phone number, and a valid e-mail address and phone number. */
-  checkForEmptyFields(): void {
+  /**
+   * Step 1's check: a name and a phone number, and a valid e-mail address and phone number. Each
+   * press is judged on the inputs as they are now; a red line from an earlier press still shows
+   * for its 2 s. True when step 1 may be left.
+   */
+  checkForEmptyFields(): boolean {
     const name = this.customerNameController.text;
     const phone = this.customerPhoneController.text;
     if (name === '' || phone === '') {
       this.customerFieldsMissing = true;
-      return;
+      return false;
     }
-    if (!looksLikeEmail(this.customerEmailController.text)) this.warnings.show('customerEmailInvalid');
-    if (!looksLikePhoneNumber(phone)) this.warnings.show('customerPhoneInvalid');
-    this.customerFieldsMissing = this.customerEmailInvalid || this.customerPhoneInvalid;
+    const emailValid = looksLikeEmail(this.customerEmailController.text);
+    const phoneValid = looksLikePhoneNumber(phone);
+    if (!emailValid) this.warnings.show('customerEmailInvalid');
+    if (!phoneValid) this.warnings.show('customerPhoneInvalid');
+    this.customerFieldsMissing = !(emailValid && phoneValid);
+    return !this.customerFieldsMissing;
+  }
+
+  /** The picture sheet's answer: "" takes the picture away, a picture replaces it. */
+  setCustomerImage(base64: string): void {
+    this.customerImage = base64;
+  }
+
+  /** What the country, state and city picker reports; nothing is kept as "". */
+  setPickedPlace(place: { country?: string; state?: string; city?: string }): void {
+    if (place.country !== undefined) this.customerCountry = place.country;
+    if (place.state !== undefined) this.customerState = place.state;
+    if (place.city !== undefined) this.customerCity = place.city;
   }
 
   private clearForm(): void {
@@ -193,6 +221,14 @@ export class CustomerController {
     this.customerEmailController.clear();
     this.customerImageController.clear();
     this.customerCity = '';
+  }
+
+  /** After a create the next customer starts from nothing: no picture, no place picked. */
+  private forgetCreated(): void {
+    this.clearForm();
+    this.customerImage = '';
+    this.customerCountry = '';
+    this.customerState = '';
   }
 
   /** Sends the add form; true when the service created the customer. */
@@ -215,7 +251,7 @@ export class CustomerController {
       unreadable: 'This operation failed, Contact Admin',
     });
     if (!written.done) return false;
-    this.clearForm();
+    this.forgetCreated();
     this.stepPageController.previousPage();
     setTimeout(() => this.tabPageController.previousPage(), fieldWarningMs);
     tellSuccess(context, 'SUCCESSFUL', written.reply.message);
@@ -244,10 +280,15 @@ export class CustomerController {
 
   // ---- purchases -----------------------------------------------------------------------------
 
+  /** Fetches the products `customerId` bought; a failure tells nobody, the sheet that asked says so. */
+  loadPurchases(customerId: number): Promise<ListLoad<CustomerPurchaseListResult>> {
+    return this.purchases.load(undefined, customerId);
+  }
+
   /** The products the customer in `customerID` bought; [] when none or when the call failed. */
-  async customerPurchaseList(context?: ScreenContext): Promise<readonly CustomerPurchaseListResult[]> {
+  async customerPurchaseList(): Promise<readonly CustomerPurchaseListResult[]> {
     if (this.customerID === null) return [];
-    const load = await this.purchases.load(context, this.customerID);
+    const load = await this.loadPurchases(this.customerID);
     return load.kind === 'rows' ? load.rows : [];
   }
 }

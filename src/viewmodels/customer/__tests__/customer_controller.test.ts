@@ -134,4 +134,21 @@ describe('the add form check', () => {
     vi.advanceTimersByTime(5000);
     expect(customers.customerFieldsMissing).toBe(true);
   });
+
+  it.each([
+    ['e-mail', 'ada@', '0801111222', 'customerEmailInvalid'],
+    ['phone', 'ada@x.test', '0801', 'customerPhoneInvalid'],
+  ] as const)('a corrected %s passes at once, while its red line stays for its 2 s', (_field, badEmail, badPhone, line) => {
+    customers.customerNameController.setText('Ada');
+    customers.customerEmailController.setText(badEmail);
+    customers.customerPhoneController.setText(badPhone);
+    expect(customers.checkForEmptyFields()).toBe(false);
+    vi.advanceTimersByTime(500);
+    customers.customerEmailController.setText('ada@x.test');
+    customers.customerPhoneController.setText('0801111222');
+    expect(customers.checkForEmptyFields()).toBe(true);
+    expect([customers.customerFieldsMissing, customers[line]]).toEqual([false, true]);
+    vi.advanceTimersByTime(1500);
+    expect(customers[line]).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { navigation } from '../../../utilities/navigation';
 import { ScreenStandIn } from '../ScreenStandIn';
+import { Customers } from './customer/Customers';
 import { Expenses } from './expenses/Expenses';
 import { StaffManagement } from './staffManagement/StaffManagement';
 
@@ -12,7 +13,7 @@ export interface MoreEntry {
 
 export const moreEntries: readonly MoreEntry[] = [
   { title: 'Expenses', open: () => <Expenses /> },
-  { title: 'Customers', open: () => <ScreenStandIn title="Customers" /> },
+  { title: 'Customers', open: () => <Customers /> },
   { title: 'Staff Management', open: () => <StaffManagement /> },
   { title: 'App Tour', open: () => <ScreenStandIn title="App Tour" /> },
 ];

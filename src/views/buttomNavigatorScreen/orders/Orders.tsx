@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { customAppBarWidget, dismissKeyboard, gapHeight } from '../../../utilities/app_ui_utils';
 import { Checker } from '../../../utilities/checker';
-import type { ObservableFlag } from '../../../utilities/observable_flag';
+import { fieldFlag } from '../../../utilities/observable_flag';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
@@ -14,13 +14,6 @@ import { SalesListView } from '../../../viewmodels/salesController/sales_list_vi
 import { NewSaleForm } from './NewSaleForm';
 import { SalesPage } from './SalesPage';
 
-type FlagName = 'salesTabSelected' | 'addSaleTabSelected' | 'salesTabHighlighted';
-
-/** One of the controller's switch flags, as the switch takes it. */
-const flagOf = (sales: SalesController, name: FlagName): ObservableFlag => ({
-  get: () => sales[name],
-  set: (value) => runInAction(() => (sales[name] = value)),
-});
 
 export const Orders = observer(function Orders() {
   const sales = find(SalesController);
@@ -28,9 +21,9 @@ export const Orders = observer(function Orders() {
   const context = useScreenContext();
   const [view] = useState(() => new SalesListView(sales, context));
   const [flags] = useState(() => ({
-    left: flagOf(sales, 'salesTabSelected'),
-    right: flagOf(sales, 'addSaleTabSelected'),
-    highlighted: flagOf(sales, 'salesTabHighlighted'),
+    left: fieldFlag(sales, 'salesTabSelected'),
+    right: fieldFlag(sales, 'addSaleTabSelected'),
+    highlighted: fieldFlag(sales, 'salesTabHighlighted'),
   }));
 
   useEffect(() => {

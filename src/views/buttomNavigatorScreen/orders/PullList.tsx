@@ -11,8 +11,8 @@ interface PullListProps<T> {
   height: number;
   onRefresh: () => Promise<unknown>;
   row: (item: T, index: number) => ReactNode;
-  /** The index serves as key where rows are cheap to redraw in place. */
-  itemKey: (item: T, index: number) => string | number;
+  /** Rows keyed by their position when not given: a new list then redraws the rows in view in place. */
+  itemKey?: (item: T, index: number) => string | number;
   /** Space under the last row. */
   footerGap?: number;
 }
@@ -39,7 +39,7 @@ export function PullList<T>({ items, height, onRefresh, row, itemKey, footerGap 
           style={{ height }}
           data={items as T[]}
           initialItemCount={Math.min(items.length, 8)}
-          computeItemKey={(index, item) => itemKey(item, index)}
+          computeItemKey={(index, item) => (itemKey === undefined ? index : itemKey(item, index))}
           itemContent={(index, item) => row(item, index)}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           components={{ Footer: () => <div style={{ height: h(footerGap) }} /> }}

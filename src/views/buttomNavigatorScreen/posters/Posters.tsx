@@ -8,7 +8,7 @@ import { customAppBarWidget, PullToRefresh } from '../../../utilities/app_ui_uti
 import { Checker } from '../../../utilities/checker';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
-import { flagOf } from '../../../utilities/observable_flag';
+import { fieldFlag } from '../../../utilities/observable_flag';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
 import { argb, kBackgroundColor, palette } from '../../../utilities/theme';
@@ -42,9 +42,9 @@ export const Posters = observer(function Posters() {
   const context = useScreenContext();
   const [state] = useState(() => new PostersScreenState(controller, context));
   const [tabs] = useState(() => ({
-    left: flagOf(controller, 'postersTabSelected'),
-    right: flagOf(controller, 'createPosterTabSelected'),
-    highlighted: flagOf(controller, 'postersTabHighlighted'),
+    left: fieldFlag(controller, 'postersTabSelected'),
+    right: fieldFlag(controller, 'createPosterTabSelected'),
+    highlighted: fieldFlag(controller, 'postersTabHighlighted'),
   }));
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The Products tab: the catalogue and, on its second page, the add-product form.
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { IonAlert } from '@ionic/react';
@@ -7,7 +7,7 @@ import type { ProductListResult } from '../../../model/response/product/product_
 import { customAppBarWidget, dismissKeyboard } from '../../../utilities/app_ui_utils';
 import { Checker } from '../../../utilities/checker';
 import { navigation } from '../../../utilities/navigation';
-import type { ObservableFlag } from '../../../utilities/observable_flag';
+import { fieldFlag } from '../../../utilities/observable_flag';
 import { PageController } from '../../../utilities/page_controller';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -20,12 +20,6 @@ import { ProductsTabState } from './products_tab_state';
 import { UpdateProduct } from './UpdateProduct';
 import './products.css';
 
-type TabFlag = 'productsTabSelected' | 'addProductTabSelected' | 'productsTabHighlighted';
-
-const flagOf = (controller: ProductController, key: TabFlag): ObservableFlag => ({
-  get: () => controller[key],
-  set: (value) => runInAction(() => (controller[key] = value)),
-});
 
 const deleteQuestion = 'Are you sure you want to delete this Item?';
 
@@ -36,9 +30,9 @@ export const Products = observer(function Products() {
   const [view] = useState(() => ({
     amountField: new TextFieldController(),
     quantityField: new TextFieldController(),
-    left: flagOf(controller, 'productsTabSelected'),
-    right: flagOf(controller, 'addProductTabSelected'),
-    highlighted: flagOf(controller, 'productsTabHighlighted'),
+    left: fieldFlag(controller, 'productsTabSelected'),
+    right: fieldFlag(controller, 'addProductTabSelected'),
+    highlighted: fieldFlag(controller, 'productsTabHighlighted'),
   }));
   const [toDelete, setToDelete] = useState<ProductListResult | null>(null);
 

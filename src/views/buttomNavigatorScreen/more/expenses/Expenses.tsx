@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { customAppBarWidget, dismissKeyboard, gapHeight } from '../../../../utilities/app_ui_utils';
 import { Checker } from '../../../../utilities/checker';
-import { flagOf, useFlagsFollowPage } from '../../../../utilities/checker_flags';
+import { useFlagsFollowPage } from '../../../../utilities/checker_flags';
+import { fieldFlag } from '../../../../utilities/observable_flag';
 import { navigation } from '../../../../utilities/navigation';
 import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
@@ -26,8 +27,8 @@ export const Expenses = observer(function Expenses() {
     return new ExpensesListState(expenses, context);
   });
   const [flags] = useState(() => ({
-    left: flagOf(expenses, 'expensesTabSelected'),
-    right: flagOf(expenses, 'addExpenseTabSelected'),
+    left: fieldFlag(expenses, 'expensesTabSelected'),
+    right: fieldFlag(expenses, 'addExpenseTabSelected'),
     highlighted: observableFlag(false),
   }));
   useFlagsFollowPage(expenses.tabPageController, flags.left, flags.right);

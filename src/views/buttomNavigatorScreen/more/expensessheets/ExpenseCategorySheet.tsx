@@ -7,7 +7,8 @@ import { useEffect, useState } from 'react';
 import type { ResultExpensesCategoryList } from '../../../../model/response/expenses/expenses_category_list_response';
 import { blueButton2, customText1, gapHeight, padWidth, Tap, titledTextField } from '../../../../utilities/app_ui_utils';
 import { Checker } from '../../../../utilities/checker';
-import { flagOf, useFlagsFollowPage } from '../../../../utilities/checker_flags';
+import { useFlagsFollowPage } from '../../../../utilities/checker_flags';
+import { fieldFlag } from '../../../../utilities/observable_flag';
 import { listShows, ListStateView } from '../../../../utilities/kit/list_state_view';
 import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
@@ -53,9 +54,9 @@ export const ExpenseCategorySheet = observer(function ExpenseCategorySheet() {
     // Every opening starts on the list.
     expenses.categoryPageController.jumpToPage(0);
     return {
-      left: flagOf(expenses, 'categoriesTabSelected'),
-      right: flagOf(expenses, 'addCategoryTabSelected'),
-      highlighted: flagOf(expenses, 'categoriesTabHighlighted'),
+      left: fieldFlag(expenses, 'categoriesTabSelected'),
+      right: fieldFlag(expenses, 'addCategoryTabSelected'),
+      highlighted: fieldFlag(expenses, 'categoriesTabHighlighted'),
     };
   });
   useFlagsFollowPage(expenses.categoryPageController, flags.left, flags.right);

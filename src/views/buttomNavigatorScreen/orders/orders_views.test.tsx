@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { find, resetAll } from '../../../utilities/registry';
 import { SheetScope } from '../../../utilities/sheet';

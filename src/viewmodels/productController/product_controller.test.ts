@@ -242,13 +242,14 @@ describe('create', () => {
     expect(c.productNameController.text).toBe('Zobo Drink');
   });
 
-  it('after a failed stock update, a second Upload only retries the stock', async () => {
+  it('after a failed stock update, the list shows the new product and a second Upload only retries the stock', async () => {
     const c = controller();
     await fillNewProduct(c, { type: 'product', quantity: '5' });
     world.override(stockPath, envelope({ success: '', ID: 0 }));
     expect(await c.createProduct(appContext)).toBe(false);
-    expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'An error occured' });
+    expect(world.messages).toEqual([{ title: 'Product saved, stock not set', message: 'An error occured' }]);
     expect(c.productNameController.text).toBe('Zobo Drink');
+    await vi.waitFor(() => expect(c.productList.some((p) => p.name === 'Zobo Drink')).toBe(true));
 
     world.requests.length = 0;
     world.override(stockPath, envelope({ success: 'Stock updated', ID: c.currentProductId }));

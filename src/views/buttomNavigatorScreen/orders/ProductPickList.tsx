@@ -1,9 +1,9 @@
 // The product list of the sale item pickers: search, ticks, the empty-store view, pull to refresh.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { blueButton2, customSearchDesign, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { blueButton2, customSearchDesign, customText1, gapHeight, PullToRefresh, Tap } from '../../../utilities/app_ui_utils';
 import { matchingByName } from '../../../utilities/named_rows';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -40,10 +40,7 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
     if (!products.products.loaded) void products.fetchProducts(context);
   }, [products, context]);
 
-  const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
-    event.detail.complete();
-    await products.fetchProducts(context);
-  };
+  const refresh = () => products.fetchProducts(context);
 
   const all = products.productList.length > 0 ? products.productList : allProdustsTempHolder;
   const shown = matchingByName(all, searchText);
@@ -95,21 +92,18 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
       })}
       {gapHeight(h(12))}
       <div style={{ height: h(480), position: 'relative' }}>
-        <IonContent scrollY style={{ ['--background' as string]: 'transparent' }}>
-          <IonRefresher slot="fixed" onIonRefresh={refresh} pullMin={h(100)}>
-            <IonRefresherContent />
-          </IonRefresher>
+        <PullToRefresh onRefresh={refresh} endsAtOnce>
           <ListStateView
             shows={shows}
             texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}
-            onRefresh={() => products.fetchProducts(context)}
+            onRefresh={refresh}
             placeholder="spinner"
             notice={(text) => <div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>}
             empty={emptyStore}
           >
             {rows}
           </ListStateView>
-        </IonContent>
+        </PullToRefresh>
       </div>
     </div>
   );

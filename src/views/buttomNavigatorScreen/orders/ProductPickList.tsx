@@ -8,6 +8,7 @@ import { matchingByName } from '../../../utilities/named_rows';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { navigation } from '../../../utilities/navigation';
+import { useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
@@ -33,6 +34,7 @@ interface ProductPickListProps {
 export const ProductPickList = observer(function ProductPickList({ ticked, onTap, onSearchChanged, boldPrice, addFormAppBar }: ProductPickListProps) {
   const products = find(ProductController);
   const context = useScreenContext();
+  const closeSheet = useSheetClose();
   const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
@@ -50,9 +52,11 @@ export const ProductPickList = observer(function ProductPickList({ ticked, onTap
     <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
       {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
       <div style={{ width: w(200) }}>
-        {blueButton2('Add Product', () =>
-          void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />),
-        )}
+        {blueButton2('Add Product', () => {
+          // The picker is a sheet over every screen: it goes first, or the form opens beneath it.
+          closeSheet();
+          void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />);
+        })}
       </div>
     </div>
   );

@@ -53,7 +53,7 @@ describe('cards and chips keep their texts in their boxes', () => {
       orderDate: new Date(Date.now() + 60_000),
       invoiceStatus: 'unpaid',
       deliveryStatus: 'undelivered',
-      lines: [{ id: store.nextId(), productId: model!.id, productName: model!.name, quantity: 1, price: 1e21 }],
+      lines: [{ id: store.nextId(), productId: model!.id, productName: model!.name, quantity: 1, price: 1e25 }],
     });
     await signIn(page);
   });
@@ -79,12 +79,16 @@ describe('cards and chips keep their texts in their boxes', () => {
     }
   });
 
-  it('the Orders row of a huge total keeps its badges on it', async () => {
+  it('the Orders row of a huge total keeps its badges on it, clear of the total, and the name in view', async () => {
     await openTab(page, 'Orders');
     const row = page.locator('.sale-row', { hasText: 'Big Spender' });
     await row.waitFor();
     expect(await inside(row, row.locator('[data-badge]'))).toBe(true);
     expect(await inside(row, row.locator('.sale-row-total'))).toBe(true);
+    const total = (await row.locator('.sale-row-total').boundingBox())!;
+    const badges = await Promise.all((await row.locator('[data-badge]').all()).map((badge) => badge.boundingBox()));
+    expect(badges.every((badge) => total.x + total.width <= badge!.x)).toBe(true);
+    expect((await row.locator('.sale-row-name').boundingBox())!.width).toBeGreaterThan(50);
   });
 
   it.each(['Products', 'Orders'] as const)('no chip label of the %s tab is cut', async (tab) => {

@@ -14,5 +14,4 @@ export { addDetailsWidgetText, addDetailsWidgetText2, titledTextField2 } from '.
 export { customSearchDesign, quickSearchRow, searchWidth } from './kit/search_row';
 export { copytext, dismissKeyboard } from './kit/screen_actions';
 export { emptyItemTextPullDown, getShimmerLoad, PullToRefresh } from './kit/list_states';
-export { PullList } from './kit/pull_list';
 export { sendAmonutDesign } from './kit/sheet_bodies';

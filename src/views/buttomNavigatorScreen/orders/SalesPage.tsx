@@ -1,6 +1,7 @@
 // The "SALES" page of the Orders tab: search, filter chips and the list.
 import { observer } from 'mobx-react-lite';
-import { customSearchDesign, gapHeight, PullList, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
+import { customSearchDesign, gapHeight, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
 import { openCalenderViewDateRange } from '../../../utilities/calender_view';

@@ -1,7 +1,8 @@
 // The list page of the Products tab: search, filter chips, and the catalogue as a virtual list.
 import { observer } from 'mobx-react-lite';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
-import { customSearchDesign, gapHeight, gapWeight, PullList, quickSearchRow } from '../../../utilities/app_ui_utils';
+import { customSearchDesign, gapHeight, gapWeight, quickSearchRow } from '../../../utilities/app_ui_utils';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';

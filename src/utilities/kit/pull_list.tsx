@@ -29,12 +29,14 @@ export function PullList<T>({ items, onRefresh, row, itemKey, endsAtOnce, refres
           className={scrollHost}
           style={{ height: '100%', ...style }}
           data={items as T[]}
-          initialItemCount={rowHeight === undefined ? Math.min(items.length, 8) : undefined}
-          fixedItemHeight={rowHeight}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => row(item, index)}
-          increaseViewportBy={rowHeight === undefined ? { top: 200, bottom: 400 } : { top: 0, bottom: rowHeight }}
           components={parts}
+          // Rows of one height are never measured; others are, starting from a few drawn at once.
+          // (The list reads a prop given as undefined as a value, so each form gives only its own.)
+          {...(rowHeight === undefined
+            ? { initialItemCount: Math.min(items.length, 8), increaseViewportBy: { top: 200, bottom: 400 } }
+            : { fixedItemHeight: rowHeight, increaseViewportBy: { top: 0, bottom: rowHeight } })}
         />
       )}
     </PullToRefresh>

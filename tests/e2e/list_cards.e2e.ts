@@ -2,15 +2,9 @@
 // and badges beside them; and a typed amount beyond the bound is refused.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { topSheet, type AppUnderTest } from './harness';
+import { openListTab, openSignedIn } from './shell_steps';
 import { productCards } from './products_steps';
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-
-async function openTab(page: Page, name: 'Orders' | 'Products') {
-  await tabBar(page).getByRole('button', { name: 'Home' }).click();
-  await tabBar(page).getByRole('button', { name }).click();
-}
 
 /** Whether every box of `inner` lies inside the box of `outer` and inside the viewport. */
 async function inside(outer: Locator, inner: Locator): Promise<boolean> {
@@ -28,34 +22,32 @@ describe('cards and chips keep their texts in their boxes', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-    page.setDefaultTimeout(15_000);
-    const store = app.backOffice.state.store('demo')!;
-    const [model] = store.products.values();
-    // The largest price the forms take, and one only an older service row could still carry.
-    for (const [name, listPrice] of [
-      ['Top Price Item', 999_999_999],
-      ['Legacy Price Item', 1e21],
-    ] as const) {
+    app = await openSignedIn({}, (store) => {
+      const [model] = store.products.values();
+      // The largest price the forms take, and one only an older service row could still carry.
+      for (const [name, listPrice] of [
+        ['Top Price Item', 999_999_999],
+        ['Legacy Price Item', 1e21],
+      ] as const) {
+        const id = store.nextId();
+        store.products.set(id, { ...model!, id, name, listPrice, createDate: new Date() });
+      }
+      const [buyer] = store.customers.values();
       const id = store.nextId();
-      store.products.set(id, { ...model!, id, name, listPrice, createDate: new Date() });
-    }
-    const [buyer] = store.customers.values();
-    const id = store.nextId();
-    store.sales.set(id, {
-      id,
-      reference: 'S-HUGE',
-      customerId: buyer!.id,
-      customerName: 'Big Spender',
-      customerEmail: false,
-      customerPhone: false,
-      orderDate: new Date(Date.now() + 60_000),
-      invoiceStatus: 'unpaid',
-      deliveryStatus: 'undelivered',
-      lines: [{ id: store.nextId(), productId: model!.id, productName: model!.name, quantity: 1, price: 1e25 }],
+      store.sales.set(id, {
+        id,
+        reference: 'S-HUGE',
+        customerId: buyer!.id,
+        customerName: 'Big Spender',
+        customerEmail: false,
+        customerPhone: false,
+        orderDate: new Date(Date.now() + 60_000),
+        invoiceStatus: 'unpaid',
+        deliveryStatus: 'undelivered',
+        lines: [{ id: store.nextId(), productId: model!.id, productName: model!.name, quantity: 1, price: 1e25 }],
+      });
     });
-    await signIn(page);
+    page = app.page;
   });
 
   afterAll(async () => {
@@ -67,7 +59,7 @@ describe('cards and chips keep their texts in their boxes', () => {
   });
 
   it.each(['Top Price Item', 'Legacy Price Item'])('the card of %s keeps its delete and edit buttons on it', async (name) => {
-    await openTab(page, 'Products');
+    await openListTab(page, 'Products');
     await page.getByLabel('Search product by name').fill(name);
     await expect.poll(() => productCards(page).count()).toBe(1);
     const card = productCards(page).first();
@@ -80,7 +72,7 @@ describe('cards and chips keep their texts in their boxes', () => {
   });
 
   it('the Orders row of a huge total keeps its badges on it, clear of the total, and the name in view', async () => {
-    await openTab(page, 'Orders');
+    await openListTab(page, 'Orders');
     const row = page.locator('.sale-row', { hasText: 'Big Spender' });
     await row.waitFor();
     expect(await inside(row, row.locator('[data-badge]'))).toBe(true);
@@ -92,7 +84,7 @@ describe('cards and chips keep their texts in their boxes', () => {
   });
 
   it.each(['Products', 'Orders'] as const)('no chip label of the %s tab is cut', async (tab) => {
-    await openTab(page, tab);
+    await openListTab(page, tab);
     const labels = page.locator('.kit-chip .kit-text');
     await labels.first().waitFor();
     const cut = await labels.evaluateAll((all) =>
@@ -104,7 +96,7 @@ describe('cards and chips keep their texts in their boxes', () => {
   });
 
   it('the add form refuses a price beyond the bound, says why and creates nothing', async () => {
-    await openTab(page, 'Products');
+    await openListTab(page, 'Products');
     await page.getByRole('tab', { name: 'ADD NEW PRODUCT' }).click();
     await page.getByLabel('Product name').fill('Absurd Price');
     await page.getByLabel('Product description').fill('Typed by a slip');

@@ -2,16 +2,15 @@
 // is refused, and adding the first product from the sale's item picker.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { topSheet, type AppUnderTest } from './harness';
+import { openListTab, openSignedIn } from './shell_steps';
 import { productCards } from './products_steps';
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const bar = (page: Page) => page.getByRole('alert');
 const red = 'rgb(244, 67, 54)';
 
 async function openProducts(page: Page, search: string) {
-  await tabBar(page).getByRole('button', { name: 'Home' }).click();
-  await tabBar(page).getByRole('button', { name: 'Products' }).click();
+  await openListTab(page, 'Products');
   await page.getByLabel('Search product by name').fill(search);
 }
 
@@ -20,10 +19,8 @@ describe('products in a stocked store', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await openApp();
+    app = await openSignedIn();
     page = app.page;
-    page.setDefaultTimeout(15_000);
-    await signIn(page);
   });
 
   afterAll(async () => {
@@ -103,11 +100,8 @@ describe('the first product of an empty store', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await openApp();
+    app = await openSignedIn({}, (store) => store.products.clear());
     page = app.page;
-    page.setDefaultTimeout(15_000);
-    app.backOffice.state.store('demo')!.products.clear();
-    await signIn(page);
   });
 
   afterAll(async () => {
@@ -115,7 +109,7 @@ describe('the first product of an empty store', () => {
   });
 
   it('"Add Product" in the item picker closes the picker and opens the form on top', async () => {
-    await tabBar(page).getByRole('button', { name: 'Orders' }).click();
+    await openListTab(page, 'Orders');
     await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
     await page.getByRole('button', { name: 'Item purchased' }).click();
     await topSheet(page).getByText('No product added to you store yet').waitFor();

@@ -2,22 +2,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Store } from '../../server/store';
-import { openApp, pressBackKey, signIn, topSheet, type AppUnderTest } from './harness';
+import { pressBackKey, topSheet, type AppUnderTest } from './harness';
+import { openListTab, openSignedIn } from './shell_steps';
 import { atRest, pullDown, scrollToLastRow, type ScrollGesture } from './scrolling';
 
 const gestures: ScrollGesture[] = ['wheel', 'touch'];
 const listPaths = { products: '/vexlo/api/store/product/list', sales: '/vexlo/api/store/sale/order/list', customers: '/vexlo/api/store/customer/list' };
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const saleRows = (page: Page) => page.locator('.sale-row');
 const productCards = (page: Page) => page.getByTestId('product-card');
-
-/** A list tab built anew on its list page, scrolled to its top. */
-async function openTab(page: Page, name: 'Orders' | 'Products') {
-  await tabBar(page).getByRole('button', { name: 'Home' }).click();
-  await tabBar(page).getByRole('button', { name }).click();
-  await page.getByRole('tab', { name: name === 'Orders' ? 'SALES' : 'PRODUCTS' }).click();
-}
 
 /** Closes every sheet: by its own close button where it has one, else by the back key. */
 async function closeSheets(page: Page) {
@@ -80,17 +73,14 @@ describe('scrolling to the last row', () => {
   let lineNames: string[] = [];
 
   beforeAll(async () => {
-    app = await openApp({ backOffice: { seedProducts: 30 } });
+    app = await openSignedIn({ backOffice: { seedProducts: 30 } }, (store) => (lineNames = seedLongLists(store)));
     page = app.page;
-    page.setDefaultTimeout(15_000);
-    lineNames = seedLongLists(app.backOffice.state.store('demo')!);
     page.on('response', async (response) => {
       const path = new URL(response.url()).pathname;
       if (!Object.values(listPaths).includes(path)) return;
       const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
       if (Array.isArray(body?.result)) lastReply[path] = body.result as never;
     });
-    await signIn(page);
   });
 
   afterAll(async () => {
@@ -106,14 +96,14 @@ describe('scrolling to the last row', () => {
 
   describe.each(gestures)('by %s', (by) => {
     it('the Products tab reaches its last product, whole above the tab bar', async () => {
-      await openTab(page, 'Products');
+      await openListTab(page, 'Products');
       const last = await scrollToLastRow(page, productCards(page), { by });
       expect(await last.innerText()).toContain(lastOf(listPaths.products).name!.slice(0, 15));
       if (by === 'wheel') await app.screenshot('products-last-row');
     });
 
     it('the Orders tab reaches its last sale, whole above the tab bar', async () => {
-      await openTab(page, 'Orders');
+      await openListTab(page, 'Orders');
       const last = await scrollToLastRow(page, saleRows(page), { by });
       expect(await last.getAttribute('aria-label')).toContain(lastOf(listPaths.sales).reference!);
       if (by === 'wheel') await app.screenshot('orders-last-row');
@@ -124,20 +114,20 @@ describe('scrolling to the last row', () => {
   const childrenOf = (box: Locator) => box.locator(':scope > *');
 
   async function openSaleDetail() {
-    await openTab(page, 'Orders');
+    await openListTab(page, 'Orders');
     await page.getByLabel('Search Sale by Customer Name').fill('Long Order Buyer');
     await saleRows(page).first().click();
     return page.locator('.ion-page', { has: page.locator('.sale-detail-refresher') }).last();
   }
 
   async function openNewSale() {
-    await openTab(page, 'Orders');
+    await openListTab(page, 'Orders');
     await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
     return page.locator('.new-sale-form');
   }
 
   async function openAddProductStep(step: 1 | 2) {
-    await openTab(page, 'Products');
+    await openListTab(page, 'Products');
     await page.getByRole('tab', { name: 'ADD NEW PRODUCT' }).click();
     await page.getByText('ADD NEW PRODUCT / PRODUCT INFO').waitFor();
     if (step === 2) {
@@ -193,7 +183,7 @@ describe('scrolling to the last row', () => {
     [
       'the category sheet',
       async () => {
-        await openTab(page, 'Products');
+        await openListTab(page, 'Products');
         await page.getByRole('button', { name: 'Category', exact: true }).click();
         return { rows: topSheet(page).locator('.sheet-row'), last: 'Aisle 25' };
       },
@@ -211,7 +201,7 @@ describe('scrolling to the last row', () => {
     [
       'the update form',
       async () => {
-        await openTab(page, 'Products');
+        await openListTab(page, 'Products');
         await productCards(page).first().getByRole('button', { name: 'Edit product' }).click();
         const form = page.locator('.ion-page', { hasText: 'Update PRODUCT / PRODUCT INFO' }).last();
         return { rows: childrenOf(form.locator('.product-form-step').first()), last: /Proceed/ };
@@ -236,7 +226,7 @@ describe('scrolling to the last row', () => {
     ['Products', productCards, listPaths.products],
     ['Orders', saleRows, listPaths.sales],
   ] as const)('the %s list still refreshes when pulled down by a finger', async (tab, rows, path) => {
-    await openTab(page, tab);
+    await openListTab(page, tab);
     await rows(page).first().waitFor();
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === path);
     await pullDown(page, rows(page));

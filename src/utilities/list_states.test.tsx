@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { emptyItemTextPullDown, getShimmerLoad } from './app_ui_utils';
+import { emptyItemTextPullDown, getShimmerLoad, PullToRefresh } from './app_ui_utils';
 import { emptyProfilePicture, getImageNetwork, getImageString, brokenNetworkPicture, noNetworkPicture } from './image_views';
 
 async function pull(container: HTMLElement) {
@@ -28,6 +28,19 @@ describe('emptyItemTextPullDown', () => {
     const { container } = render(emptyItemTextPullDown('Nothing here', () => Promise.reject(new Error('offline'))));
     const complete = await pull(container);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PullToRefresh', () => {
+  it('stops the indicator at once when told so, while the refresh goes on', async () => {
+    const onRefresh = vi.fn(() => new Promise<void>(() => undefined));
+    const { container } = render(
+      <PullToRefresh onRefresh={onRefresh} endsAtOnce>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const complete = await pull(container);
+    expect([onRefresh.mock.calls.length, complete.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

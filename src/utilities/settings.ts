@@ -26,4 +26,8 @@ export const settings = {
   campaignSenderAddress: text(env.VITE_CAMPAIGN_SENDER_ADDRESS, 'campaigns@vexlo.app'),
   requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   stockLocationId: positiveInt(env.VITE_STOCK_LOCATION_ID, 12),
+  /** The largest price or amount, in naira, that a form or filter takes. */
+  maxAmount: positiveInt(env.VITE_MAX_AMOUNT, 1_000_000_000),
+  /** The largest quantity that a form or filter takes. */
+  maxQuantity: positiveInt(env.VITE_MAX_QUANTITY, 1_000_000),
 };

@@ -238,7 +238,7 @@ describe('the Home tab', () => {
     // The screen has come in wholly over the Home tab.
     await page.locator('.home-tab').waitFor({ state: 'hidden' });
     await app.screenshot('notifications');
-    const list = page.locator('.pull-list .ion-content-scroll-host').last();
+    const list = page.locator('.kit-pull-down .kit-scroll-host').last();
     const oldest = kept[0]!;
     const last = page.locator('.notification-row', { hasText: oldest.message.slice(0, 48) });
     expect(await showsWhole(list, last)).toBe(false);

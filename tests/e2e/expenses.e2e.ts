@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal, type Expense } from '../../server/model';
 import type { Store } from '../../server/store';
 import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
-import { pullDown, scrollsToEnd, untilStill, wheelToTop, wheelUntilSeen } from './scrolling';
+import { pullDown, scrollsToEnd, untilStill, wheelToTop, wheelUntilSeen } from './expenses_scrolling';
 
 // A 2 x 2 red PNG.
 const receipt = {
@@ -18,7 +18,7 @@ const dayMs = 24 * 60 * 60_000;
 
 const expenseRows = (page: Page) => page.locator('.expense-row');
 const listScroller = (page: Page) => page.locator('[aria-label="Expenses"] .ion-content-scroll-host');
-const sheetScroller = (page: Page) => topSheet(page).locator('.pull-list .ion-content-scroll-host');
+const sheetScroller = (page: Page) => topSheet(page).locator('.kit-pull-down .kit-scroll-host');
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 /** No request is running: the loader that takes all input is gone. */
 const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);

@@ -189,6 +189,7 @@ describe('a product the owner added', () => {
     await productCards(page).first().getByRole('button', { name: 'Delete product' }).click();
     await page.getByText('Are you sure you want to delete this Item?').waitFor();
     await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     await page.getByText('Item deleted!').waitFor();
     await page.getByText('No product matches "zobo"').waitFor();
     expect([...app.backOffice.state.store('demo')!.products.values()].some((p) => p.name === 'Zobo Drink')).toBe(false);

@@ -7,32 +7,59 @@ import { argb, kitPalette, palette, withOpacity } from '../theme';
 import { customText1, gapHeight } from './texts';
 import './list_states.css';
 
+/** The space under the last row of a list, so that the row clears the edge of the list area. */
+export const listBottomGap = (): number => h(24);
+
+interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown>;
+  /** The indicator stops as soon as the pull is let go, not when `onRefresh` ends. */
+  endsAtOnce?: boolean;
+  /** Space under plain content, so that its last row clears the bottom edge of the area. */
+  bottomGap?: number;
+  /** A class of the refresher itself. */
+  refresherClass?: string;
+  /**
+   * What scrolls: plain content, which the frame scrolls; or a list with a scroll element of its
+   * own (a virtual list), handed the class that element must wear.
+   */
+  children: ReactNode | ((scrollHostClass: string) => ReactNode);
+}
+
+// The refresher clears its scroll element's inline `overflow` when it sets up, which takes a
+// virtual list's own inline `overflow-y: auto` with it: the host's overflow comes from the kit's
+// stylesheet instead (list_states.css), which the refresher's inline `hidden` during a pull still beats.
+const scrollHostClass = 'ion-content-scroll-host kit-scroll-host';
+
 /**
  * A scroll area whose pull runs `onRefresh`; the indicator turns until the action ends, whether
- * it succeeds or fails. Place it as the list region of a screen (it scrolls by itself).
+ * it succeeds or fails. Place it as the list region of a screen. Every pull-to-refresh list of
+ * the app goes through this frame.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, endsAtOnce = false, bottomGap = listBottomGap(), refresherClass, children }: PullToRefreshProps) {
   const refresh = async (event: CustomEvent<{ complete: () => void }>) => {
+    if (endsAtOnce) event.detail.complete();
     try {
       await onRefresh();
     } catch {
       // The action tells its own failures; the indicator must stop either way.
       debugLog('pull-to-refresh action failed');
     } finally {
-      event.detail.complete();
+      if (!endsAtOnce) event.detail.complete();
     }
   };
+  const ownScroller = typeof children === 'function';
   return (
-    <IonContent className="kit-pull-down" scrollY>
+    <IonContent className="kit-pull-down" scrollY={!ownScroller} style={{ ['--background' as string]: 'transparent' }}>
       <IonRefresher
         slot="fixed"
+        className={refresherClass}
         onIonRefresh={(event) => void refresh(event)}
         pullMin={h(100)}
         style={{ ['--kit-ring' as string]: withOpacity(palette.primary, 0.7), ['--kit-pull' as string]: withOpacity(palette.white, 0.3) }}
       >
         <IonRefresherContent style={{ height: h(100) }} />
       </IonRefresher>
-      {children}
+      {ownScroller ? children(scrollHostClass) : <div style={{ paddingBottom: bottomGap }}>{children}</div>}
     </IonContent>
   );
 }

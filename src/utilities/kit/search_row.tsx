@@ -82,8 +82,9 @@ export function quickSearchRow(label: string, onTap: TapAction, selected: boolea
       className="kit-row kit-chip"
       style={{
         height: h(37),
-        // The table's width is the least; a label never gets cut.
+        // The table's width is the least; the chip grows to its label, in any row it is put in.
         minWidth: searchWidth(label.length),
+        width: 'max-content',
         boxSizing: 'border-box',
         flex: 'none',
         borderRadius: r(7),
@@ -92,7 +93,7 @@ export function quickSearchRow(label: string, onTap: TapAction, selected: boolea
         background: selected ? withOpacity(palette.chipHighlight, 0.5) : argb(kitPalette.lightSurface),
       }}
     >
-      <span style={{ whiteSpace: 'nowrap' }}>{customText1(label, palette.black, sp(14), { indent: 'center', maxLines: 1 })}</span>
+      <span className="kit-chip-label">{customText1(label, palette.black, sp(14), { indent: 'center', maxLines: 1 })}</span>
     </Tap>
   );
 }

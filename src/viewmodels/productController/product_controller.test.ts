@@ -227,6 +227,9 @@ describe('create', () => {
     ['a decimal quantity', (c: ProductController) => c.quantityController.setText('7.9'), 'Product Quantity must be a whole number'],
     ['a negative quantity', (c: ProductController) => c.quantityController.setText('-3'), 'Product Quantity Cannot be negative'],
     ['a price with grouping', (c: ProductController) => c.priceController.setText('1,500'), expect.stringContaining('price')],
+    ['an absurd price', (c: ProductController) => c.priceController.setText('999999999999999999999'), 'The price can be at most ₦1,000,000,000'],
+    ['a price that is not finite', (c: ProductController) => c.priceController.setText('1e400'), 'The price can be at most ₦1,000,000,000'],
+    ['an absurd quantity', (c: ProductController) => c.quantityController.setText('99999999999999999999'), 'The quantity can be at most 1,000,000'],
   ])('refuses %s before sending anything', async (_case, spoil, message) => {
     const c = controller();
     await fillNewProduct(c, { type: 'product', quantity: '4' });
@@ -238,13 +241,14 @@ describe('create', () => {
     expect(c.productNameController.text).toBe('Zobo Drink');
   });
 
-  it('after a failed stock update, a second Upload only retries the stock', async () => {
+  it('after a failed stock update, the list shows the new product and a second Upload only retries the stock', async () => {
     const c = controller();
     await fillNewProduct(c, { type: 'product', quantity: '5' });
     world.override(stockPath, envelope({ success: '', ID: 0 }));
     expect(await c.createProduct(appContext)).toBe(false);
-    expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'An error occured' });
+    expect(world.messages).toEqual([{ title: 'Product saved, stock not set', message: 'An error occured' }]);
     expect(c.productNameController.text).toBe('Zobo Drink');
+    await vi.waitFor(() => expect(c.productList.some((p) => p.name === 'Zobo Drink')).toBe(true));
 
     world.requests.length = 0;
     world.override(stockPath, envelope({ success: 'Stock updated', ID: c.currentProductId }));
@@ -337,6 +341,15 @@ describe('update', () => {
     world.override(updatePath, envelope({ id: first.id, success: true }));
     expect(await c.updateProduct(first.id)).toBe(true);
     expect(last(world.messages)).toEqual({ title: 'SUCCESSFUL', message: 'Product updated' });
+  });
+
+  it('refuses an absurd price before sending anything', async () => {
+    const { c, first } = await editFirstProduct();
+    c.priceController.setText('1000000000.5');
+    world.requests.length = 0;
+    expect(await c.updateProduct(first.id)).toBe(false);
+    expect(world.requests).toEqual([]);
+    expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'The price can be at most ₦1,000,000,000' });
   });
 
   it('refuses without a unit', async () => {

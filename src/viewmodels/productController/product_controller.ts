@@ -309,13 +309,19 @@ export class ProductController {
     ]);
     if (!stocked) {
       runInAction(() => (this.stockPendingProductId = productId));
+      // The product exists now: the list shows it while the form waits to retry the stock.
+      void this.getAllProducts(context);
       return false;
     }
     this.finishCreate(context, published ? (reply.message ?? '') : null);
     return true;
   }
 
-  /** Sends the update form for `productId`, then its stock and its publishing when they changed. */
+  /**
+   * Sends the update form for `productId`, then its stock and its publishing when they changed.
+   * True once the product itself was saved; a stock or publishing step that fails after it is
+   * told on its own (its title says the product was saved), and a quantity not set stays typed.
+   */
   async updateProduct(productId: number, context: ScreenContext = appContext): Promise<boolean> {
     const price = this.checkedPrice(context);
     const quantity = this.checkedQuantity(context);
@@ -350,9 +356,8 @@ export class ProductController {
       quantity === null ? true : this.updateStockQuantity(context),
       publishChanged ? this.publishProduct(productId, this.publishRequested, context) : true,
     ]);
-    if (!stocked) return false;
-    runInAction(() => this.quantityController.clear());
-    if (published) tellSuccess(context, 'SUCCESSFUL', reply.message ?? 'Product updated');
+    if (stocked) runInAction(() => this.quantityController.clear());
+    if (stocked && published) tellSuccess(context, 'SUCCESSFUL', reply.message ?? 'Product updated');
     return true;
   }
 

@@ -1,6 +1,7 @@
 // Reading what the owner typed into the product forms.
 import { format } from 'date-fns';
 import { looksLikeNumber } from '../../utilities/input_checks';
+import { boundProblem } from '../../utilities/number_bounds';
 
 /** "product" (storable), "service", "consu" (consumable), or "" before a pick. */
 export type ProductTypeValue = '' | 'product' | 'service' | 'consu';
@@ -14,22 +15,26 @@ const negativeQuantityMessage = 'Product Quantity Cannot be negative';
 const wholeQuantityMessage = 'Product Quantity must be a whole number';
 const priceNumberMessage = 'Please enter the price as a number, for example 1500 or 1500.50';
 
-/** A stock quantity: empty means none was typed (null); decimals are refused, never cut. */
+/** A stock quantity within the bound: empty means none was typed (null); decimals are refused, never cut. */
 export function parseQuantity(text: string): Parsed<number | null> {
   const trimmed = text.trim();
   if (trimmed === '') return { ok: true, value: null };
   if (!looksLikeNumber(trimmed)) return { ok: false, message: wholeQuantityMessage };
   const value = Number(trimmed);
   if (value < 0) return { ok: false, message: negativeQuantityMessage };
-  if (!Number.isSafeInteger(value)) return { ok: false, message: wholeQuantityMessage };
+  const tooLarge = boundProblem(value, 'quantity');
+  if (tooLarge !== null) return { ok: false, message: tooLarge };
+  if (!Number.isInteger(value)) return { ok: false, message: wholeQuantityMessage };
   return { ok: true, value };
 }
 
-/** A price: a plain decimal number, not negative; grouping commas are not accepted. */
+/** A price: a plain decimal number, not negative and within the bound; grouping commas are not accepted. */
 export function parsePrice(text: string): Parsed<number> {
   const trimmed = text.trim();
   if (!looksLikeNumber(trimmed) || Number(trimmed) < 0) return { ok: false, message: priceNumberMessage };
-  return { ok: true, value: Number(trimmed) };
+  const value = Number(trimmed);
+  const tooLarge = boundProblem(value, 'price');
+  return tooLarge === null ? { ok: true, value } : { ok: false, message: tooLarge };
 }
 
 /** The local date and time of a create: 2024-03-05 14:07:09.123. */

@@ -46,12 +46,17 @@ export async function saveProduct(
   return written.done ? written.reply : null;
 }
 
+/** Titles of a failure told after the product itself was saved, so the owner knows what went through. */
+export const stockNotSetTitle = 'Product saved, stock not set';
+export const notPublishedTitle = 'Product saved, not published';
+
 /** Sets the stock of `productId` to `quantity` at the store's stock location. */
 export async function setStock(productId: number, quantity: number, context: ScreenContext): Promise<boolean> {
   const written = await writeAndTell({
     request: new StockRequest(new StockParams(session.userToken, productId, productId, quantity, settings.stockLocationId)),
     url: new AppUrls().stockUpdateUrl,
     context,
+    failureTitle: stockNotSetTitle,
     decode: (text) => stockResponseFromJson(text).result,
     refusal: (reply) => (reply.done ? null : 'An error occured'),
   });
@@ -64,6 +69,7 @@ export async function publishOnShop(productId: number, publish: boolean, context
     request: new ProductPublish(new PublishProductParams(session.userToken, productId, publish)),
     url: new AppUrls().productPublishUrl,
     context,
+    failureTitle: notPublishedTitle,
     decode: (text) => productPublishResponseFromJson(text).result,
     refusal: (reply) =>
       reply.done ? null : publish ? 'The product could not be published.' : 'The product could not be withdrawn from the store.',

@@ -2,6 +2,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { SalesListResult } from '../../model/response/salesOrder/salesListResponse';
 import { listShows, type ListShows } from '../../utilities/kit/list_state_view';
+import { boundProblem } from '../../utilities/number_bounds';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellFailure } from '../../utilities/tell';
 import { ListPlaceholders } from '../list_placeholders';
@@ -133,11 +134,12 @@ export class SalesListView {
     });
   }
 
-  /** The amount filter; false (with a message) when the text is not a number. */
+  /** The amount filter; false (with a message) when the text is not a number within the bound. */
   applyAmount(text: string): boolean {
     const amount = readDecimal(text);
-    if (amount === null) {
-      tellFailure(this.context, amountNotNumber);
+    const problem = amount === null ? amountNotNumber : boundProblem(amount, 'amount');
+    if (amount === null || problem !== null) {
+      tellFailure(this.context, problem ?? amountNotNumber);
       return false;
     }
     this.generation += 1;

@@ -5,6 +5,7 @@ import { snackBarState } from '../../../utilities/snack_bar_state';
 import { LoaderOverlay } from '../../../utilities/loader_overlay';
 import { SalesController } from '../sales_controller';
 import { SearchOptionsSales } from '../search_options_sales';
+import { priceProblem, quantityProblem, readDecimal, readWholeNumber } from '../typed_numbers';
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
 import { salesPaths as paths } from './sales_paths';
 import { assignInAction } from '../../../../tests/support/observables';
@@ -232,6 +233,17 @@ describe('the sale being made', () => {
   it.each([0, -2])('refuses a quantity of %s', (quantity) => {
     expect(sales.addPurchasedItem(rice, quantity)).toBe('Quantity must be at least 1');
     expect(sales.purchasedItems).toHaveLength(0);
+  });
+
+  it('refuses absurd lines: 9 at ₦99,999,999,999, a quantity beyond the bound, a price typed as 1e999', () => {
+    const service30 = { id: 30, name: 'Delivery', listPrice: 1000, qtyAvailable: 0, type: 'service' };
+    expect(sales.addPurchasedItem(service30, 1_000_001)).toBe('The quantity can be at most 1,000,000');
+    expect(sales.addPurchasedItem(service30, 9)).toBeNull();
+    const [line] = sales.purchasedItems;
+    expect(sales.updatePurchasedItem(line!, 9, 99999999999)).toBe('The price can be at most ₦1,000,000,000');
+    expect(priceProblem(readDecimal('1e999'))).toBe('The price can be at most ₦1,000,000,000');
+    expect(quantityProblem(readWholeNumber('99999999999999999999'))).toBe('The quantity can be at most 1,000,000');
+    expect([line!.quantity, line!.price]).toEqual([9, 1000]);
   });
 
   it('a line edit changes that line only, never the product record', () => {

@@ -89,9 +89,13 @@ describe('the Orders list', () => {
     if (ids.length === 0) expect(view.emptyText).toBe(noFilterMatchText);
   });
 
-  it('an amount that is not a number is refused with a message', () => {
-    expect(view.applyAmount('12abc')).toBe(false);
-    expect(snackBarState.current?.message).toBe(amountNotNumber);
+  it.each([
+    ['12abc', amountNotNumber],
+    ['99999999999', 'The amount can be at most ₦1,000,000,000'],
+    ['1e999', 'The amount can be at most ₦1,000,000,000'],
+  ])('an amount of %s is refused with a message', (text, message) => {
+    expect(view.applyAmount(text)).toBe(false);
+    expect(snackBarState.current?.message).toBe(message);
     expect(view.filter.kind).toBe('none');
   });
 

@@ -16,7 +16,7 @@ import { argb, palette, withOpacity } from '../../../utilities/theme';
 import { ListPlaceholders } from '../../../viewmodels/list_placeholders';
 import { NotificationController } from '../../../viewmodels/notificationController/notification_controller';
 import { bortherColor, message } from '../../../viewmodels/notificationController/notification_rows';
-import { PullList } from '../orders/PullList';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { TintedIcon } from './TintedIcon';
 
 export const noNotificationText = 'No notification yet, Pull down to Refresh!';
@@ -77,7 +77,7 @@ export const NotficationApp = observer(function NotficationApp() {
             placeholder="spinner"
           >
             {() => (
-              <PullList items={list.rows} height={h(796)} onRefresh={onRefresh} itemKey={(n) => n.id} row={(n) => <NotificationRow notification={n} />} />
+              <PullList endsAtOnce items={list.rows} height={h(796)} onRefresh={onRefresh} itemKey={(n) => n.id} row={(n) => <NotificationRow notification={n} />} />
             )}
           </ListStateView>
         </div>

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { customAppBarWidget } from '../../../utilities/app_ui_utils';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
@@ -13,7 +14,6 @@ import { argb } from '../../../utilities/theme';
 import { ListPlaceholders } from '../../../viewmodels/list_placeholders';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { emptyListText } from '../../../viewmodels/salesController/sales_list_view';
-import { PullList } from './PullList';
 import { SaleRecordDetail } from './SaleRecordDetail';
 import { SaleRow } from './SaleRow';
 
@@ -40,14 +40,13 @@ export const DashBoard = observer(function DashBoard() {
       {customAppBarWidget(() => void navigation.pop(), 'Pending Sale Order')}
       <IonContent scrollY={false}>
         <div style={{ padding: `${h(10)}px ${w(20)}px`, height: '100%', boxSizing: 'border-box' }}>
-          <div style={{ height: h(700) }}>
+          <div style={{ height: '100%' }}>
             <ListStateView shows={listShows(pending, placeholders.showing, pending.rows.length)} texts={{ empty: emptyListText, noMatch: emptyListText }} onRefresh={onRefresh}>
               {() => (
                 <PullList
                   items={pending.rows}
-                  height={h(760)}
-                  footerGap={700}
                   onRefresh={onRefresh}
+                  endsAtOnce
                   itemKey={(sale) => sale.orderId}
                   row={(sale, index) => (
                     <SaleRow look="pending" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />

@@ -1,11 +1,11 @@
 // One recorded sale: its customer, date, states and lines; changes are sent at once.
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { textOrNone, type SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
-import { blueButton2, customAppBarWidget, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { blueButton2, customAppBarWidget, customText1, gapHeight, PullToRefresh, Tap } from '../../../utilities/app_ui_utils';
 import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
@@ -73,16 +73,9 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
   };
 
   return (
-    <IonPage data-index={index}>
+    <IonPage data-index={index} style={{ background: argb(palette.white) }}>
       {customAppBarWidget(leave, sale.reference)}
-      <IonContent scrollY>
-        <IonRefresher
-          className="sale-detail-refresher"
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<{ complete: () => void }>) => void onRefresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} refresherClass="sale-detail-refresher">
         <div className="kit-column" style={{ padding: `${h(10)}px ${w(20)}px ${h(30)}px` }}>
           {customText1(`SALES/ ${sale.customerNameText}SALE INFORMATION`, palette.primary, sp(14), { fontWeight: 700 })}
           {gapHeight(h(14))}
@@ -120,7 +113,7 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
           {gapHeight(h(20))}
           {blueButton2('Issue a receipt', () => void openSheet(() => <ReceiptSheet data={receiptOfSale(sale, paymentStatus)} />, { halfAndFull: true }))}
         </div>
-      </IonContent>
+      </PullToRefresh>
     </IonPage>
   );
 });

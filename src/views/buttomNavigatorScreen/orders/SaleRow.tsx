@@ -50,7 +50,20 @@ export function SaleRow({ sale, onOpen, look }: { sale: SalesListResult; onOpen:
             >
               {name}
             </span>
-            <span className="sale-row-total" style={{ fontSize: sp(14), color: argb(palette.primary), fontWeight: orders ? 400 : 700, flex: 'none' }}>
+            <span
+              className="sale-row-total"
+              style={{
+                fontSize: sp(14),
+                color: argb(palette.primary),
+                fontWeight: orders ? 400 : 700,
+                // A huge total is cut rather than pushing the badges off the row.
+                flex: '0 1 auto',
+                maxWidth: '60%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {orders ? nairaCut(sale.totalAmount) : nairaWhole(sale.totalAmount)}
             </span>
           </div>

@@ -1,6 +1,7 @@
 // The "SALES" page of the Orders tab: search, filter chips and the list.
 import { observer } from 'mobx-react-lite';
 import { customSearchDesign, gapHeight, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
 import { openCalenderViewDateRange } from '../../../utilities/calender_view';
@@ -9,7 +10,6 @@ import { h, w } from '../../../utilities/size_config';
 import type { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { emptyListText, type SalesListView } from '../../../viewmodels/salesController/sales_list_view';
 import { SearchOptionsSales } from '../../../viewmodels/salesController/search_options_sales';
-import { PullList } from './PullList';
 import { SaleRecordDetail } from './SaleRecordDetail';
 import { SaleRow } from './SaleRow';
 
@@ -33,7 +33,7 @@ const chipFlags = (sales: SalesController): boolean[] => [
 
 const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
   return (
-    <div style={{ height: h(600) }}>
+    <div style={{ flex: 1, minHeight: 0 }}>
       <ListStateView
         shows={view.shows}
         texts={{ empty: emptyListText, noMatch: view.emptyText ?? emptyListText }}
@@ -42,8 +42,8 @@ const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
         {() => (
           <PullList
             items={view.rows}
-            height={h(600)}
             onRefresh={view.onRefresh}
+            endsAtOnce
             itemKey={(sale) => sale.orderId}
             row={(sale, index) => (
               <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
@@ -75,7 +75,7 @@ export const SalesPage = observer(function SalesPage({ sales, view }: { sales: S
   };
   const flags = chipFlags(sales);
   return (
-    <div className="kit-column">
+    <div className="kit-column" style={{ height: '100%' }}>
       {customSearchDesign('Search Sale by Customer Name', (text) => void view.search(text))}
       {gapHeight(h(15))}
       <div className="kit-row" style={{ gap: w(15), overflowX: 'auto', paddingBottom: 4 }} role="group" aria-label="Filters">

@@ -9,7 +9,7 @@ import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { TextFieldController } from '../../../utilities/text_field_controller';
 import { palette } from '../../../utilities/theme';
-import { notANumberMessage, readRange } from './product_filters';
+import { readRange } from './product_filters';
 
 export function FilterAmountRange() {
   const close = useSheetClose<{ from: number; to: number }>();
@@ -21,8 +21,8 @@ export function FilterAmountRange() {
   }));
   const proceed = () => {
     const range = readRange(fields.start.text, fields.end.text);
-    if (range === null) void showErrorSnackBar('Alert!', notANumberMessage);
-    else close(range);
+    if (range.ok) close(range.value);
+    else void showErrorSnackBar('Alert!', range.message);
   };
   return (
     <div style={{ padding: `${h(16)}px ${w(20)}px`, boxSizing: 'border-box' }}>

@@ -1,9 +1,8 @@
 // The list page of the Products tab: search, filter chips, and the catalogue as a virtual list.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { customSearchDesign, gapHeight, gapWeight, quickSearchRow } from '../../../utilities/app_ui_utils';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
@@ -27,23 +26,19 @@ interface ProductListPageProps {
   onDelete: (product: ProductListResult) => void;
 }
 
-const refresh = (state: ProductsTabState) => (event: CustomEvent<{ complete: () => void }>) => {
-  void state.onRefresh().finally(() => event.detail.complete());
-};
-
 type ListProps = Omit<ProductListPageProps, 'amountField' | 'quantityField' | 'controller'>;
 
 /** The rows through the active filter; only this part redraws on a keystroke. */
 const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }: ListProps) {
   return (
-    <Virtuoso
-      className="ion-content-scroll-host"
-      style={{ height: '100%', ...productCardSizes() }}
-      data={state.shown}
-      fixedItemHeight={productCardHeight()}
-      computeItemKey={(index, product) => (product.id === 0 ? `row-${index}` : product.id)}
-      itemContent={(_, product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
-      increaseViewportBy={{ top: 0, bottom: productCardHeight() }}
+    <PullList
+      items={state.shown}
+      onRefresh={state.onRefresh}
+      refresherClass="products-refresher"
+      rowHeight={productCardHeight()}
+      style={productCardSizes()}
+      itemKey={(product, index) => (product.id === 0 ? `row-${index}` : product.id)}
+      row={(product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
     />
   );
 });
@@ -57,14 +52,7 @@ const ListArea = observer(function ListArea({ state, onEdit, onDelete }: ListPro
         texts={{ empty: 'No Product Found, Pull down to Refresh!', noMatch: filter === null ? '' : noMatchText(filter) }}
         onRefresh={state.onRefresh}
       >
-        {() => (
-          <IonContent scrollY={false}>
-            <IonRefresher slot="fixed" className="products-refresher" onIonRefresh={refresh(state)}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <FilteredRows state={state} onEdit={onEdit} onDelete={onDelete} />
-          </IonContent>
-        )}
+        {() => <FilteredRows state={state} onEdit={onEdit} onDelete={onDelete} />}
       </ListStateView>
     </div>
   );

@@ -24,7 +24,7 @@ export const ProductUOM = observer(function ProductUOM() {
           key={unit.id}
           onTap={() => close(unit)}
           label={unit.name}
-          className="kit-row"
+          className="kit-row sheet-row"
           style={{ background: argb(kitPalette.inputFill), borderRadius: r(10), height: h(48), padding: `0 ${w(14)}px`, marginBottom: h(10) }}
         >
           {customText1(unit.name, palette.black, sp(14), { maxLines: 1 })}

@@ -2,7 +2,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { IonAlert } from '@ionic/react';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { customAppBarWidget, dismissKeyboard } from '../../../utilities/app_ui_utils';
 import { Checker } from '../../../utilities/checker';
@@ -15,13 +14,12 @@ import { TextFieldController } from '../../../utilities/text_field_controller';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { AddNewProduct } from './AddNewProduct';
 import { PagedView } from './PagedView';
+import { ProductDeleteDialog } from './ProductDeleteDialog';
 import { ProductListPage } from './ProductListPage';
 import { ProductsTabState } from './products_tab_state';
 import { UpdateProduct } from './UpdateProduct';
 import './products.css';
 
-
-const deleteQuestion = 'Are you sure you want to delete this Item?';
 
 export const Products = observer(function Products() {
   const controller = find(ProductController);
@@ -91,23 +89,13 @@ export const Products = observer(function Products() {
           ]}
         />
       </div>
-      <IonAlert
+      <ProductDeleteDialog
         isOpen={toDelete !== null}
-        header="ATTENTION"
-        message={deleteQuestion}
-        cssClass="product-delete-alert"
-        buttons={[
-          { text: 'No', role: 'cancel' },
-          {
-            text: 'Yes',
-            role: 'destructive',
-            cssClass: 'product-delete-yes',
-            handler: () => {
-              if (toDelete !== null) void state.deleteProduct(toDelete.id);
-            },
-          },
-        ]}
-        onDidDismiss={() => setToDelete(null)}
+        onNo={() => setToDelete(null)}
+        onYes={() => {
+          if (toDelete !== null) void state.deleteProduct(toDelete.id);
+          setToDelete(null);
+        }}
       />
     </div>
   );

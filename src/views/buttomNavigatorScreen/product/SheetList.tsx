@@ -1,9 +1,8 @@
 // The body of the category and unit sheets: a search field over the list, the list fetched on
 // opening while it is not loaded, a line when there is nothing to show, and pull to refresh.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { customSearchDesign, customText1, gapHeight } from '../../../utilities/app_ui_utils';
+import { customSearchDesign, customText1, gapHeight, PullToRefresh } from '../../../utilities/app_ui_utils';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
 import { matchingByName } from '../../../utilities/named_rows';
 import { useScreenContext, type ScreenContext } from '../../../utilities/screen_context';
@@ -36,25 +35,19 @@ function SheetListBody<T extends { readonly name: string }>({ list, load, search
     <div className="kit-column" style={{ padding: `${h(20)}px ${w(20)}px`, height: h(560), boxSizing: 'border-box' }}>
       {customSearchDesign(searchHint, setSearch)}
       {gapHeight(h(16))}
-      <IonContent style={{ height: h(400), flex: 'none' }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void refresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <ListStateView
-          shows={listShows(list, false, rows.length)}
-          texts={{ empty: emptyText, noMatch: noMatchText(search) }}
-          onRefresh={refresh}
-          placeholder="spinner"
-          notice={(text) => customText1(text, palette.primary, sp(14), { indent: 'center' })}
-        >
-          {() => rows.map(renderRow)}
-        </ListStateView>
-      </IonContent>
+      <div style={{ height: h(400), flex: 'none' }}>
+        <PullToRefresh onRefresh={refresh}>
+          <ListStateView
+            shows={listShows(list, false, rows.length)}
+            texts={{ empty: emptyText, noMatch: noMatchText(search) }}
+            onRefresh={refresh}
+            placeholder="spinner"
+            notice={(text) => customText1(text, palette.primary, sp(14), { indent: 'center' })}
+          >
+            {() => rows.map(renderRow)}
+          </ListStateView>
+        </PullToRefresh>
+      </div>
       {children}
     </div>
   );

@@ -35,7 +35,7 @@ function SingleValueSheet({ kind, field, apply }: SingleValueSheetProps) {
       close();
       return;
     }
-    const read = readFilterNumber(field.text);
+    const read = readFilterNumber(field.text, kind);
     if (!read.ok) {
       void showErrorSnackBar('Alert!', read.message);
       return;

@@ -46,16 +46,25 @@ describe('typed numbers', () => {
     ['12.00', 12],
     [' 1500.5 ', 1500.5],
   ])('%s reads as %d', (text, value) => {
-    expect(readFilterNumber(text)).toEqual({ ok: true, value });
+    expect(readFilterNumber(text, 'amount')).toEqual({ ok: true, value });
   });
 
   it.each([['1,500'], ['abc'], ['']])('%s is refused with a message', (text) => {
-    expect(readFilterNumber(text)).toMatchObject({ ok: false, message: expect.stringContaining('number') });
+    expect(readFilterNumber(text, 'amount')).toMatchObject({ ok: false, message: expect.stringContaining('number') });
   });
 
-  it('orders the ends of a range and refuses a text that is not a number', () => {
-    expect(readRange('2000', '1000')).toEqual({ from: 1000, to: 2000 });
-    expect(readRange('2000', 'x')).toBeNull();
+  it.each([
+    ['1000000001', 'amount', 'The amount can be at most ₦1,000,000,000'],
+    ['1e400', 'amount', 'The amount can be at most ₦1,000,000,000'],
+    ['1000001', 'quantity', 'The quantity can be at most 1,000,000'],
+  ] as const)('%s is beyond the bound of an %s', (text, kind, message) => {
+    expect(readFilterNumber(text, kind)).toEqual({ ok: false, message });
+  });
+
+  it('orders the ends of a range and refuses an end that is not a number or beyond the bound', () => {
+    expect(readRange('2000', '1000')).toEqual({ ok: true, value: { from: 1000, to: 2000 } });
+    expect(readRange('2000', 'x')).toMatchObject({ ok: false, message: expect.stringContaining('number') });
+    expect(readRange('99999999999', '1')).toEqual({ ok: false, message: 'The amount can be at most ₦1,000,000,000' });
   });
 
   it('says what matched nothing', () => {

@@ -1,6 +1,7 @@
 // Search and filters of the Products tab: pure functions over the fetched catalogue.
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { looksLikeNumber } from '../../../utilities/input_checks';
+import { boundProblem } from '../../../utilities/number_bounds';
 import type { Parsed } from '../../../viewmodels/productController/product_inputs';
 
 export type ProductFilter =
@@ -45,18 +46,22 @@ export function applyFilter(list: readonly ProductListResult[], filter: ProductF
 
 export const notANumberMessage = 'Please enter a plain number, for example 1500 or 1500.50';
 
-/** A typed amount or quantity: a plain decimal number ("1,500" is not one). */
-export function readFilterNumber(text: string): Parsed<number> {
+/** A typed amount or quantity: a plain decimal number ("1,500" is not one) within the bound. */
+export function readFilterNumber(text: string, kind: 'amount' | 'quantity'): Parsed<number> {
   const trimmed = text.trim();
-  return looksLikeNumber(trimmed) ? { ok: true, value: Number(trimmed) } : { ok: false, message: notANumberMessage };
+  if (!looksLikeNumber(trimmed)) return { ok: false, message: notANumberMessage };
+  const value = Number(trimmed);
+  const tooLarge = boundProblem(value, kind);
+  return tooLarge === null ? { ok: true, value } : { ok: false, message: tooLarge };
 }
 
-/** The range between two typed amounts, whichever comes first; null when either is not a number. */
-export function readRange(first: string, second: string): { from: number; to: number } | null {
-  const a = readFilterNumber(first);
-  const b = readFilterNumber(second);
-  if (!a.ok || !b.ok) return null;
-  return { from: Math.min(a.value, b.value), to: Math.max(a.value, b.value) };
+/** The range between two typed amounts, whichever comes first; or why it cannot be read. */
+export function readRange(first: string, second: string): Parsed<{ from: number; to: number }> {
+  const a = readFilterNumber(first, 'amount');
+  if (!a.ok) return a;
+  const b = readFilterNumber(second, 'amount');
+  if (!b.ok) return b;
+  return { ok: true, value: { from: Math.min(a.value, b.value), to: Math.max(a.value, b.value) } };
 }
 
 /** What the list says when the active search or filter matches nothing. */

@@ -122,6 +122,34 @@ describe('the update form', () => {
   });
 });
 
+describe('an update whose stock is refused after the product was saved', () => {
+  it('says what was saved and what was not, shows the saved product in the list at once, and keeps the typed quantity', async () => {
+    const c = find(ProductController);
+    const stored = [...world.backOffice.state.store('demo')!.products.values()].find((p) => p.type === 'service')!;
+    const service = (await c.getAllProducts(appContext)).find((p) => p.id === stored.id)!;
+    const [unit] = await c.getAllUOM();
+    const form = new ProductFormState(
+      c,
+      { kind: 'update', product: service, productId: service.id },
+      new PageController(),
+      answering({ type: ['Storable Products'], unit: [unit!] }),
+    );
+    form.start();
+    c.productNameController.setText('Express Delivery');
+    await form.pickType();
+    await form.pickUnit();
+    c.quantityController.setText('10');
+    world.messages.length = 0;
+
+    await form.update(appContext);
+
+    expect(world.backOffice.state.store('demo')!.products.get(service.id)!.name).toBe('Express Delivery');
+    expect(world.messages).toEqual([{ title: 'Product saved, stock not set', message: 'Only storable products have a stock quantity' }]);
+    expect(c.productList.find((p) => p.id === service.id)?.name).toBe('Express Delivery');
+    expect([c.productNameController.text, c.quantityController.text]).toEqual(['Express Delivery', '10']);
+  });
+});
+
 describe('the Products tab', () => {
   it('applies the active search to the list fetched again and after a deletion', async () => {
     const c = find(ProductController);

@@ -150,16 +150,21 @@ export class ProductFormState {
     });
   }
 
-  /** The update form's "Update": on success the form shows the product as it now stands. */
+  /**
+   * The update form's "Update": once the product is saved, the list and the form show it as it
+   * now stands; a new quantity that could not be set stays in its box.
+   */
   async update(context: ScreenContext): Promise<void> {
     if (this.mode.kind !== 'update') return;
     const { productId } = this.mode;
     await this.save(async () => {
       if (!(await this.controller.updateProduct(productId, context))) return;
+      const quantityNotSet = this.controller.quantityController.text;
       const fresh = (await this.controller.getAllProducts(context)).find((p) => p.id === productId);
       runInAction(() => {
         if (fresh !== undefined) this.mode = { kind: 'update', product: fresh, productId };
         this.showCleanBoxes();
+        this.controller.quantityController.setText(quantityNotSet);
       });
     });
   }

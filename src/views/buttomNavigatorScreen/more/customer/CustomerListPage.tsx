@@ -8,7 +8,7 @@ import { openSheet, useSheetClose } from '../../../../utilities/sheet';
 import { h, w } from '../../../../utilities/size_config';
 import type { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_options_customer';
-import { PullList } from '../../orders/PullList';
+import { PullList } from '../../../../utilities/kit/pull_list';
 import { filterSheets, noCustomersText, type SheetOption } from './customer_filters';
 import type { CustomersState } from './customers_state';
 import { CustomerRow } from './CustomerRow';
@@ -36,7 +36,7 @@ const ListArea = observer(function ListArea({ controller, state }: PageProps) {
     <div className="customers-list-area">
       <ListStateView shows={state.shows} texts={{ empty: noCustomersText, noMatch: state.noMatchText }} onRefresh={state.onRefresh}>
         {() => (
-          <PullList
+          <PullList endsAtOnce
             items={state.foundCustomers}
             height={h(600)}
             onRefresh={state.onRefresh}

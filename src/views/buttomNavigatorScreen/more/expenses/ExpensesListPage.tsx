@@ -6,7 +6,7 @@ import { formatNairaWhole } from '../../../../utilities/currency';
 import { ListStateView } from '../../../../utilities/kit/list_state_view';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import { argb, kitPalette, palette } from '../../../../utilities/theme';
-import { PullList } from '../../orders/PullList';
+import { PullList } from '../../../../utilities/kit/pull_list';
 import type { ExpensesListState } from './expenses_list_state';
 
 export const noExpensesText = 'No expense recorded yet, Pull down to Refresh!';
@@ -45,7 +45,7 @@ export const ExpensesListPage = observer(function ExpensesListPage({ list, heigh
       <div style={{ height }} aria-label="Expenses">
         <ListStateView shows={list.shows} texts={{ empty: noExpensesText, noMatch: noExpenseMatchText }} onRefresh={list.onRefresh}>
           {() => (
-            <PullList items={list.shown} height={height} onRefresh={list.onRefresh} itemKey={(_expense, index) => index} row={(expense) => <ExpenseRow expense={expense} />} />
+            <PullList endsAtOnce items={list.shown} height={height} onRefresh={list.onRefresh} itemKey={(_expense, index) => index} row={(expense) => <ExpenseRow expense={expense} />} />
           )}
         </ListStateView>
       </div>

@@ -20,7 +20,7 @@ import { argb, kitPalette, palette } from '../../../../utilities/theme';
 import { ExpensesController, unnamedCategory } from '../../../../viewmodels/expenses/expenses_controller';
 import { ListPlaceholders } from '../../../../viewmodels/list_placeholders';
 import { PagedView } from '../../product/PagedView';
-import { PullList } from '../../orders/PullList';
+import { PullList } from '../../../../utilities/kit/pull_list';
 
 export const noCategoriesText = 'No expenses categories available,';
 export const noCategoryTicked = 'Please select a category';
@@ -109,12 +109,12 @@ export const ExpenseCategorySheet = observer(function ExpenseCategorySheet() {
           placeholder="spinner"
         >
           {() => (
-            <PullList
+            <PullList endsAtOnce
               items={rows}
               height={h(310)}
               onRefresh={onRefresh}
               itemKey={(category) => category.id}
-              footerGap={0}
+              bottomGap={0}
               row={(category) => <CategoryRow category={category} ticked={picked?.id === category.id} onTap={() => setPicked(category)} />}
             />
           )}

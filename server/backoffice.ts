@@ -7,6 +7,7 @@ import { Registry } from './registry';
 import { centralAccountRoutes, storeAccountRoutes } from './routes/accounts';
 import { customerRoutes } from './routes/customers';
 import { productRoutes } from './routes/products';
+import { centralProfileRoutes, profileRoutes } from './routes/profile';
 import { saleRoutes } from './routes/sales';
 import { testRoutes } from './test_routes';
 
@@ -24,8 +25,8 @@ export interface RunningBackOffice {
 }
 
 const routes: Routes = {
-  central: { ...centralAccountRoutes },
-  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes },
+  central: { ...centralAccountRoutes, ...centralProfileRoutes },
+  store: { ...storeAccountRoutes, ...productRoutes, ...saleRoutes, ...customerRoutes, ...profileRoutes },
 };
 
 /** The central host's root answers plainly: the app's network check asks it. */

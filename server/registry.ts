@@ -2,6 +2,7 @@ import { emailKey, targetKey } from './codes';
 import type { Owner } from './model';
 import type { BackOfficeOptions } from './options';
 import { addUoms, seedDemoStore } from './seed';
+import { secondStore, secondStoreOwner, seedSecondStore } from './seed_second_store';
 import { Store } from './store';
 
 export interface PendingSignup {
@@ -44,6 +45,7 @@ export class Registry {
       phone: demoPhone,
     });
     seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, now: new Date(this.now()) });
+    seedSecondStore(this.createStore(secondStore.store, secondStoreOwner), new Date(this.now()));
   }
 
   store(name: string): Store | undefined {

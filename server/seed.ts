@@ -1,5 +1,6 @@
 import { buyerOf, type Customer, type DeliveryStatus, type InvoiceStatus, type Product, type ProductType, type Sale } from './model';
 import { drawing, type Shape } from './pictures';
+import { portrait } from './portrait';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -73,7 +74,7 @@ export interface SeedOptions {
 
 export function seedDemoStore(store: Store, options: SeedOptions): void {
   const random = sequence(20240501);
-  store.owner.image = drawing('person', '#3a054f');
+  store.owner.image = portrait('#3a054f');
   store.owner.street = '1 Broad Street';
   store.owner.city = 'Lagos';
   store.owner.country = 'Nigeria';
@@ -151,7 +152,7 @@ export function addUoms(store: Store): void {
   }
 }
 
-function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | 'barcode'>): void {
+export function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | 'barcode'>): void {
   const id = store.nextId();
   const number = store.products.size + 1;
   store.products.set(id, {

@@ -5,7 +5,7 @@ export interface Resettable {
   reset?(): void;
 }
 
-type ControllerClass<T> = new () => T;
+export type ControllerClass<T> = new () => T;
 
 const instances = new Map<ControllerClass<unknown>, unknown>();
 
@@ -24,6 +24,26 @@ export function put<T>(type: ControllerClass<T>, instance: T): T {
   if (existing !== undefined) return existing as T;
   instances.set(type, instance);
   return instance;
+}
+
+const holders = new Map<unknown, number>();
+
+/**
+ * Keeps `instance` as the registered one of `type` while a screen holds it; when the last holder
+ * lets go it is dropped, and the next lookup makes a new one. Returns the letting go.
+ */
+export function hold<T>(type: ControllerClass<T>, instance: T): () => void {
+  if (!instances.has(type)) instances.set(type, instance);
+  holders.set(instance, (holders.get(instance) ?? 0) + 1);
+  return () => {
+    const left = (holders.get(instance) ?? 1) - 1;
+    if (left > 0) {
+      holders.set(instance, left);
+      return;
+    }
+    holders.delete(instance);
+    if (instances.get(type) === instance) instances.delete(type);
+  };
 }
 
 export function isRegistered(type: ControllerClass<unknown>): boolean {

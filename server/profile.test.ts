@@ -95,7 +95,7 @@ describe('the second store', () => {
   it('has its own owner and catalogue', async () => {
     const token = await signIn(signedIn.office, secondStore.store, secondStore.email, secondStore.password);
     const products = await call(signedIn.office, secondStore.store, '/vexlo/api/store/product/list', { token, store_name: secondStore.store });
-    expect((products.result as unknown as { name: string }[]).map((p) => p.name)).toEqual(['Corner Eggs (crate)', 'Corner Bread Loaf']);
+    expect((products.result as unknown as { name: string }[]).map((p) => p.name)).toEqual(['Crate of Eggs', 'Corner Bread']);
     expect((await call(signedIn.office, secondStore.store, paths.details, { token })).result.name).toBe('Kemi Bello');
   });
 });

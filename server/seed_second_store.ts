@@ -23,8 +23,8 @@ export function seedSecondStore(store: Store, now: Date): void {
   store.owner.image = portrait('#00897b');
   const units = store.uoms.keys().next().value ?? 0;
   const rows: [name: string, price: number, qty: number][] = [
-    ['Corner Bread Loaf', 900, 20],
-    ['Corner Eggs (crate)', 3600, 6],
+    ['Corner Bread', 900, 20],
+    ['Crate of Eggs', 3600, 6],
   ];
   for (const [name, listPrice, qtyAvailable] of rows) {
     addProduct(store, {

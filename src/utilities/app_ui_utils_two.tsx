@@ -1,4 +1,10 @@
-// More of the screen kit, as the screens import it: the "Proceed" bar, the picker tile and the "Remember me?" box.
+// More of the screen kit, as the screens import it: the "Proceed" bar, the picker tile, the "Remember me?" box,
+// the menu card, the owner's picture and the bio page's cards.
 export { blueActionButton } from './kit/buttons';
 export { rememberMe } from './kit/check_box';
 export { defaultBottomSheet } from './kit/sheet_bodies';
+export { menuCard } from './kit/menu_card';
+export type { MenuCardLook } from './kit/menu_card';
+export { ProfilePicture } from './kit/profile_picture';
+export { bioCardSetUp, rowAndButton, setUp2 } from './kit/bio_cards';
+export type { BioCardOptions } from './kit/bio_cards';

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import type { PageController } from '../../../utilities/page_controller';
+import './paged_view.css';
 
 interface PagedViewProps {
   controller: PageController;

@@ -1,79 +1,21 @@
-// The More tab, the profile and its pages, the password change, sign-out and account deletion.
+// The More tab, the profile and its bio, picture and help pages.
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { secondStore } from '../../server/seed_second_store';
-import { demo, openApp, signIn, touchDrag, type AppUnderTest } from './harness';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, touchDrag } from './harness';
+import { avatarSource, freshAppPerTest, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
 
-/** The screen on top of the navigation stack with this name. */
-const screen = (page: Page, name: string): Locator => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`).last();
-const tap = (scope: Locator | Page, name: string) => scope.getByRole('button', { name, exact: true }).first().click();
-const title = (scope: Locator) => scope.getByRole('heading', { level: 1 }).first();
-const messageBar = (page: Page) => page.locator('.snack-bar').last();
-
-/** Page turns, sheets and dialogs have finished moving (endless spinners aside) for a few frames in a row. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => ((window as { stillFrames?: number }).stillFrames = 0));
-  await page.waitForFunction(() => {
-    const still = window as { stillFrames?: number };
-    const animating = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-    // A dialog fades in inside its own shadow root.
-    const fading = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].some((modal) => {
-      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
-      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity !== '1';
-    });
-    const moving = animating || fading;
-    still.stillFrames = moving ? 0 : (still.stillFrames ?? 0) + 1;
-    return still.stillFrames >= 5;
-  });
-}
+const session = freshAppPerTest();
 
 // A 2 x 2 red PNG.
 const pictureBytes = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
-let app: AppUnderTest;
-let page: Page;
-
-beforeEach(async () => {
-  app = await openApp();
-  page = app.page;
-  page.setDefaultTimeout(10_000);
-});
-afterEach(async () => {
-  await app?.close();
-});
-
-async function snap(name: string): Promise<void> {
-  await settled(page);
-  await app.screenshot(name);
-}
-
-async function openMore(): Promise<void> {
-  await signIn(page);
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('list', { name: 'More' }).waitFor();
-}
-
-async function openProfile(): Promise<Locator> {
-  await openMore();
-  await tap(page, 'Profile');
-  const profile = screen(page, 'Profile');
-  await profile.getByText('Account Level 1').waitFor();
-  return profile;
-}
-
-async function openBio(): Promise<Locator> {
-  const profile = await openProfile();
-  await tap(profile, 'Bio');
-  await profile.getByRole('tab', { name: 'ACCOUNT INFO' }).waitFor();
-  return profile;
-}
-
 describe('the More tab', () => {
   it('shows its four entries, each opening its screen, and copies the store link', async () => {
-    await openMore();
+    const { page } = session;
+    await openMore(page);
     const entries = page.getByRole('list', { name: 'More' }).getByRole('listitem');
     await expect.poll(() => entries.allInnerTexts()).toEqual([
       expect.stringMatching(/Expenses\s+Keep track of expenses\./),
@@ -81,7 +23,7 @@ describe('the More tab', () => {
       expect.stringMatching(/Staff Management\s+Manage your staffs/),
       expect.stringMatching(/App Tour\s+Take a tour around/),
     ]);
-    await snap('more-tab');
+    await session.snap('more-tab');
     for (const entry of ['Expenses', 'Customers', 'Staff Management', 'App Tour']) {
       await tap(page, entry);
       const opened = page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -90,17 +32,15 @@ describe('the More tab', () => {
       await page.getByRole('list', { name: 'More' }).waitFor();
     }
     await tap(page, 'Copy store link');
-    const link = `http://${demo.store}.localhost:${app.backOffice.port}/shop`;
+    const link = `http://${demo.store}.localhost:${session.app.backOffice.port}/shop`;
     await page.getByText(`Copied ${link} to Clipboard`).waitFor();
   });
 });
 
-/** Where the avatar's picture comes from. */
-const avatarSource = (scope: Locator) => scope.getByRole('img', { name: 'Profile picture' }).first().locator('img').getAttribute('src');
-
 describe('the profile', () => {
   it('opens from the avatar with the name, "Account Level 1" and five rows; Bio shows account and store info', async () => {
-    const profile = await openProfile();
+    const { page } = session;
+    const profile = await openProfile(page);
     await expect.poll(() => profile.getByRole('heading', { level: 2 }).innerText()).toBe('Ada Okafor');
     const rows = profile.getByRole('list').getByRole('listitem');
     await expect.poll(() => rows.allInnerTexts()).toEqual([
@@ -111,17 +51,20 @@ describe('the profile', () => {
       expect.stringMatching(/^Log Out$/),
     ]);
     expect(await avatarSource(profile)).toMatch(/^data:image\/png;base64,/);
-    await snap('profile-menu');
+    await session.snap('profile-menu');
 
     await tap(profile, 'Bio');
     await expect.poll(() => title(profile).innerText()).toBe('Bio');
     await profile.getByRole('tab', { name: 'ACCOUNT INFO', selected: true }).waitFor();
     await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('owner@demo.test').waitFor();
-    await snap('bio-account');
-    await tap(profile, 'STORE INFO');
+    await session.snap('bio-account');
+    // A finger swipe to the left turns to the store page, and the switch follows.
+    const pages = (await profile.getByLabel('Bio pages').boundingBox())!;
+    const y = pages.y + 100;
+    await touchDrag(page, { x: pages.x + pages.width - 40, y }, { x: pages.x + 40, y });
     await profile.getByRole('tab', { name: 'STORE INFO', selected: true }).waitFor();
     await expect.poll(() => profile.getByRole('region', { name: 'STORE OWNER' }).innerText()).toMatch(/Ada Okafor[\s\S]*\+2348012345678/);
-    await snap('bio-store');
+    await session.snap('bio-store');
 
     await tap(profile, 'Back');
     await expect.poll(() => title(profile).innerText()).toBe('Profile');
@@ -130,15 +73,16 @@ describe('the profile', () => {
   });
 
   it('changes the name through "UPDATE INFO", and the phone without a message bar', async () => {
-    const profile = await openBio();
+    const { page } = session;
+    const profile = await openBio(page);
     await tap(profile, 'UPDATE INFO');
     const dialog = page.getByRole('dialog', { name: 'Update Personal Info' });
     await dialog.getByPlaceholder('enter the new name').fill('Ada Obi');
-    await snap('bio-update-dialog');
+    await session.snap('bio-update-dialog');
     await tap(dialog, 'OK, Proceed');
     await expect.poll(() => messageBar(page).innerText()).toMatch(/SUCCESSFUL/);
     await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('Ada Obi').waitFor();
-    expect(app.backOffice.state.store('demo')!.owner.name).toBe('Ada Obi');
+    expect(session.app.backOffice.state.store('demo')!.owner.name).toBe('Ada Obi');
 
     await page.locator('.snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
     await tap(profile, 'UPDATE INFO');
@@ -152,9 +96,10 @@ describe('the profile', () => {
   });
 
   it('uploads a picture from the file picker for Profile and More, and "Delete picture" brings back the empty one', async () => {
+    const { page } = session;
     const picture = join(await mkdtemp(join(tmpdir(), 'vexlo-')), 'me.png');
     await writeFile(picture, pictureBytes);
-    const profile = await openBio();
+    const profile = await openBio(page);
     await tap(profile, 'Upload picture');
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-modal.kit-sheet').last().getByText('Upload a picture').click();
@@ -171,7 +116,7 @@ describe('the profile', () => {
     await tap(screen(page, 'Profile'), 'Bio');
     await tap(screen(page, 'Profile'), 'Delete picture');
     await expect.poll(() => avatarSource(screen(page, 'Profile'))).toBe('assets/icons/empty_profile.png');
-    expect(app.backOffice.state.store('demo')!.owner.image).toBe('');
+    expect(session.app.backOffice.state.store('demo')!.owner.image).toBe('');
   });
 });
 
@@ -189,6 +134,7 @@ async function expectWhole(scroller: Locator, row: Locator): Promise<void> {
 
 /** Scrolls `scroller` to its end with the mouse wheel, then back to the top and to the end again with a finger. */
 async function scrollToLast(scroller: Locator, last: Locator): Promise<void> {
+  const page = scroller.page();
   const frame = (await scroller.boundingBox())!;
   const x = frame.x + frame.width / 2;
   expect(await atEnd(scroller)).toBe(false);
@@ -207,7 +153,8 @@ async function scrollToLast(scroller: Locator, last: Locator): Promise<void> {
 
 describe('the help pages', () => {
   it('opens FAQ cards one by one and scrolls to the enquiry card; About scrolls to its last paragraph', async () => {
-    const profile = await openProfile();
+    const { page } = session;
+    const profile = await openProfile(page);
     await tap(profile, 'FAQs');
     await expect.poll(() => title(profile).innerText()).toBe('FAQs');
     const faq = profile.getByLabel('FAQs page');
@@ -216,7 +163,7 @@ describe('the help pages', () => {
     await tap(cardOf(5), 'How do I add new staff?');
     await cardOf(5).getByText(answer).waitFor();
     await expect.poll(() => cardOf(11).getByText(answer).isVisible()).toBe(false);
-    await snap('faqs');
+    await session.snap('faqs');
     await tap(cardOf(5), 'How do I add new staff?');
     await cardOf(5).getByText(answer).waitFor({ state: 'hidden' });
 
@@ -224,103 +171,13 @@ describe('the help pages', () => {
     await expect.poll(() => cardOf(12).innerText()).toBe('I have an enquiry.');
     await tap(cardOf(12), 'I have an enquiry.');
     await cardOf(12).getByText('Contact support@vexlo.app').waitFor();
-    await snap('faqs-enquiry');
+    await session.snap('faqs-enquiry');
 
     await tap(profile, 'Back');
     await tap(profile, 'About Vexlo');
     const about = profile.getByLabel('About page');
     await about.getByText('ABOUT VEXLO').waitFor();
-    await snap('about');
+    await session.snap('about');
     await scrollToLast(about, about.getByText(/^Features include Integrated Inventory Management/));
-  });
-});
-
-describe('the password change', () => {
-  it('takes the old password, rates the new one, changes it, and the new one signs in after "Log Out"', async () => {
-    const profile = await openBio();
-    await tap(profile, 'Update password');
-    const confirm = screen(page, 'ChangePassword');
-    await confirm.getByText('Confirm old password').first().waitFor();
-    await confirm.getByLabel('Old password', { exact: true }).fill(demo.password);
-    await confirm.getByLabel('Confirm old password', { exact: true }).fill(demo.password);
-    await tap(confirm, 'Next');
-
-    const update = screen(page, 'UpdatePassword');
-    const field = update.getByLabel('Password', { exact: true });
-    await field.fill('abc');
-    await update.getByText('Password is too weak').waitFor();
-    await field.fill('Newer-pass2');
-    await update.getByText('Password is Strong').waitFor();
-    await update.getByRole('img', { name: 'Uppercase met' }).waitFor();
-    await update.getByLabel('Confirm Password').fill('Newer-pass2');
-    await snap('update-password');
-    await tap(update, 'Update password');
-    await expect.poll(() => messageBar(page).innerText()).toMatch(/SUCCESSFUL[\s\S]*Password changed successfully/);
-
-    const alone = screen(page, 'Profile');
-    await alone.getByText('Account Level 1').waitFor();
-    await tap(alone, 'Back');
-    await page.getByRole('navigation', { name: 'Main' }).waitFor();
-
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
-    await tap(page, 'Profile');
-    await tap(screen(page, 'Profile'), 'Log Out');
-    const returning = screen(page, 'NewSignIn');
-    await returning.getByLabel('Password', { exact: true }).fill('Newer-pass2');
-    await tap(returning, 'Sign in to Vexlo');
-    await page.getByRole('navigation', { name: 'Main' }).waitFor();
-  });
-});
-
-describe('leaving the store', () => {
-  it('signs out and into the second store, which shows none of the demo store', async () => {
-    const profile = await openProfile();
-    await tap(profile, 'Log Out');
-    await tap(screen(page, 'NewSignIn'), 'Sign in with another account');
-    const form = screen(page, 'SignIn');
-    await form.getByLabel('Store Name').fill(secondStore.store);
-    await form.getByLabel('Email').fill(secondStore.email);
-    await form.getByLabel('Password', { exact: true }).fill(secondStore.password);
-    await tap(form, 'Sign in to Vexlo');
-    const bar = page.getByRole('navigation', { name: 'Main' });
-    await bar.waitFor();
-
-    await bar.getByRole('button', { name: 'Products' }).click();
-    await snap('second-store-products');
-    await page.getByText('Corner Bread').waitFor();
-    expect(await page.getByText('Bottled Water 75cl').count()).toBe(0);
-    await bar.getByRole('button', { name: 'More' }).click();
-    await expect.poll(() => page.getByText(/\/shop$/).innerText()).toContain(`${secondStore.store}.localhost`);
-    await tap(page, 'Profile');
-    await expect.poll(() => screen(page, 'Profile').getByRole('heading', { level: 2 }).innerText()).toBe('Kemi Bello');
-  });
-
-  it('asks before deleting the account; "No" keeps it, "Yes, Proceed" opens the sign-in, and a restart signs in to nothing', async () => {
-    const profile = await openProfile();
-    await tap(profile, 'Delete Account');
-    const dialog = page.getByRole('dialog', { name: 'DELETE ACCOUNT' });
-    await dialog.getByText('Your Account will be deleted. Do you want to proceed?').waitFor();
-    await snap('delete-account');
-    await tap(dialog, 'No');
-    await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => title(profile).innerText()).toBe('Delete Account');
-    await tap(profile, 'Back');
-    await expect.poll(() => title(profile).innerText()).toBe('Profile');
-
-    await tap(profile, 'Delete Account');
-    await tap(dialog, 'Yes, Proceed');
-    await screen(page, 'SignIn').waitFor();
-    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
-    expect(app.backOffice.state.store('demo')!.owner.deactivated).toBe(true);
-
-    const signInRequests: string[] = [];
-    const restarted = await app.restart();
-    restarted.on('request', (request) => {
-      if (request.url().endsWith('/vexlo/api/user/get_token')) signInRequests.push(request.url());
-    });
-    await screen(restarted, 'NewSignIn').waitFor({ timeout: 20_000 });
-    await tap(screen(restarted, 'NewSignIn'), 'Sign in to Vexlo');
-    await restarted.getByText('No account is remembered on this phone.', { exact: false }).waitFor();
-    expect(signInRequests).toEqual([]);
   });
 });

@@ -24,9 +24,9 @@ import { notAllowedTitle, type ProfileController } from './profile_controller';
 /** What the "Update Personal Info" dialog changes. */
 export type EditChoice = 'name' | 'email' | 'Phone';
 
-export const unmatchedTitle = 'Unmatched, Try again';
-export const unmatchedMessage = 'Password Unmatched';
-export const confirmAgainMessage = 'Please confirm your current password again.';
+const unmatchedTitle = 'Unmatched, Try again';
+const unmatchedMessage = 'Password Unmatched';
+const confirmAgainMessage = 'Please confirm your current password again.';
 export const passwordNotConfirmedMessage = 'The service did not confirm the new password. Please try again.';
 
 /** The login the current session signed in with, as the service gave it. */

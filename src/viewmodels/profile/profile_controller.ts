@@ -47,7 +47,7 @@ export const notAllowedTitle = 'Not Allowed!';
 export const emptyNameMessage = 'Please enter your name.';
 export const emptyPhoneMessage = 'Please enter your phone number.';
 export const invalidEmailMessage = 'Please enter a valid e-mail address.';
-export const accountNotDeletedMessage = 'The account was not deleted. Please try again.';
+const accountNotDeletedMessage = 'The account was not deleted. Please try again.';
 
 const isBlank = (text: string) => text.trim() === '';
 

@@ -3,13 +3,12 @@ import type { JsonObject } from '../../json';
 import { ParamsRequest } from '../default_request';
 import { session } from '../../../utilities/user_util';
 
-type ProfileMember = 'image' | 'name' | 'email' | 'phone';
-
 abstract class OneMemberParams {
-  protected constructor(
-    private readonly member: ProfileMember,
+  protected abstract readonly member: 'image' | 'name' | 'email' | 'phone';
+
+  constructor(
     readonly value: string,
-    readonly token: string,
+    readonly token: string = session.userToken,
   ) {}
 
   toJson(): JsonObject {
@@ -19,27 +18,19 @@ abstract class OneMemberParams {
 
 /** A new picture as base64 text; "" removes it. */
 export class UploadPicture extends OneMemberParams {
-  constructor(image: string, token: string = session.userToken) {
-    super('image', image, token);
-  }
+  protected readonly member = 'image';
 }
 
 export class UploadName extends OneMemberParams {
-  constructor(name: string, token: string = session.userToken) {
-    super('name', name, token);
-  }
+  protected readonly member = 'name';
 }
 
 export class UploadEmail extends OneMemberParams {
-  constructor(email: string, token: string = session.userToken) {
-    super('email', email, token);
-  }
+  protected readonly member = 'email';
 }
 
 export class UploadPhone extends OneMemberParams {
-  constructor(phone: string, token: string = session.userToken) {
-    super('phone', phone, token);
-  }
+  protected readonly member = 'phone';
 }
 
 export class ProfilePictureRequest extends ParamsRequest<UploadPicture> {}

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { call } from '../../../../server/test_client';
-import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
+import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { find, isRegistered } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { loaded, session, userPasswordC } from '../../../utilities/user_util';
@@ -11,17 +11,13 @@ import { ProductController } from '../../productController/product_controller';
 import { SalesController } from '../../salesController/sales_controller';
 import { SignInController } from '../../signin/sign_in_controller';
 import { ProfileController } from '../profile_controller';
-import { demo, holdReplies, paths, signInSilently, signsIn } from './profile_world';
+import { demo, holdReplies, paths, signedInWorld, signsIn } from './profile_world';
 
+// A remembered owner: sign-out must make the next start ask again.
+const signedIn = signedInWorld(() => testPlatform.preferences.values.set('keepMeSignedIn', 'true'));
 let world: AccountWorld;
-beforeAll(async () => {
-  world = await openAccountWorld();
-});
-afterAll(() => world.close());
-beforeEach(async () => {
-  freshStart(world);
-  testPlatform.preferences.values.set('keepMeSignedIn', 'true');
-  await signInSilently(world);
+beforeEach(() => {
+  world = signedIn.world;
 });
 
 const stored = () => ({

@@ -1,26 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { session, userPasswordC } from '../../../utilities/user_util';
 import { emptyPasswordsMessage, shortPasswordMessage } from '../../signup/password_rules';
 import { BioController, passwordNotConfirmedMessage } from '../bio_controller';
-import { demo, paths, signInSilently, signsIn } from './profile_world';
+import { demo, paths, signedInWorld, signsIn } from './profile_world';
 
 const newPassword = 'Newer-pass2';
 const storedPassword = () => testPlatform.secureStorage.values.get('userPassword');
 
-let world: AccountWorld;
 let bio: BioController;
 
-beforeAll(async () => {
-  world = await openAccountWorld();
-});
-afterAll(() => world.close());
-beforeEach(async () => {
-  freshStart(world);
-  await signInSilently(world);
+const signedIn = signedInWorld();
+let world: AccountWorld;
+beforeEach(() => {
+  world = signedIn.world;
   bio = find(BioController);
 });
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { networkProblemMessage } from '../../../service/api_repository';
 import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { session } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
-import { paths, signInSilently } from './profile_world';
+import { paths, signedInWorld } from './profile_world';
 
 const redDot = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 const envelope = (result: unknown) => JSON.stringify({ jsonrpc: '2.0', id: null, result });
@@ -25,17 +25,13 @@ const detailsJson = (overrides: Record<string, unknown>) => ({
   ...overrides,
 });
 
-let world: AccountWorld;
 let profile: ProfileController;
 const owner = () => world.backOffice.state.store('demo')!.owner;
 
-beforeAll(async () => {
-  world = await openAccountWorld();
-});
-afterAll(() => world.close());
-beforeEach(async () => {
-  freshStart(world);
-  await signInSilently(world);
+const signedIn = signedInWorld();
+let world: AccountWorld;
+beforeEach(() => {
+  world = signedIn.world;
   profile = find(ProfileController);
 });
 

@@ -2,7 +2,8 @@
 // owner is (silently, with the stored credentials), and replies that can be held back.
 import { defaultOptions } from '../../../../server/options';
 import { signIn as signInAtBackOffice } from '../../../../server/test_client';
-import type { AccountWorld } from '../../../../tests/support/account_fixture';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { freshStart, openAccountWorld, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { httpTransport } from '../../../service/http_transport';
 import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
@@ -21,7 +22,7 @@ export const paths = {
 };
 
 /** Signs in as silent sign-in does, then forgets the requests and the screens it made. */
-export async function signInSilently(world: AccountWorld): Promise<void> {
+async function signInSilently(world: AccountWorld): Promise<void> {
   await find(SignInController).logUser(demo.email, demo.store, appContext, { password: demo.password });
   world.requests.length = 0;
   world.opened.length = 0;
@@ -49,4 +50,30 @@ export function holdReplies(path: string): { release: () => void; restore: () =>
     return reply;
   };
   return { release, restore: () => void (httpTransport.post = post) };
+}
+
+/**
+ * Registers the file's hooks: one account world, and before each test a fresh back office with the
+ * demo owner signed in silently (after `prepare`, which sets what the phone holds). Read `world` inside tests.
+ */
+export function signedInWorld(prepare: () => void = () => undefined): { readonly world: AccountWorld } {
+  let world: AccountWorld | undefined;
+  const opened = () => {
+    if (world === undefined) throw new Error('the account world is not open yet');
+    return world;
+  };
+  beforeAll(async () => {
+    world = await openAccountWorld();
+  });
+  afterAll(() => opened().close());
+  beforeEach(async () => {
+    freshStart(opened());
+    prepare();
+    await signInSilently(opened());
+  });
+  return {
+    get world() {
+      return opened();
+    },
+  };
 }

@@ -13,7 +13,7 @@ import { moreCheckOption, moreEntries } from './more_options';
 import './more.css';
 
 /** The store's web shop, as the sign-in gave it. */
-export const storeLink = (): string => `${session.loginResponseData.storeUrl}/shop`;
+const storeLink = (): string => `${session.loginResponseData.storeUrl}/shop`;
 
 const openNotifications = () => void navigation.push(() => <ScreenStandIn title="Notifications" />);
 

@@ -13,7 +13,7 @@ import { accountButton } from '../../authentication/account_ui';
 import { PasswordFrame } from './password_frame';
 import { UpdatePassword } from './UpdatePassword';
 
-export const noEmptyFieldMessage = 'No field should be empty';
+const noEmptyFieldMessage = 'No field should be empty';
 
 export const ChangePassword = observer(function ChangePassword() {
   const [oldPasswordController] = useState(() => new TextFieldController());

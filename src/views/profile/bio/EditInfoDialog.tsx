@@ -1,10 +1,11 @@
 // "Update Personal Info": one of name, e-mail or phone, typed anew.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { customText1, titledTextField2 } from '../../../utilities/app_ui_utils';
+import { titledTextField2 } from '../../../utilities/app_ui_utils';
+import { radioTile } from '../../../utilities/app_ui_utils_two';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
-import { argb, palette } from '../../../utilities/theme';
+import { palette } from '../../../utilities/theme';
 import type { EditChoice } from '../../../viewmodels/profile/bio_controller';
 import { ProfileDialog } from '../ProfileDialog';
 
@@ -14,35 +15,8 @@ const choices: readonly { label: string; value: EditChoice }[] = [
   { label: 'Phone', value: 'Phone' },
 ];
 
-function radioTile(label: string, selected: boolean, onSelect: () => void) {
-  return (
-    <div
-      key={label}
-      role="radio"
-      aria-checked={selected}
-      aria-label={label}
-      tabIndex={0}
-      className="kit-tap kit-row"
-      onClick={onSelect}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') onSelect();
-      }}
-      style={{ gap: w(6), padding: `${h(6)}px ${w(8)}px`, flex: 'none' }}
-    >
-      <span
-        style={{
-          width: r(16),
-          height: r(16),
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: `2px solid ${argb(palette.primary)}`,
-          background: selected ? `radial-gradient(${argb(palette.primary)} 45%, transparent 50%)` : 'transparent',
-        }}
-      />
-      {customText1(label, palette.black, sp(14), { maxLines: 1 })}
-    </div>
-  );
-}
+
+const tileStyle = { gap: w(6), padding: `${h(6)}px ${w(8)}px`, flex: 'none' } as const;
 
 interface EditInfoDialogProps {
   isOpen: boolean;
@@ -77,7 +51,9 @@ export const EditInfoDialog = observer(function EditInfoDialog({ isOpen, choice,
       ]}
     >
       <div className="kit-row" role="radiogroup" aria-label="Field to update" style={{ overflowX: 'auto', gap: w(6) }}>
-        {choices.map(({ label, value }) => radioTile(label, value === choice, () => onChoose(value)))}
+        {choices.map(({ label, value }) =>
+          radioTile(label, value === choice, () => onChoose(value), { labelSize: sp(14), markSize: r(16), markFirst: true, style: tileStyle }),
+        )}
       </div>
       <div style={{ marginTop: h(14) }}>{titledTextField2(`enter the new ${choice}`, field, choice === 'Phone' ? 'phone' : 'text')}</div>
     </ProfileDialog>

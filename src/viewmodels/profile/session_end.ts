@@ -1,6 +1,7 @@
 // What leaving the store empties on the phone, whatever the service answered.
 import { runInAction } from 'mobx';
 import { LoginResult } from '../../model/response/signin/login_result';
+import { debugLog } from '../../utilities/debug';
 import { resetAll } from '../../utilities/registry';
 import { keepMeSignedInKey, passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { clearLoadedFlags, countSessionEnded, session, userPasswordC } from '../../utilities/user_util';
@@ -25,10 +26,11 @@ export async function endSession(): Promise<void> {
   resetAll();
   runInAction(() => (session.loginPassword = ''));
   userPasswordC.oldPassword = '';
-  await SharedPref.saveBool(keepMeSignedInKey, false);
+  await SharedPref.saveBool(keepMeSignedInKey, false).catch(() => debugLog('sign-out: "keepMeSignedIn" could not be saved'));
 }
 
 /** A deleted account: nothing is left to sign in with. */
 export async function forgetStoredCredentials(): Promise<void> {
-  await Promise.all([userEmailKey, userStoreNameKey, passwordKey].map((key) => SharedPref.remove(key)));
+  const keys = [userEmailKey, userStoreNameKey, passwordKey];
+  await Promise.all(keys.map((key) => SharedPref.remove(key).catch(() => debugLog('account deletion: could not forget', key))));
 }

@@ -77,6 +77,7 @@ describe('the Profile screen', () => {
 
   it('titles each page with its entry, and the back arrow returns to the menu first', async () => {
     render(<Profile />);
+    await screen.findByRole('heading', { level: 2, name: 'Ada Okafor' });
     const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
     expect(heading()).toBe('Profile');
     fireEvent.click(screen.getByRole('button', { name: 'FAQs' }));
@@ -89,6 +90,7 @@ describe('the Profile screen', () => {
 
   it('keeps "Delete Account" as the title after "No", until the back arrow', async () => {
     render(<Profile />);
+    await screen.findByRole('heading', { level: 2, name: 'Ada Okafor' });
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     fireEvent.click(await screen.findByRole('button', { name: 'No' }));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Delete Account');

@@ -219,18 +219,78 @@ const svgs: Drawing[] = [
   },
 ];
 
+// The More tab's entries, the Profile menu and the About page.
+const icon19 = (body: string) => svg(19, 20, body);
+const profileSvgs: Drawing[] = [
+  {
+    path: 'assets/icons/aboutVexloIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<circle cx="9.5" cy="10" r="8.2" fill="none" stroke="${primary}" stroke-width="1.6"/><circle cx="9.5" cy="6.2" r="1.2" fill="${primary}"/><path d="M9.5 9 V14.6" stroke="${primary}" stroke-width="1.8" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/faqIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<circle cx="9.5" cy="10" r="8.2" fill="none" stroke="${primary}" stroke-width="1.6"/><path d="M6.8 7.6 C6.8 4.6 12.2 4.6 12.2 7.6 C12.2 9.6 9.5 9.6 9.5 11.8" fill="none" stroke="${primary}" stroke-width="1.7" stroke-linecap="round"/><circle cx="9.5" cy="14.6" r="1.1" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/logOutIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<path d="M8 3 H3.5 V17 H8" fill="none" stroke="${red}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M7.5 10 H16.5 M13 6.5 L16.5 10 L13 13.5" fill="none" stroke="${red}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/deleteForeverIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<path d="M3 5 H16 M7 5 V3 H12 V5 M4.6 5 L5.4 17.5 H13.6 L14.4 5" fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M7.6 9 L11.4 13.4 M11.4 9 L7.6 13.4" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/expensesIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<rect x="2" y="4.5" width="15" height="11.5" rx="2" fill="none" stroke="${primary}" stroke-width="1.6"/><path d="M2 8 H17" stroke="${primary}" stroke-width="1.6"/><circle cx="13.2" cy="12.2" r="1.2" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/customersIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<circle cx="7" cy="6.5" r="2.8" fill="none" stroke="${primary}" stroke-width="1.5"/><path d="M2 16.5 C2 12.5 12 12.5 12 16.5" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/><circle cx="13.2" cy="7.5" r="2.2" fill="none" stroke="${primary}" stroke-width="1.4"/><path d="M13.5 11.6 C15.8 11.8 17.2 13.2 17.2 15.6" fill="none" stroke="${primary}" stroke-width="1.4" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/staffManagementIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<rect x="3" y="2.5" width="13" height="15.5" rx="2" fill="none" stroke="${primary}" stroke-width="1.6"/><circle cx="9.5" cy="8" r="2.4" fill="none" stroke="${primary}" stroke-width="1.4"/><path d="M5.8 14.6 C6.4 11.8 12.6 11.8 13.2 14.6" fill="none" stroke="${primary}" stroke-width="1.4" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/vexlocenter.svg',
+    width: 160,
+    height: 120,
+    svg: svg(160, 120, `<rect width="160" height="120" rx="16" fill="#FAE7FD"/><rect x="50" y="20" width="60" height="60" rx="15" fill="${primary}"/><path d="M65 35 L80 65 L95 35" fill="none" stroke="#FA9EC1" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><text x="80" y="105" text-anchor="middle" font-family="Nunito, sans-serif" font-size="18" font-weight="800" fill="${primary}">VEXLO</text>`),
+  },
+];
+
+const copyIcon: Drawing = {
+  path: 'assets/icons/copy.png',
+  width: 40,
+  height: 40,
+  svg: svg(40, 40, `<rect x="13" y="12" width="19" height="22" rx="3" fill="none" stroke="${primary}" stroke-width="3"/><path d="M9 27 V9 A3 3 0 0 1 12 6 H25" fill="none" stroke="${primary}" stroke-width="3" stroke-linecap="round"/>`),
+};
+
 function write(path: string, data: string | Buffer): void {
   const target = join(publicDir, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, data);
 }
 
-for (const drawing of svgs) write(drawing.path, `${drawing.svg}\n`);
+for (const drawing of [...svgs, ...profileSvgs]) write(drawing.path, `${drawing.svg}\n`);
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
 try {
   const page = await browser.newPage();
-  for (const drawing of pngs) {
+  for (const drawing of [...pngs, copyIcon]) {
     await page.setViewportSize({ width: drawing.width, height: drawing.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${drawing.svg}</body></html>`);
     const picture = await page.locator('svg').screenshot({ omitBackground: true });
@@ -239,4 +299,4 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`drew ${svgs.length} svg and ${pngs.length} png files`);
+console.log(`drew ${svgs.length + profileSvgs.length} svg and ${pngs.length + 1} png files`);

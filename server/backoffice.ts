@@ -10,6 +10,7 @@ import { expenseRoutes } from './routes/expenses';
 import { campaignRoutes, posterRoutes } from './routes/marketing';
 import { dashboardRoutes } from './routes/dashboard';
 import { productRoutes } from './routes/products';
+import { centralProfileRoutes, profileRoutes } from './routes/profile';
 import { saleRoutes } from './routes/sales';
 import { staffRoutes } from './routes/staff';
 import { testRoutes } from './test_routes';
@@ -28,7 +29,7 @@ export interface RunningBackOffice {
 }
 
 const routes: Routes = {
-  central: { ...centralAccountRoutes, ...posterRoutes },
+  central: { ...centralAccountRoutes, ...posterRoutes, ...centralProfileRoutes },
   store: {
     ...storeAccountRoutes,
     ...productRoutes,
@@ -38,6 +39,7 @@ const routes: Routes = {
     ...expenseRoutes,
     ...campaignRoutes,
     ...dashboardRoutes,
+    ...profileRoutes,
   },
 };
 

@@ -15,6 +15,8 @@ export interface Owner {
   city: string | false;
   zip: string | false;
   country: string | false;
+  /** A deactivated account no longer signs in. */
+  deactivated?: true;
 }
 
 export interface Product {

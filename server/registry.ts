@@ -3,6 +3,7 @@ import type { Owner } from './model';
 import type { BackOfficeOptions } from './options';
 import { addUoms, seedDemoStore } from './seed';
 import { seedDashboard } from './seed_dashboard';
+import { secondStore, secondStoreOwner, seedSecondStore } from './seed_second_store';
 import { Store } from './store';
 
 export interface PendingSignup {
@@ -46,6 +47,7 @@ export class Registry {
     });
     seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, extraCustomers: seedCustomers, now: new Date(this.now()) });
     seedDashboard(store, { yearSales: seedYearSales, now: new Date(this.now()) });
+    seedSecondStore(this.createStore(secondStore.store, secondStoreOwner), new Date(this.now()));
   }
 
   store(name: string): Store | undefined {

@@ -4,6 +4,7 @@ import { seedStaff } from './staff_seed';
 import { seedExpenses } from './seed_expenses';
 import { seedMarketing } from './seed_marketing';
 import { seedCustomersWithoutPurchases } from './seed_customers';
+import { portrait } from './portrait';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -78,7 +79,7 @@ export interface SeedOptions {
 
 export function seedDemoStore(store: Store, options: SeedOptions): void {
   const random = sequence(20240501);
-  store.owner.image = drawing('person', '#3a054f');
+  store.owner.image = portrait('#3a054f');
   store.owner.street = '1 Broad Street';
   store.owner.city = 'Lagos';
   store.owner.country = 'Nigeria';
@@ -160,7 +161,7 @@ export function addUoms(store: Store): void {
   }
 }
 
-function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | 'barcode'>): void {
+export function addProduct(store: Store, fields: Omit<Product, 'id' | 'defaultCode' | 'barcode'>): void {
   const id = store.nextId();
   const number = store.products.size + 1;
   store.products.set(id, {

@@ -5,7 +5,7 @@ import type { Registry } from '../registry';
 import { maxOtpAttempts, otpLifetimeMs } from '../store';
 import { validEmail, validPhone, validStoreName } from '../validation';
 
-const minPasswordLength = 8;
+export const minPasswordLength = 8;
 const recoveryLifetimeMs = 15 * 60_000;
 
 export const storeUrl = (ctx: { baseUrl: string }, store: string) => {
@@ -23,6 +23,7 @@ function signIn(ctx: StoreContext) {
     throw new ReplyError('Access Denied: wrong login or password');
   }
   const { owner } = store;
+  if (owner.deactivated === true) throw new ReplyError('Access Denied: this account is deactivated');
   return {
     token: store.openSession(ctx.registry.options.tokenLifetimeMs),
     id: owner.userId,

@@ -44,9 +44,11 @@ export interface RouteTable {
   recoveryNewPassword(): ReactElement;
   /** The shell loads with its tabs only once the owner is signed in. */
   shell(): Promise<ReactElement>;
+  /** The owner's profile, which loads with the shell. */
+  profile(): Promise<ReactElement>;
 }
 
-export type RouteName = Exclude<keyof RouteTable, 'shell'>;
+export type RouteName = Exclude<keyof RouteTable, 'shell' | 'profile'>;
 export type RouteArgs<K extends RouteName> = Parameters<RouteTable[K]>;
 
 let routes: RouteTable | undefined;
@@ -62,15 +64,19 @@ function move<K extends RouteName>(how: (render: ScreenRender) => Promise<void>,
   return how(() => screen(...args));
 }
 
+async function openLoaded(load: () => Promise<ReactElement> | undefined, how: (render: ScreenRender) => Promise<void>): Promise<void> {
+  const page = await load();
+  if (page !== undefined) await how(() => page);
+}
+
 /** Moves to the screens of the route table; before it is filled they do nothing. */
 export const route = {
   push: <K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> => move(navigation.push, name, args),
   replaceAll: <K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<void> => move(navigation.replaceAll, name, args),
   /** A finished sign-in: the shell replaces every route. */
-  async shell(): Promise<void> {
-    const page = await routes?.shell();
-    if (page !== undefined) await navigation.replaceAll(() => page);
-  },
+  shell: (): Promise<void> => openLoaded(() => routes?.shell(), navigation.replaceAll),
+  /** The owner's profile over the current screen, or alone on the stack after a password change. */
+  profile: (how: 'push' | 'replaceAll'): Promise<void> => openLoaded(() => routes?.profile(), navigation[how]),
 };
 
 type BackHandler = () => void;

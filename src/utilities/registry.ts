@@ -5,7 +5,7 @@ export interface Resettable {
   reset?(): void;
 }
 
-type ControllerClass<T> = new () => T;
+export type ControllerClass<T> = new () => T;
 
 const instances = new Map<ControllerClass<unknown>, unknown>();
 
@@ -44,6 +44,26 @@ export function drop<T>(type: ControllerClass<T>, instance: T): void {
   if (instances.get(type) !== instance) return;
   instances.delete(type);
   (instance as Resettable).reset?.();
+}
+
+const holders = new Map<unknown, number>();
+
+/**
+ * Keeps `instance` as the registered one of `type` while a screen holds it; when the last holder
+ * lets go it is dropped, and the next lookup makes a new one. Returns the letting go.
+ */
+export function hold<T>(type: ControllerClass<T>, instance: T): () => void {
+  if (!instances.has(type)) instances.set(type, instance);
+  holders.set(instance, (holders.get(instance) ?? 0) + 1);
+  return () => {
+    const left = (holders.get(instance) ?? 1) - 1;
+    if (left > 0) {
+      holders.set(instance, left);
+      return;
+    }
+    holders.delete(instance);
+    if (instances.get(type) === instance) instances.delete(type);
+  };
 }
 
 export function isRegistered(type: ControllerClass<unknown>): boolean {

@@ -40,6 +40,11 @@ export const SharedPref = {
     }
   },
 
+  /** Forgets what is stored under `key`. */
+  remove(key: string): Promise<void> {
+    return storeFor(key).remove(key);
+  },
+
   saveBool(key: string, value: boolean): Promise<void> {
     return platform().preferences.set(key, value ? 'true' : 'false');
   },

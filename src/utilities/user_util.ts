@@ -55,3 +55,20 @@ export function clearLoadedFlags(): void {
 
 /** Removes every space character (U+0020); other white space stays. */
 export const stripSpaces = (text: string): string => text.replaceAll(' ', '');
+
+/** The current password typed on the way to a password change; cleared when the change call ends. */
+export class UserPassword {
+  oldPassword = '';
+}
+
+export const userPasswordC = new UserPassword();
+
+let endedSessions = 0;
+
+/** Which session this is; a reply to a call made in an earlier one changes nothing. */
+export const sessionNumber = (): number => endedSessions;
+
+/** Sign-out: replies still on their way belong to the session that ended. */
+export function countSessionEnded(): void {
+  endedSessions += 1;
+}

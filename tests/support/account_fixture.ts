@@ -58,6 +58,7 @@ const standInRoutes: RouteTable = {
   recoveryOtp: (phone) => screen('ForgotPasswordOTP', phone),
   recoveryNewPassword: () => screen('CreatePassword'),
   shell: async () => screen('MainNavigationScreen'),
+  profile: async () => screen('Profile'),
 };
 
 type NamedType = { displayName?: string; name?: string; type?: NamedType };

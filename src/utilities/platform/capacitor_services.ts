@@ -24,6 +24,9 @@ const keychainOrKeystore = (): KeyValueStore => ({
     return typeof value === 'string' ? value : null;
   },
   set: (key, value) => SecureStorage.set(key, value, false),
+  remove: async (key) => {
+    await SecureStorage.remove(key, false);
+  },
 });
 
 /**
@@ -40,6 +43,7 @@ export function capacitorServices(): PlatformServices {
     preferences: {
       get: async (key) => (await Preferences.get({ key })).value,
       set: (key, value) => Preferences.set({ key, value }),
+      remove: (key) => Preferences.remove({ key }),
     },
     secureStorage: isNativePlatform() ? keychainOrKeystore() : webPasswordStore(),
     biometrics: {

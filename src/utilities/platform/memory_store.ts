@@ -7,4 +7,7 @@ export class MemoryStore implements KeyValueStore {
   set = async (key: string, value: string) => {
     this.values.set(key, value);
   };
+  remove = async (key: string) => {
+    this.values.delete(key);
+  };
 }

@@ -6,6 +6,7 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export interface BiometricCheck {

@@ -20,6 +20,12 @@ async function shell() {
   return <MainNavigationScreen />;
 }
 
+// The profile loads with the shell, from which it is opened.
+async function profile() {
+  const { Profile } = await import('../profile/bio/Profile');
+  return <Profile />;
+}
+
 const appRoutes: RouteTable = {
   welcome: () => <WelcomeScreen />,
   signIn: () => <SignIn />,
@@ -34,6 +40,7 @@ const appRoutes: RouteTable = {
   recoveryOtp: (phoneNumber) => <ForgotPasswordOTP phoneNumber={phoneNumber} method={AcctVerification.isPhoneVerification} />,
   recoveryNewPassword: () => <CreatePassword />,
   shell,
+  profile,
 };
 
 export function installAppRoutes(): void {

@@ -1,13 +1,14 @@
 // The choice of recovery: a link by e-mail or a code by SMS.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { customText1, registerAppBar2 } from '../../../utilities/app_ui_utils';
+import { registerAppBar2 } from '../../../utilities/app_ui_utils';
+import { radioTile } from '../../../utilities/app_ui_utils_two';
 import { navigation, route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
-import { argb, palette } from '../../../utilities/theme';
+import { argb } from '../../../utilities/theme';
 import { AcctVerification, ForgotPasswordController, noStoreNameMessage } from '../../../viewmodels/forgotpassword/forgot_password_controller';
 import { AccountPage } from '../account_ui';
 
@@ -18,33 +19,11 @@ export interface ForgotPasswordOptionProps {
 }
 
 function radioRow(label: string, checked: boolean, onChoose: () => void) {
-  return (
-    <div
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
-      tabIndex={0}
-      className="kit-row kit-tap"
-      onClick={onChoose}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onChoose();
-      }}
-      style={{ justifyContent: 'space-between', height: h(60), borderBottom: `1px solid ${argb(0xffeeeeee)}` }}
-    >
-      {customText1(label, palette.black, sp(16))}
-      <span
-        aria-hidden
-        style={{
-          width: r(20),
-          height: r(20),
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: `2px solid ${argb(palette.primary)}`,
-          background: checked ? `radial-gradient(${argb(palette.primary)} 45%, transparent 50%)` : 'transparent',
-        }}
-      />
-    </div>
-  );
+  return radioTile(label, checked, onChoose, {
+    labelSize: sp(16),
+    markSize: r(20),
+    style: { justifyContent: 'space-between', height: h(60), borderBottom: `1px solid ${argb(0xffeeeeee)}` },
+  });
 }
 
 export const ForgotPasswordOption = observer(function ForgotPasswordOption({ email, storeName, backToSignIn = false }: ForgotPasswordOptionProps) {

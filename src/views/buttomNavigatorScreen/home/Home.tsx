@@ -13,11 +13,9 @@ import { useScreenContext, type ScreenContext } from '../../../utilities/screen_
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { tellSuccess } from '../../../utilities/tell';
 import { argb, kitPalette, palette, withOpacity } from '../../../utilities/theme';
-import { session } from '../../../utilities/user_util';
 import { HomeController } from '../../../viewmodels/dashbord/home_controller';
 import { DashBoard } from '../orders/DashBoard';
 import { PagedView } from '../product/PagedView';
-import { ScreenStandIn } from '../ScreenStandIn';
 import { graphHeader, graphHeader2 } from './chart_cards';
 import { dashboardAppBarWidget } from './dashboard_app_bar';
 import { HomeTabState } from './home_tab_state';
@@ -187,14 +185,13 @@ export const Home = observer(function Home() {
     return state.dispose;
   }, [state]);
 
-  const link = `${session.loginResponseData.storeUrl}/shop`;
   return (
     <div
       className="kit-column home-tab"
       style={{ height: '100%', background: argb(palette.white) }}
       onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
     >
-      {dashboardAppBarWidget(() => void navigation.push(() => <ScreenStandIn title="Profile" />), session.profileImage, link, context)}
+      {dashboardAppBarWidget(context)}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PullToRefresh onRefresh={state.onRefresh}>
           <div className="kit-column" style={{ padding: `${h(10)}px ${w(18)}px ${h(20)}px` }}>

@@ -1,20 +1,25 @@
-// The top bar of the Home tab (the More tab has the same): the owner's picture, the shop link with
-// its copy icon, and the notification bell.
-import type { TapAction } from '../../../utilities/app_ui_utils';
+// The top bar of the Home and More tabs: the owner's picture (it opens the profile), the shop link
+// with its copy icon, and the notification bell.
 import { copytext, customText1, Tap } from '../../../utilities/app_ui_utils';
-import { getImageString } from '../../../utilities/image_views';
+import { ProfilePicture } from '../../../utilities/app_ui_utils_two';
 import { navigation } from '../../../utilities/navigation';
 import type { ScreenContext } from '../../../utilities/screen_context';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
+import { session } from '../../../utilities/user_util';
+import { openProfile } from '../../profile/open_profile';
 import { NotficationApp } from './NotficationApp';
 import { TintedIcon } from './TintedIcon';
 
-export function dashboardAppBarWidget(onAvatarTap: TapAction, image: string, link: string, context?: ScreenContext) {
+/** The store's web shop, as the sign-in gave it. */
+export const shopLink = (): string => `${session.loginResponseData.storeUrl}/shop`;
+
+export function dashboardAppBarWidget(context: ScreenContext) {
+  const link = shopLink();
   return (
     <header className="kit-row" style={{ height: h(70), background: argb(palette.white), padding: `0 ${w(16)}px`, gap: w(10), boxSizing: 'border-box', flex: 'none' }}>
-      <Tap onTap={onAvatarTap} label="Profile" style={{ width: r(44), height: r(44), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        {getImageString(image)}
+      <Tap onTap={openProfile} label="Profile" style={{ flex: 'none' }}>
+        <ProfilePicture size={r(44)} />
       </Tap>
       <div className="kit-row" style={{ flex: 1, minWidth: 0, gap: w(6), justifyContent: 'center' }}>
         <Tap onTap={() => void copytext(link, context)} label="Copy shop link" className="kit-row" style={{ flex: 'none' }}>

@@ -1,16 +1,25 @@
-import { Tap } from '../../../utilities/app_ui_utils';
-import { TabStandIn } from '../TabStandIn';
+// The More tab: the owner's picture, the store's web-shop link and the bell above the entries.
+import { observer } from 'mobx-react-lite';
+import { menuCard } from '../../../utilities/app_ui_utils_two';
+import { dashboardAppBarWidget } from '../home/dashboard_app_bar';
+import { useScreenContext } from '../../../utilities/screen_context';
+import { h, w } from '../../../utilities/size_config';
+import { argb, kBackgroundColor } from '../../../utilities/theme';
 import { moreCheckOption, moreEntries } from './more_options';
+import './more.css';
 
-export function MoreScreen() {
+export const MoreScreen = observer(function MoreScreen() {
+  const context = useScreenContext();
   return (
-    <div>
-      <TabStandIn title="MoreScreen" />
-      {moreEntries.map((entry, index) => (
-        <Tap key={entry.title} label={entry.title} onTap={() => moreCheckOption(index)} style={{ padding: 16 }}>
-          {entry.title}
-        </Tap>
-      ))}
+    <div className="more-tab" style={{ background: argb(kBackgroundColor) }}>
+      {dashboardAppBarWidget(context)}
+      <div className="more-entries kit-column" role="list" aria-label="More" style={{ padding: `${h(20)}px ${w(20)}px`, gap: h(14) }}>
+        {moreEntries.map((entry, index) => (
+          <div role="listitem" key={entry.title}>
+            {menuCard(entry.icon, entry.title, entry.subtitle, () => moreCheckOption(index))}
+          </div>
+        ))}
+      </div>
     </div>
   );
-}
+});

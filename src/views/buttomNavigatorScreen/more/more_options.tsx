@@ -8,14 +8,37 @@ import { StaffManagement } from './staffManagement/StaffManagement';
 
 export interface MoreEntry {
   readonly title: string;
+  readonly subtitle: string;
+  /** An SVG of the app's assets, 19 × 20. */
+  readonly icon: string;
   readonly open: () => ReactElement;
 }
 
 export const moreEntries: readonly MoreEntry[] = [
-  { title: 'Expenses', open: () => <Expenses /> },
-  { title: 'Customers', open: () => <Customers /> },
-  { title: 'Staff Management', open: () => <StaffManagement /> },
-  { title: 'App Tour', open: () => <ScreenStandIn title="App Tour" /> },
+  {
+    title: 'Expenses',
+    subtitle: 'Keep track of expenses.',
+    icon: 'assets/icons/expensesIcon.svg',
+    open: () => <Expenses />,
+  },
+  {
+    title: 'Customers',
+    subtitle: 'Manage your customer',
+    icon: 'assets/icons/customersIcon.svg',
+    open: () => <Customers />,
+  },
+  {
+    title: 'Staff Management',
+    subtitle: 'Manage your staffs',
+    icon: 'assets/icons/staffManagementIcon.svg',
+    open: () => <StaffManagement />,
+  },
+  {
+    title: 'App Tour',
+    subtitle: 'Take a tour around',
+    icon: 'assets/icons/faqIcon.svg',
+    open: () => <ScreenStandIn title="App Tour" />,
+  },
 ];
 
 /** Opens the screen of entry `index`; any other index does nothing. */

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController } from '../../../utilities/page_controller';
-import './products.css';
+import './paged_view.css';
 
 interface PagedViewProps {
   controller: PageController;

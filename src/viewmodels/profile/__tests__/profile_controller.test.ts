@@ -1,0 +1,166 @@
+import { assignInAction } from '../../../../tests/support/observables';
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
+import { networkProblemMessage } from '../../../service/api_repository';
+import { find } from '../../../utilities/registry';
+import { appContext } from '../../../utilities/screen_context';
+import { session } from '../../../utilities/user_util';
+import { BioController } from '../bio_controller';
+import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
+import { paths, signedInWorld } from './profile_world';
+
+const redDot = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+const envelope = (result: unknown) => JSON.stringify({ jsonrpc: '2.0', id: null, result });
+const detailsJson = (overrides: Record<string, unknown>) => ({
+  login: 'owner@demo.test',
+  name: 'Ada Okafor',
+  email: 'owner@demo.test',
+  phone: '+2348012345678',
+  image: redDot,
+  mobile: false,
+  city: false,
+  street: false,
+  zip: false,
+  country: false,
+  ...overrides,
+});
+
+let profile: ProfileController;
+const owner = () => world.backOffice.state.store('demo')!.owner;
+
+const signedIn = signedInWorld();
+let world: AccountWorld;
+beforeEach(() => {
+  world = signedIn.world;
+  profile = find(ProfileController);
+});
+
+describe('the profile load', () => {
+  it('starts from the sign-in name, then takes the name and the picture of the details', async () => {
+    expect(profile.profileName).toBe('Ada Okafor');
+    owner().name = 'Ada O. Okafor';
+    owner().image = redDot;
+    await profile.getUserProfile();
+    expect(profile.profileName).toBe('Ada O. Okafor');
+    expect(session.profileImage).toBe(redDot);
+    expect(postedTo(world, paths.details)).toEqual([{ token: session.userToken }]);
+  });
+
+  it('loads a reply whose "phone", "mobile" and "country" are false', async () => {
+    world.override(paths.details, envelope(detailsJson({ name: 'Ada Phoneless', phone: false, country: false })));
+    await profile.getUserProfile();
+    expect(profile.profileName).toBe('Ada Phoneless');
+    expect(await find(BioController).getUserProfile()).toBe(true);
+    expect(find(BioController).phone).toBe('');
+  });
+
+  it.each([
+    ['an unreadable reply', envelope(detailsJson({ name: false })), 'Cant Fetch data!'],
+    ['a refusal', envelope({ error: 'Profile locked' }), 'Profile locked'],
+    ['no network', new TypeError('offline'), networkProblemMessage],
+  ])('keeps the name and the picture after %s; the bio page learns why', async (_case, reply, reason) => {
+    assignInAction(session, { profileImage: 'kept' });
+    world.override(paths.details, reply);
+    await profile.getUserProfile();
+    expect(profile.profileName).toBe('Ada Okafor');
+    expect(session.profileImage).toBe('kept');
+    const bio = find(BioController);
+    expect(await bio.getUserProfile()).toBe(false);
+    expect(bio.loadProblem).toBe(reason);
+    expect(world.messages).toEqual([]);
+  });
+});
+
+describe('the one-member updates', () => {
+  const updates = [
+    ['name', 'Ada Obi', (c: ProfileController, v: string) => c.updateProfileName(appContext, v)],
+    ['email', 'ada@obi.test', (c: ProfileController, v: string) => c.updateProfileEmail(appContext, v)],
+    ['phone', '+2348099990000', (c: ProfileController, v: string) => c.updateProfilePhone(appContext, v)],
+    ['image', redDot, (c: ProfileController, v: string) => c.uploadProfilePicture(appContext, v)],
+  ] as const;
+
+  it.each(updates)('"%s" goes alone beside the token, and the service keeps it', async (member, value, update) => {
+    expect(await update(profile, value)).toBe(true);
+    expect(postedTo(world, paths.update)).toEqual([{ token: session.userToken, [member]: value }]);
+    expect(owner()[member]).toBe(value);
+    // A phone update says nothing: the page shows the new number.
+    expect(world.messages).toEqual(member === 'phone' ? [] : [{ title: 'SUCCESSFUL', message: 'Profile updated successfully' }]);
+    expectLoaderHidden();
+  });
+
+  it.each([
+    ['"status" "" is a success', envelope({ status: '' }), true, [{ title: 'SUCCESSFUL', message: '' }]],
+    ['no "result" is a failure', JSON.stringify({ jsonrpc: '2.0', id: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
+    ['"status" null is a failure', envelope({ status: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
+    ['a refusal tells its text', envelope({ error: 'Name is too long' }), false, [{ title: 'Alert!', message: 'Name is too long' }]],
+    ['no network', new TypeError('offline'), false, [{ title: 'Alert!', message: networkProblemMessage }]],
+  ])('%s', async (_case, reply, done, messages) => {
+    world.override(paths.update, reply);
+    expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(done);
+    expect(world.messages).toEqual(messages);
+    expectLoaderHidden();
+  });
+
+  it('tells the service\'s own error for a refused phone update', async () => {
+    expect(await profile.updateProfilePhone(appContext, '12')).toBe(false);
+    expect(world.messages).toEqual([{ title: 'Alert!', message: 'Invalid phone number' }]);
+  });
+
+  it.each([
+    ['an empty name', (c: ProfileController) => c.updateProfileName(appContext, ''), emptyNameMessage],
+    ['a blank name', (c: ProfileController) => c.updateProfileName(appContext, '   '), emptyNameMessage],
+    ['an empty phone', (c: ProfileController) => c.updateProfilePhone(appContext, ''), emptyPhoneMessage],
+    ['an e-mail that is no address', (c: ProfileController) => c.updateProfileEmail(appContext, 'ada at obi'), invalidEmailMessage],
+    ['an empty e-mail', (c: ProfileController) => c.updateProfileEmail(appContext, ''), invalidEmailMessage],
+  ])('refuses %s, saying so, and sends nothing', async (_case, update, message) => {
+    expect(await update(profile)).toBe(false);
+    expect(postedTo(world, paths.update)).toEqual([]);
+    expect(world.messages).toEqual([{ title: 'Not Allowed!', message }]);
+    expect(owner().name).toBe('Ada Okafor');
+  });
+});
+
+describe('the bio page\'s calls', () => {
+  it('removes the picture with the picture update\'s own request, then shows the reloaded profile', async () => {
+    assignInAction(session, { profileImage: redDot });
+    await find(BioController).updateProfile(appContext);
+    expect(postedTo(world, paths.update)).toEqual([{ token: session.userToken, image: '' }]);
+    expect(postedTo(world, paths.details)).toHaveLength(1);
+    expect(owner().image).toBe('');
+    expect(session.profileImage).toBe('');
+    expect(world.messages).toEqual([{ title: 'SUCCESSFUL', message: 'Profile picture removed' }]);
+    expectLoaderHidden();
+  });
+
+  it('says nothing for a removal confirmed with status "", and reloads all the same', async () => {
+    world.override(paths.update, envelope({ status: '' }));
+    await find(BioController).updateProfile(appContext);
+    expect(world.messages).toEqual([]);
+    expect(postedTo(world, paths.details)).toHaveLength(1);
+  });
+
+  it('shows a new e-mail address after the reload, and keeps the account\'s login as the stored sign-in e-mail', async () => {
+    const bio = find(BioController);
+    expect(await bio.updateInfo(appContext, profile, 'email', 'ada@obi.test')).toBe(true);
+    expect(bio.email).toBe('ada@obi.test');
+    expect(testPlatform.preferences.values.get('userEmail')).toBe('"owner@demo.test"');
+  });
+
+  it.each([
+    ['name', 'Ada Obi', { fullName: 'Ada Obi' }],
+    ['Phone', '+2348099990000', { phone: '+2348099990000' }],
+  ] as const)('sends the dialog\'s "%s" and shows it after the reload', async (choice, text, shown) => {
+    const bio = find(BioController);
+    expect(await bio.updateInfo(appContext, profile, choice, text)).toBe(true);
+    expect(bio).toMatchObject(shown);
+  });
+
+  it('asks for the social networks on the central host with the token "none"', async () => {
+    const networks = await find(BioController).getAllSocialMedia();
+    expect(networks?.map((n) => n.name)).toContain('Facebook');
+    const [request] = world.requests.filter((r) => new URL(r.url).pathname === paths.social);
+    expect(new URL(request!.url).host).toBe(new URL(world.backOffice.centralUrl).host);
+    expect(request!.body).toEqual({ params: { token: 'none' } });
+  });
+});

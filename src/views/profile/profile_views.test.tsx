@@ -1,0 +1,114 @@
+import { assignInAction } from '../../../tests/support/observables';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { LoginResult } from '../../model/response/signin/login_result';
+import { attachNavigation } from '../../utilities/navigation';
+import { find, resetAll } from '../../utilities/registry';
+import { snackBarState } from '../../utilities/snack_bar_state';
+import { session } from '../../utilities/user_util';
+import { ExpensesController } from '../../viewmodels/expenses/expenses_controller';
+import { ScriptedService, serviceError } from '../../viewmodels/salesController/__tests__/scripted_transport';
+import { MoreScreen } from '../buttomNavigatorScreen/more/MoreScreen';
+import { BioData } from './bio/BioData';
+import { Profile } from './bio/Profile';
+
+const picked = vi.hoisted(() => ({ picture: '' }));
+// The sheet as the owner uses it: it leaves the picture with whatever it is handed, and closes with it.
+vi.mock('../../utilities/bottomSheetExpensesImage', () => ({
+  openExpensesPhotoOption: async (target: { receiptImage: string }) => {
+    target.receiptImage = picked.picture;
+    return picked.picture;
+  },
+}));
+
+const paths = {
+  details: '/vexlo/api/store/user/profile/details',
+  update: '/vexlo/api/store/user/profile/details/update',
+  social: '/vexlo/api/store/social/list',
+};
+const details = (name = 'Ada Okafor') => ({
+  result: { login: 'owner@demo.test', name, email: 'owner@demo.test', phone: '+2348012345678', image: '', mobile: false, city: false, street: false, zip: false, country: false },
+});
+
+let service: ScriptedService;
+beforeEach(() => {
+  resetAll();
+  service = new ScriptedService();
+  service.on(paths.details, details()).on(paths.social, { result: [{ id: 1, name: 'Facebook', code: 'facebook' }] });
+  assignInAction(snackBarState, { current: null });
+});
+afterEach(() => service.restore());
+
+const sent = (path: string) => service.paths().filter((p) => p === path).length;
+
+describe('the bio page', () => {
+  it('asks for the social networks once per opening, however often it redraws', async () => {
+    const page = render(<BioData />);
+    await screen.findByRole('tab', { name: 'ACCOUNT INFO' });
+    page.rerender(<BioData />);
+    act(() => {
+      runInAction(() => (session.profileImage = 'AAAA'));
+    });
+    page.rerender(<BioData />);
+    expect(sent(paths.social)).toBe(1);
+    page.unmount();
+    render(<BioData />);
+    await waitFor(() => expect(sent(paths.social)).toBe(2));
+  });
+
+  it('uploads a picked picture without leaving it as the next expense\'s receipt', async () => {
+    picked.picture = 'iVBORw0KGgoPICKED';
+    service.on(paths.update, { result: { status: 'Profile updated successfully' } });
+    render(<BioData />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Upload picture' }));
+    await waitFor(() => expect(service.last(paths.update)?.params).toEqual({ token: 'test-token', image: 'iVBORw0KGgoPICKED' }));
+    expect(find(ExpensesController).receiptImage).toBe('');
+  });
+
+  it('says when the profile cannot be loaded, and loads it on "Try again"', async () => {
+    service.on(paths.details, serviceError('Service busy'), details('Ada Again'));
+    render(<BioData />);
+    await screen.findByText('Your profile could not be loaded. Service busy');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('tab', { name: 'ACCOUNT INFO' });
+    expect(screen.getAllByText('Ada Again').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the Profile screen', () => {
+  beforeEach(() => attachNavigation(undefined));
+
+  it('titles each page with its entry, and the back arrow returns to the menu first', async () => {
+    render(<Profile />);
+    await screen.findByRole('heading', { level: 2, name: 'Ada Okafor' });
+    const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
+    expect(heading()).toBe('Profile');
+    fireEvent.click(screen.getByRole('button', { name: 'FAQs' }));
+    expect(heading()).toBe('FAQs');
+    expect(screen.getByLabelText('FAQs page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(heading()).toBe('Profile');
+    expect(screen.getByLabelText('Profile menu')).toBeInTheDocument();
+  });
+
+  it('keeps "Delete Account" as the title after "No", until the back arrow', async () => {
+    render(<Profile />);
+    await screen.findByRole('heading', { level: 2, name: 'Ada Okafor' });
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Delete Account');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Profile');
+  });
+});
+
+describe('the More tab', () => {
+  it('shows "/shop" for a store without an address, and copies just that', async () => {
+    runInAction(() => (session.loginResponseData = LoginResult.placeholder()));
+    render(<MoreScreen />);
+    expect(screen.getByText('/shop')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy shop link' }));
+    await waitFor(() => expect(snackBarState.plain?.text).toBe('Copied /shop to Clipboard'));
+    expect(testPlatform.clipboardText).toBe('/shop');
+  });
+});

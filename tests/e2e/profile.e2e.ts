@@ -1,0 +1,189 @@
+// The More tab, the profile and its bio, picture and help pages.
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, touchDrag } from './harness';
+import { avatarSource, freshAppPerTest, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
+
+const session = freshAppPerTest();
+
+// A 2 x 2 red PNG.
+const pictureBytes = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+describe('the More tab', () => {
+  it('shows its four entries, each opening its screen, and copies the store link', async () => {
+    const { page } = session;
+    await openMore(page);
+    const entries = page.getByRole('list', { name: 'More' }).getByRole('listitem');
+    await expect.poll(() => entries.allInnerTexts()).toEqual([
+      expect.stringMatching(/Expenses\s+Keep track of expenses\./),
+      expect.stringMatching(/Customers\s+Manage your customer/),
+      expect.stringMatching(/Staff Management\s+Manage your staffs/),
+      expect.stringMatching(/App Tour\s+Take a tour around/),
+    ]);
+    await session.snap('more-tab');
+    // Each entry and the title of the screen it opens.
+    for (const [entry, screenTitle] of [
+      ['Expenses', 'Expenses'],
+      ['Customers', 'Customer'],
+      ['Staff Management', 'Staff Management'],
+      ['App Tour', 'App Tour'],
+    ] as const) {
+      await tap(page, entry);
+      const opened = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      await expect.poll(() => title(opened).innerText()).toBe(screenTitle);
+      await tap(opened, 'Back');
+      await page.getByRole('list', { name: 'More' }).waitFor();
+    }
+    await tap(page, 'Copy shop link');
+    const link = `http://${demo.store}.localhost:${session.app.backOffice.port}/shop`;
+    await page.getByText(`Copied ${link} to Clipboard`).waitFor();
+  });
+});
+
+describe('the profile', () => {
+  it('opens from the avatar with the name, "Account Level 1" and five rows; Bio shows account and store info', async () => {
+    const { page } = session;
+    const profile = await openProfile(page);
+    await expect.poll(() => profile.getByRole('heading', { level: 2 }).innerText()).toBe('Ada Okafor');
+    const rows = profile.getByRole('list').getByRole('listitem');
+    await expect.poll(() => rows.allInnerTexts()).toEqual([
+      expect.stringMatching(/^Bio\s+Manage your Bio$/),
+      expect.stringMatching(/^FAQs\s+Frequently Asked Questions$/),
+      expect.stringMatching(/^About Vexlo\s+Learn about VEXLO$/),
+      expect.stringMatching(/^Delete Account\s+Doing this will remove your VEXLO Account$/),
+      expect.stringMatching(/^Log Out$/),
+    ]);
+    expect(await avatarSource(profile)).toMatch(/^data:image\/png;base64,/);
+    await session.snap('profile-menu');
+
+    await tap(profile, 'Bio');
+    await expect.poll(() => title(profile).innerText()).toBe('Bio');
+    await profile.getByRole('tab', { name: 'ACCOUNT INFO', selected: true }).waitFor();
+    await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('owner@demo.test').waitFor();
+    await session.snap('bio-account');
+    // A finger swipe to the left turns to the store page, and the switch follows.
+    const pages = (await profile.getByLabel('Bio pages').boundingBox())!;
+    const y = pages.y + 100;
+    await touchDrag(page, { x: pages.x + pages.width - 40, y }, { x: pages.x + 40, y });
+    await profile.getByRole('tab', { name: 'STORE INFO', selected: true }).waitFor();
+    await expect.poll(() => profile.getByRole('region', { name: 'STORE OWNER' }).innerText()).toMatch(/Ada Okafor[\s\S]*\+2348012345678/);
+    await session.snap('bio-store');
+
+    await tap(profile, 'Back');
+    await expect.poll(() => title(profile).innerText()).toBe('Profile');
+    await tap(profile, 'Back');
+    await page.getByRole('list', { name: 'More' }).waitFor();
+  });
+
+  it('changes the name through "UPDATE INFO", and the phone without a message bar', async () => {
+    const { page } = session;
+    const profile = await openBio(page);
+    await tap(profile, 'UPDATE INFO');
+    const dialog = page.getByRole('dialog', { name: 'Update Personal Info' });
+    await dialog.getByPlaceholder('enter the new name').fill('Ada Obi');
+    await session.snap('bio-update-dialog');
+    await tap(dialog, 'OK, Proceed');
+    await expect.poll(() => messageBar(page).innerText()).toMatch(/SUCCESSFUL/);
+    await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('Ada Obi').waitFor();
+    expect(session.app.backOffice.state.store('demo')!.owner.name).toBe('Ada Obi');
+
+    await page.locator('.snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await tap(profile, 'UPDATE INFO');
+    await dialog.getByRole('radio', { name: 'Phone' }).click();
+    const phone = dialog.getByPlaceholder('enter the new Phone');
+    expect(await phone.getAttribute('inputmode')).toBe('tel');
+    await phone.fill('+2348099990000');
+    await tap(dialog, 'OK, Proceed');
+    await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('+2348099990000').waitFor();
+    expect(await page.locator('.snack-bar').count()).toBe(0);
+  });
+
+  it('uploads a picture from the file picker for Profile and More, and "Delete picture" brings back the empty one', async () => {
+    const { page } = session;
+    const picture = join(await mkdtemp(join(tmpdir(), 'vexlo-')), 'me.png');
+    await writeFile(picture, pictureBytes);
+    const profile = await openBio(page);
+    await tap(profile, 'Upload picture');
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-modal.kit-sheet').last().getByText('Upload a picture').click();
+    await (await chooser).setFiles(picture);
+    await tap(page.locator('ion-modal.kit-sheet').last(), 'Proceed');
+    const uploaded = `data:image/png;base64,${pictureBytes.toString('base64')}`;
+    await expect.poll(() => avatarSource(profile)).toBe(uploaded);
+    await tap(profile, 'Back');
+    await expect.poll(() => avatarSource(profile)).toBe(uploaded);
+    await tap(profile, 'Back');
+    await expect.poll(() => avatarSource(page.locator('.more-tab'))).toBe(uploaded);
+
+    await tap(page, 'Profile');
+    await tap(screen(page, 'Profile'), 'Bio');
+    await tap(screen(page, 'Profile'), 'Delete picture');
+    await expect.poll(() => avatarSource(screen(page, 'Profile'))).toBe('assets/icons/empty_profile.png');
+    expect(session.app.backOffice.state.store('demo')!.owner.image).toBe('');
+  });
+});
+
+/** The scroll position of `scroller` reached its end. */
+const atEnd = (scroller: Locator) => scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+const atTop = (scroller: Locator) => scroller.evaluate((e) => e.scrollTop === 0);
+
+/** `row` lies whole inside what `scroller` shows. */
+async function expectWhole(scroller: Locator, row: Locator): Promise<void> {
+  const frame = (await scroller.boundingBox())!;
+  const box = (await row.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(frame.y - 1);
+  expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+}
+
+/** Scrolls `scroller` to its end with the mouse wheel, then back to the top and to the end again with a finger. */
+async function scrollToLast(scroller: Locator, last: Locator): Promise<void> {
+  const page = scroller.page();
+  const frame = (await scroller.boundingBox())!;
+  const x = frame.x + frame.width / 2;
+  expect(await atEnd(scroller)).toBe(false);
+  await page.mouse.move(x, frame.y + frame.height / 2);
+  for (let turn = 0; turn < 20 && !(await atEnd(scroller)); turn += 1) await page.mouse.wheel(0, 300);
+  expect(await atEnd(scroller)).toBe(true);
+  await expectWhole(scroller, last);
+  for (let turn = 0; turn < 20 && !(await atTop(scroller)); turn += 1) await page.mouse.wheel(0, -300);
+  expect(await atTop(scroller)).toBe(true);
+  for (let turn = 0; turn < 20 && !(await atEnd(scroller)); turn += 1) {
+    await touchDrag(page, { x, y: frame.y + frame.height - 40 }, { x, y: frame.y + 40 });
+  }
+  expect(await atEnd(scroller)).toBe(true);
+  await expectWhole(scroller, last);
+}
+
+describe('the help pages', () => {
+  it('opens FAQ cards one by one and scrolls to the enquiry card; About scrolls to its last paragraph', async () => {
+    const { page } = session;
+    const profile = await openProfile(page);
+    await tap(profile, 'FAQs');
+    await expect.poll(() => title(profile).innerText()).toBe('FAQs');
+    const faq = profile.getByLabel('FAQs page');
+    const cardOf = (n: number) => faq.locator(`[data-card="${n}"]`);
+    const answer = 'Click on add new staff, fill the details such as image, staff position, staff guarantor and proceed.';
+    await tap(cardOf(5), 'How do I add new staff?');
+    await cardOf(5).getByText(answer).waitFor();
+    await expect.poll(() => cardOf(11).getByText(answer).isVisible()).toBe(false);
+    await session.snap('faqs');
+    await tap(cardOf(5), 'How do I add new staff?');
+    await cardOf(5).getByText(answer).waitFor({ state: 'hidden' });
+
+    await scrollToLast(faq, cardOf(12));
+    await expect.poll(() => cardOf(12).innerText()).toBe('I have an enquiry.');
+    await tap(cardOf(12), 'I have an enquiry.');
+    await cardOf(12).getByText('Contact support@vexlo.app').waitFor();
+    await session.snap('faqs-enquiry');
+
+    await tap(profile, 'Back');
+    await tap(profile, 'About Vexlo');
+    const about = profile.getByLabel('About page');
+    await about.getByText('ABOUT VEXLO').waitFor();
+    await session.snap('about');
+    await scrollToLast(about, about.getByText(/^Features include Integrated Inventory Management/));
+  });
+});

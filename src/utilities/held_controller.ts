@@ -1,10 +1,13 @@
-// A controller that lives as long as the screen that holds it.
+// A controller that lives for the screen that holds it: each opening starts from a fresh one.
 import { useEffect, useState } from 'react';
-import { find, hold, type ControllerClass } from './registry';
+import { hold, instanceToHold, type ControllerClass } from './registry';
 
-/** The registered `type` (made if none is), kept while this screen is shown and dropped after it. */
+/**
+ * A fresh `type` for this opening of the screen (or the one a screen still shown beneath holds),
+ * registered while the screen is shown, so that its sheets and pushed screens find the same one.
+ */
 export function useHeldController<T>(type: ControllerClass<T>): T {
-  const [instance] = useState(() => find(type));
+  const [instance] = useState(() => instanceToHold(type));
   useEffect(() => hold(type, instance), [type, instance]);
   return instance;
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
-import { portrait } from '../../server/staff_pictures';
+import { portrait } from '../../server/png';
 import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
 import { scrollUntilVisible, whollyVisible } from './scroll_steps';
 

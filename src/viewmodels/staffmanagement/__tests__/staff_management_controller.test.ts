@@ -2,7 +2,7 @@
 // The staff controller against the local back office.
 import { runInAction } from 'mobx';
 import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
-import { portrait } from '../../../../server/staff_pictures';
+import { portrait } from '../../../../server/png';
 import { JobPositionResultList } from '../../../model/response/staffManagement/job_position_list';
 import { httpTransport } from '../../../service/http_transport';
 import { find, hold, resetAll } from '../../../utilities/registry';

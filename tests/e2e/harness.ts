@@ -7,6 +7,7 @@ import { defaultOptions } from '../../server/options';
 import { startTestBackOffice } from '../../server/test_client';
 import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { forBackOffice } from './app_build';
+import { touchDrag } from './scrolling';
 import { serveFolder, type StaticSite } from './static_server';
 
 export const demo = { store: defaultOptions.demoStore, email: defaultOptions.demoEmail, password: defaultOptions.demoPassword };
@@ -152,35 +153,6 @@ export async function signIn(page: Page, options: { rememberMe?: boolean; accoun
   if (options.rememberMe === true) await page.getByRole('checkbox', { name: 'Remember me?' }).click();
   await page.getByRole('button', { name: 'Sign in to Vexlo' }).last().click();
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** A finger drag from one point to another, as the phone's touch screen reports it. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let step = 1; step <= steps; step += 1) {
-      const x = from.x + ((to.x - from.x) * step) / steps;
-      const y = from.y + ((to.y - from.y) * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A mouse drag with the button held from one point to another. */
-export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  await page.mouse.up();
 }
 
 /** The top sheet. */

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
 import type { AppUnderTest } from './harness';
-import { dragUntilSeen, idle, openQuickAction, sessionPerTest, snack, wheelUntilSeen } from './marketing_steps';
+import { idle, openQuickAction, sessionPerTest, snack } from './marketing_steps';
+import { scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-screen ion-content');
 const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
@@ -51,8 +52,7 @@ describe('the Posters screen', () => {
     await openPosters(page);
     const last = saved(page).last();
     await expect.poll(() => last.innerText()).toContain('Big Sale');
-    await wheelUntilSeen(page, content(page), last);
-    await dragUntilSeen(page, content(page), last);
+    await scrollsToEnd(page, content(page), last);
   });
 
   it('makes a poster in three steps from template three, and lists it once uploaded', async () => {

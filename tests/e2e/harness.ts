@@ -165,6 +165,11 @@ export async function animationsDone(page: Page): Promise<void> {
   );
 }
 
+/** Waits for the next two frames: what a tap changed has been drawn, and an animation it started runs. */
+export async function nextPaint(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** A sheet that opened at half height, slid up to full by a finger on its top edge, as the owner would to see the rest. */
 export async function slideSheetUp(page: Page): Promise<void> {
   // The sheet takes a drag only once its opening animation has ended.

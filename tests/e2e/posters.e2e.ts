@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
-import type { AppUnderTest } from './harness';
+import { animationsDone, nextPaint, type AppUnderTest } from './harness';
 import { idle, openQuickAction, sessionPerTest, snack } from './marketing_steps';
 import { scrollsToEnd } from './scrolling';
 
@@ -65,8 +65,9 @@ describe('the Posters screen', () => {
     const proceed = wizard(page).getByRole('button', { name: 'Proceed' }).first();
     await page.screenshot({ path: 'test-results/e2e/posters-templates.png' });
     await proceed.click();
-    // No template chosen: still on step 1.
-    await page.waitForTimeout(300);
+    // No template chosen: the tap turns no page, and step 1 stays.
+    await nextPaint(page);
+    await animationsDone(page);
     expect(await step(page, 'Step 02').getAttribute('data-reached')).toBe('false');
     expect(await wizard(page).getByRole('checkbox').count()).toBe(4);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addMailingLists, cards, content, groupForm, openCampaign, singleForm, tab } from './campaign_steps';
-import { campaignSends, idle, noSheet, sessionPerTest, snack, topSheet } from './marketing_steps';
+import { idle, noSheet, snack, topSheet } from './harness';
+import { campaignSends, sessionPerTest } from './marketing_steps';
 import { pullDown, scrollsToEnd } from './scrolling';
 
 describe('the campaign forms', () => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Customer } from '../../server/model';
-import { openApp, signIn, type AppUnderTest } from './harness';
+import { idle, openApp, signIn, type AppUnderTest } from './harness';
 import { customerRows, openCustomers, topSheet } from './customers_steps';
 import { pullDown, scrollToTop, scrollUntilSeen } from './scrolling';
 
@@ -17,7 +17,6 @@ const pictureBytes = Buffer.from(
 const shownNames = async (page: Page) => (await customerRows(page).all()).length === 0 ? [] : Promise.all((await customerRows(page).all()).map((row) => row.locator('.kit-text').first().innerText()));
 const row = (page: Page, name: string) => customerRows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.customers-list-area .ion-content-scroll-host');
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 describe('the Customers screen', () => {
   let app: AppUnderTest;

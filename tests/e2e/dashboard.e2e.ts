@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { noSheet, openApp, signIn, topSheet, type AppUnderTest } from './harness';
 import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome } from './dashboard_steps';
 import { pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
 
@@ -13,7 +13,6 @@ const openFilter = async (page: Page) => {
   await topSheet(page).getByText('Filter by').waitFor();
 };
 const chooseFilter = (page: Page, option: string) => topSheet(page).getByRole('button', { name: option, exact: true }).click();
-const noSheet = (page: Page) => expect.poll(() => page.locator('ion-modal.kit-sheet').count(), { timeout: 15_000 }).toBe(0);
 
 describe('the Home tab', () => {
   let app: AppUnderTest;

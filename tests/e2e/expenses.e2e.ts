@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal, type Expense } from '../../server/model';
 import type { Store } from '../../server/store';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
 import { atRest, pullDown, scrollsToEnd, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
@@ -19,9 +19,6 @@ const dayMs = 24 * 60 * 60_000;
 const expenseRows = (page: Page) => page.locator('.expense-row');
 const listScroller = (page: Page) => page.locator('[aria-label="Expenses"] .ion-content-scroll-host');
 const sheetScroller = (page: Page) => topSheet(page).locator('.kit-pull-down .kit-scroll-host');
-const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-/** No request is running: the loader that takes all input is gone. */
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 async function openExpenses(page: Page) {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();

@@ -158,6 +158,15 @@ export async function signIn(page: Page, options: { rememberMe?: boolean; accoun
 /** The top sheet. */
 export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 
+/** Every sheet has gone (a closing sheet still holds the focus). */
+export const noSheet = (page: Page) => expect.poll(() => page.locator('ion-modal.kit-sheet').count(), { timeout: 15_000 }).toBe(0);
+
+/** A message bar's line, or any text shown exactly so. */
+export const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** No request is running: the loader that takes all input is gone. */
+export const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
+
 /** Waits until every animation and transition of the page that ends has ended (spinners go on). */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -1,7 +1,7 @@
 // Steps of the campaign and poster browser tests: a fresh owner session per test and the Home quick
 // actions.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { openApp, phoneContext, signIn, type AppUnderTest } from './harness';
 
 export interface Session {
@@ -62,15 +62,6 @@ export async function openQuickAction(page: Page, title: 'Campaign' | 'Posters')
   // Home is hidden once the screen has finished sliding in.
   await action.waitFor({ state: 'hidden' });
 }
-
-export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
-
-/** Every sheet has gone (a closing sheet still holds the focus). */
-export const noSheet = (page: Page) => expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
-export const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-/** No request is running: the loader that takes all input is gone. */
-export const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 /** Whom the campaign sends of the demo store would have mailed, as the back office records it. */
 export async function campaignSends(app: AppUnderTest): Promise<{ campaign_id: number; recipients: string[] }[]> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
-import { animationsDone, nextPaint, type AppUnderTest } from './harness';
-import { idle, openQuickAction, sessionPerTest, snack } from './marketing_steps';
+import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
+import { openQuickAction, sessionPerTest } from './marketing_steps';
 import { scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-screen ion-content');

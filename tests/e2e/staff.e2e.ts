@@ -5,16 +5,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
 import { portrait } from '../../server/staff_pictures';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
 import { scrollUntilSeen, seenWhole } from './scrolling';
 
 
 const rows = (page: Page) => page.getByTestId('staff-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.staff-list-area ion-content').first();
-const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-/** No request is running: the loader that takes all input is gone. */
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 /** The screen pushed last. */
 const topScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 

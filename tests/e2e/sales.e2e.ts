@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addCustomer, addSale, productId } from './back_office_steps';
-import { freshAppForEachTest, idle, slideSheetUp, topSheet, type AppUnderTest } from './harness';
+import { animationsDone, freshAppForEachTest, idle, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 
 
@@ -164,8 +164,14 @@ describe('sales and receipts', () => {
     next.setMonth(next.getMonth() + 1);
     const calendar = topSheet(page).locator('ion-datetime');
     await calendar.getByRole('button', { name: 'Next month' }).click();
+    // The month slides in: a tap during the slide lands on another month's day.
+    const monthName = next.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    await expect.poll(() => calendar.locator('.calendar-month-year').innerText()).toContain(monthName);
+    await animationsDone(page);
     for (const day of [10, 12]) {
-      await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
+      const button = calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`);
+      await button.click();
+      await expect.poll(() => button.getAttribute('aria-selected')).toBe('true');
     }
     await app.screenshot('date-range-chosen');
     await topSheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();

@@ -174,6 +174,29 @@ export async function animationsDone(page: Page): Promise<void> {
   );
 }
 
+/** Page turns, sheets and dialogs have finished moving (endless spinners aside) for a few frames in a row. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as { stillFrames?: number }).stillFrames = 0));
+  await page.waitForFunction(() => {
+    const still = window as { stillFrames?: number };
+    const animating = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    // A dialog fades in inside its own shadow root.
+    const fading = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].some((modal) => {
+      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity !== '1';
+    });
+    const moving = animating || fading;
+    still.stillFrames = moving ? 0 : (still.stillFrames ?? 0) + 1;
+    return still.stillFrames >= 5;
+  });
+}
+
+/** A screenshot once the screen has come to rest. */
+export async function restingShot(app: AppUnderTest, name: string): Promise<void> {
+  await settled(app.page);
+  await app.screenshot(name);
+}
+
 /** Waits for the next two frames: what a tap changed has been drawn, and an animation it started runs. */
 export async function nextPaint(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -194,6 +217,8 @@ export async function slideSheetUp(page: Page): Promise<void> {
 export interface FreshApp {
   readonly app: AppUnderTest;
   readonly page: Page;
+  /** A screenshot once the screen has come to rest. */
+  snap(name: string): Promise<void>;
 }
 
 /**
@@ -222,5 +247,6 @@ export function freshAppForEachTest(options: OpenOptions = {}, prepare: (app: Ap
     get page() {
       return opened().page;
     },
+    snap: (name) => restingShot(opened(), name),
   };
 }

@@ -2,13 +2,13 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo } from './harness';
-import { touchDrag } from './scrolling';
-import { avatarSource, freshAppPerTest, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
+import { demo, freshAppForEachTest } from './harness';
+import { featuresAnswer } from '../../src/views/profile/help_texts';
+import { scrollsToEnd, touchDrag } from './scrolling';
+import { avatarSource, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
 
-const session = freshAppPerTest();
+const session = freshAppForEachTest();
 
 // A 2 x 2 red PNG.
 const pictureBytes = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
@@ -128,36 +128,6 @@ describe('the profile', () => {
 });
 
 /** The scroll position of `scroller` reached its end. */
-const atEnd = (scroller: Locator) => scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
-const atTop = (scroller: Locator) => scroller.evaluate((e) => e.scrollTop === 0);
-
-/** `row` lies whole inside what `scroller` shows. */
-async function expectWhole(scroller: Locator, row: Locator): Promise<void> {
-  const frame = (await scroller.boundingBox())!;
-  const box = (await row.boundingBox())!;
-  expect(box.y).toBeGreaterThanOrEqual(frame.y - 1);
-  expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
-}
-
-/** Scrolls `scroller` to its end with the mouse wheel, then back to the top and to the end again with a finger. */
-async function scrollToLast(scroller: Locator, last: Locator): Promise<void> {
-  const page = scroller.page();
-  const frame = (await scroller.boundingBox())!;
-  const x = frame.x + frame.width / 2;
-  expect(await atEnd(scroller)).toBe(false);
-  await page.mouse.move(x, frame.y + frame.height / 2);
-  for (let turn = 0; turn < 20 && !(await atEnd(scroller)); turn += 1) await page.mouse.wheel(0, 300);
-  expect(await atEnd(scroller)).toBe(true);
-  await expectWhole(scroller, last);
-  for (let turn = 0; turn < 20 && !(await atTop(scroller)); turn += 1) await page.mouse.wheel(0, -300);
-  expect(await atTop(scroller)).toBe(true);
-  for (let turn = 0; turn < 20 && !(await atEnd(scroller)); turn += 1) {
-    await touchDrag(page, { x, y: frame.y + frame.height - 40 }, { x, y: frame.y + 40 });
-  }
-  expect(await atEnd(scroller)).toBe(true);
-  await expectWhole(scroller, last);
-}
-
 describe('the help pages', () => {
   it('opens FAQ cards one by one and scrolls to the enquiry card; About scrolls to its last paragraph', async () => {
     const { page } = session;
@@ -174,7 +144,10 @@ describe('the help pages', () => {
     await tap(cardOf(5), 'How do I add new staff?');
     await cardOf(5).getByText(answer).waitFor({ state: 'hidden' });
 
-    await scrollToLast(faq, cardOf(12));
+    // With every card shut the enquiry card is in sight at once; an open answer pushes it down.
+    await tap(cardOf(7), 'Features of Vexlo?');
+    await cardOf(7).getByText(featuresAnswer).waitFor();
+    await scrollsToEnd(page, faq, cardOf(12));
     await expect.poll(() => cardOf(12).innerText()).toBe('I have an enquiry.');
     await tap(cardOf(12), 'I have an enquiry.');
     await cardOf(12).getByText('Contact support@vexlo.app').waitFor();
@@ -185,6 +158,6 @@ describe('the help pages', () => {
     const about = profile.getByLabel('About page');
     await about.getByText('ABOUT VEXLO').waitFor();
     await session.snap('about');
-    await scrollToLast(about, about.getByText(/^Features include Integrated Inventory Management/));
+    await scrollsToEnd(page, about, about.getByText(/^Features include Integrated Inventory Management/));
   });
 });

@@ -1,10 +1,10 @@
 // The password change, sign-out into another store, and account deletion.
 import { describe, expect, it } from 'vitest';
 import { secondStore } from '../../server/seed_second_store';
-import { demo } from './harness';
-import { freshAppPerTest, messageBar, openBio, openProfile, screen, tap, title } from './profile_steps';
+import { demo, freshAppForEachTest } from './harness';
+import { messageBar, openBio, openProfile, screen, tap, title } from './profile_steps';
 
-const session = freshAppPerTest();
+const session = freshAppForEachTest();
 
 describe('the password change', () => {
   it('takes the old password, rates the new one, changes it, and the new one signs in after "Log Out"', async () => {

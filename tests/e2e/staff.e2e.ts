@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
 import { portrait } from '../../server/png';
-import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
+import { idle, openApp, restingShot, signIn, snack, topSheet, type AppUnderTest } from './harness';
 import { scrollUntilSeen, seenWhole } from './scrolling';
 
 
@@ -14,16 +14,6 @@ const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.staff-list-area ion-content').first();
 /** The screen pushed last. */
 const topScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** No page or sheet is moving: every finite animation has ended (the placeholders' shine runs on). */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
-
-/** A picture of the screen once it has come to rest. */
-async function shot(app: AppUnderTest, name: string): Promise<void> {
-  await settled(app.page);
-  await app.screenshot(name);
-}
 
 /** How far the list has been scrolled. */
 const listScrollTop = (page: Page) =>
@@ -90,14 +80,14 @@ describe('staff management', () => {
         }),
     });
     await expect.poll(() => page.getByTestId('shimmer-row').count()).toBe(10);
-    await shot(app, 'staff-placeholders');
+    await restingShot(app, 'staff-placeholders');
     release();
     await rows(page).first().waitFor();
     await page.unroute(`**${paths.list}`);
     expect(posted.filter((p) => p.path === paths.list).map((p) => p.params)).toEqual([{ token: expect.any(String), store_name: 'demo' }]);
     expect(await rows(page).first().innerText()).toContain('Ifeanyi Chukwu....');
     await expect.poll(() => row(page, 'Chukwuemeka Obiora').count()).toBe(1);
-    await shot(app, 'staff-list');
+    await restingShot(app, 'staff-list');
 
     const search = page.getByLabel('Search for a staff');
     await search.fill('CHUKWU');
@@ -116,7 +106,7 @@ describe('staff management', () => {
     expect(await listScrollTop(page)).toBe(0);
     await scrollUntilSeen(page, listArea(page), last, { by: 'touch' });
     expect(await listScrollTop(page)).toBeGreaterThan(0);
-    await shot(app, 'staff-list-end');
+    await restingShot(app, 'staff-list-end');
   });
 
   it('adds a member in two steps, with a new job position, a resumption date and a picture', async () => {
@@ -144,7 +134,7 @@ describe('staff management', () => {
     await expect.poll(() => topSheet(page).getByRole('tab', { name: 'STAFFS POSITION' }).getAttribute('aria-selected')).toBe('true');
     await topSheet(page).getByRole('button', { name: 'Cleaner' }).click();
     await topSheet(page).getByTestId('position-picked').waitFor();
-    await shot(app, 'staff-positions');
+    await restingShot(app, 'staff-positions');
     await topSheet(page).getByRole('button', { name: 'proceed' }).first().click();
     await stepOne.getByText('Cleaner', { exact: true }).waitFor();
 
@@ -159,7 +149,7 @@ describe('staff management', () => {
     await calendar.locator('.calendar-day:not([disabled])').nth(14).click();
     await topSheet(page).getByText('OK', { exact: true }).click();
     await expect.poll(() => stepOne.getByRole('button', { name: 'Staff resumption date' }).innerText()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
-    await shot(app, 'staff-add-step-one');
+    await restingShot(app, 'staff-add-step-one');
 
     const proceed = stepOne.getByRole('button', { name: 'Proceed' });
     await scrollUntilSeen(page, stepOne, proceed, { by: 'touch' });
@@ -171,7 +161,7 @@ describe('staff management', () => {
     await page.getByLabel("Staff guarantor's name").fill('Tayo Ade');
     await page.getByLabel("Staff guarantor's home address").fill('3 Oba Akran Avenue, Ikeja');
     await page.getByLabel("Staff guarantor's phone").fill('08044445555');
-    await shot(app, 'staff-add-step-two');
+    await restingShot(app, 'staff-add-step-two');
     await stepTwo.getByRole('button', { name: 'Proceed' }).click();
 
     await snack(page, 'SUCCESSFUL').waitFor();
@@ -191,7 +181,7 @@ describe('staff management', () => {
     for (const title of ['STAFF BIO', 'STAFF GUARANTOR']) await details.getByText(title, { exact: true }).waitFor();
     // Aisha's record has no home address: nothing, rather than "false", is shown.
     expect(await details.getByText('false', { exact: true }).count()).toBe(0);
-    await shot(app, 'staff-details');
+    await restingShot(app, 'staff-details');
 
     await details.getByRole('button', { name: 'Upload picture' }).click();
     await pickPicture();
@@ -209,7 +199,7 @@ describe('staff management', () => {
     await update.click();
     await form.getByText('Invalid Phone').waitFor();
     await form.getByLabel('Staff phone number').fill('08099990000');
-    await shot(app, 'staff-bio-update');
+    await restingShot(app, 'staff-bio-update');
     await update.click();
     await snack(page, 'NEW STAFF RECORD CREATED').waitFor();
     await details.getByRole('heading', { name: 'Aisha Bello info' }).waitFor();
@@ -260,11 +250,11 @@ describe('staff management', () => {
     await page.unroute(`**${paths.remove}`);
 
     await terminate.click();
-    await shot(app, 'staff-terminate-confirm');
+    await restingShot(app, 'staff-terminate-confirm');
     await topSheet(page).getByText('Yes, Delete').click();
     await snack(page, 'Staff Deleted').waitFor();
     await expect.poll(() => terminate.getAttribute('aria-checked')).toBe('true');
-    await shot(app, 'staff-terminated');
+    await restingShot(app, 'staff-terminated');
     await idle(page);
     await details.getByRole('button', { name: 'Back' }).click();
     await rows(page).first().waitFor();

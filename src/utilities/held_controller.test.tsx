@@ -7,8 +7,8 @@ class ScreenController {
   reset = vi.fn();
 }
 
-function Screen({ seen }: { seen: (controller: ScreenController) => void }) {
-  seen(useHeldController(ScreenController));
+function Screen({ seen, keepEarlier }: { seen: (controller: ScreenController) => void; keepEarlier?: boolean }) {
+  seen(useHeldController(ScreenController, { keepEarlier }));
   return null;
 }
 
@@ -46,5 +46,20 @@ describe('a controller held by its screen', () => {
     const next = find(ScreenController);
     letGo();
     expect(find(ScreenController)).toBe(next);
+  });
+
+  it('kept only when the screen made it, when told to keep one registered before the screen', () => {
+    let held: ScreenController | undefined;
+    render(<Screen seen={(c) => (held = c)} keepEarlier />).unmount();
+    expect(isRegistered(ScreenController)).toBe(false);
+
+    const earlier = find(ScreenController);
+    render(
+      <StrictMode>
+        <Screen seen={(c) => (held = c)} keepEarlier />
+      </StrictMode>,
+    ).unmount();
+    expect(held).toBe(earlier);
+    expect(find(ScreenController)).toBe(earlier);
   });
 });

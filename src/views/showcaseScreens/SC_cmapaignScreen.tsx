@@ -87,6 +87,20 @@ export const ScChecker = observer(function ScChecker({ leftTabSelected, rightTab
   );
 });
 
+/** The dashboard controller and the flags a preview's "DASHBOARD" | "VEXLO" switch is drawn from. */
+export function useDashboardSwitch(highlighted: boolean) {
+  const [state] = useState(() => {
+    const home = find(HomeController);
+    return {
+      home,
+      left: fieldFlag(home, 'dashboardTabSelected'),
+      right: fieldFlag(home, 'quickActionsTabSelected'),
+      dashboardHighlighted: observableFlag(highlighted),
+    };
+  });
+  return state;
+}
+
 export const quickActionRows: readonly TourRow[] = [
   { icon: 'assets/icons/addNewProd.svg', title: 'Add New Product to your store' },
   { icon: 'assets/icons/makeSaleRecord.svg', title: 'Make A Sale Record' },
@@ -145,15 +159,7 @@ interface QuickActionsLikenessProps {
 
 /** What both quick-action previews draw; the store name is read at each drawing. */
 export function QuickActionsLikeness({ picked, bannerPageController }: QuickActionsLikenessProps) {
-  const [state] = useState(() => {
-    const home = find(HomeController);
-    return {
-      home,
-      left: fieldFlag(home, 'dashboardTabSelected'),
-      right: fieldFlag(home, 'quickActionsTabSelected'),
-      dashboardHighlighted: observableFlag(false),
-    };
-  });
+  const state = useDashboardSwitch(false);
   return (
     <div className="kit-column tour-preview" style={{ background: argb(tourPalette.dimmed) }}>
       {sCDashboardAppBarWidget(state.home.storeName)}

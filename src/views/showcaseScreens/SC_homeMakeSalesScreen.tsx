@@ -1,7 +1,7 @@
 // Step 2's preview: "Make A Sale Record" on white, under a banner that turns every 4 s.
 import { useEffect, useState } from 'react';
 import { PageController } from '../../utilities/page_controller';
-import { bannerTurnMs } from '../buttomNavigatorScreen/home/home_tab_state';
+import { bannerTurnMs, turnBannerOnce } from '../buttomNavigatorScreen/home/home_tab_state';
 import { QuickActionsLikeness } from './SC_cmapaignScreen';
 
 /** The banner's turning: on to its second page, then back to the first, one turn a tick. */
@@ -16,13 +16,7 @@ export class SalesBannerTurn {
   }
 
   private turn(): void {
-    if (this.bannerCounter === 1) {
-      this.bannerPageController.jumpToPage(0);
-      this.bannerCounter = 0;
-    } else {
-      this.bannerPageController.nextPage();
-      this.bannerCounter += 1;
-    }
+    this.bannerCounter = turnBannerOnce(this.bannerPageController, this.bannerCounter);
   }
 }
 

@@ -2,20 +2,19 @@
 // dashboard last loaded them and a sample weekly chart. The profile preview is drawn by the same parts.
 import type { ChartData, ChartOptions } from 'chart.js';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { customText1, gapHeight } from '../../utilities/app_ui_utils';
 import { CardView } from '../../utilities/cardview';
 import { LazyBarChart } from '../../utilities/charts/lazy_bar_chart';
 import { Checker } from '../../utilities/checker';
 import { formatNaira } from '../../utilities/currency';
-import { fieldFlag, observableFlag } from '../../utilities/observable_flag';
 import { find } from '../../utilities/registry';
 import { h, r, sp, w } from '../../utilities/size_config';
 import { argb, kitPalette, paint, palette, withOpacity, type Colour } from '../../utilities/theme';
 import { tourPalette } from '../../utilities/tour_palette';
 import { HomeController } from '../../viewmodels/dashbord/home_controller';
-import { customRowDesign } from '../buttomNavigatorScreen/home/chart_cards';
-import { sCDashboardAppBarWidget } from './SC_cmapaignScreen';
+import { ChartCard, customRowDesign } from '../buttomNavigatorScreen/home/chart_cards';
+import { sCDashboardAppBarWidget, useDashboardSwitch } from './SC_cmapaignScreen';
 import { getTitles, showingGroups, type WeekBarGroup } from './week_bars';
 
 /** The "ANALYTICS" card's sample week, Monday first. */
@@ -130,36 +129,12 @@ export function sCGraphDesign(series: readonly number[]) {
   );
 }
 
-/** A chart card: its icon and title, "Total orders" over "₦" and the total as the dashboard holds it. */
+/** A chart card: its picture and title, "Total orders" over "₦" and the total as the dashboard holds it. */
 export function sCGraphHeader(series: readonly number[], totalText: string, title: string, icon: string) {
   return (
-    <section
-      className="kit-column"
-      aria-label={title}
-      style={{
-        width: w(377),
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        alignSelf: 'center',
-        background: argb(kitPalette.lightSurface),
-        border: `1px solid ${argb(palette.surface)}`,
-        borderRadius: r(20),
-        padding: `${h(12)}px ${w(14)}px`,
-      }}
-    >
-      <div className="kit-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
-        <div className="kit-row" style={{ gap: w(8) }}>
-          <img src={icon} alt="" style={{ width: r(20), height: r(20) }} />
-          {customText1(title, palette.black, sp(14))}
-        </div>
-        <div className="kit-column" style={{ alignItems: 'flex-end' }}>
-          {customText1('Total orders', palette.grey, sp(16), { indent: 'end' })}
-          <div data-testid={`total-${title}`}>{customText1(`₦${totalText}`, palette.primary, sp(20), { fontWeight: 700, indent: 'end', maxLines: 1 })}</div>
-        </div>
-      </div>
-      <div style={{ height: 1, background: argb(palette.surface), margin: `${h(10)}px 0 0` }} />
+    <ChartCard title={title} icon={icon} total={customText1(`₦${totalText}`, palette.primary, sp(20), { fontWeight: 700, indent: 'end', maxLines: 1 })}>
       {sCGraphDesign(series)}
-    </section>
+    </ChartCard>
   );
 }
 
@@ -173,16 +148,8 @@ const ObservedAnalyticsView = observer(AnalyticsView);
  * cards, the chart switch and the "ANALYTICS" card, whatever page the Home tab's pagers hold.
  */
 export function DashboardLikeness({ look }: { look: DashboardLook }) {
-  const [state] = useState(() => {
-    const home = find(HomeController);
-    return {
-      home,
-      left: fieldFlag(home, 'dashboardTabSelected'),
-      right: fieldFlag(home, 'quickActionsTabSelected'),
-      // On screen from the first drawing: "DASHBOARD" is drawn selected.
-      dashboardHighlighted: observableFlag(true),
-    };
-  });
+  // On screen from the first drawing: "DASHBOARD" is drawn selected.
+  const state = useDashboardSwitch(true);
   const home = state.home;
   const Cards: ComponentType<{ home: HomeController; gap: number }> = look.observed ? ObservedAmountCards : AmountCards;
   const Analytics: ComponentType<{ home: HomeController; icon: string }> = look.observed ? ObservedAnalyticsView : AnalyticsView;

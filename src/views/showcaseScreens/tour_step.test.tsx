@@ -205,4 +205,17 @@ describe('the tour\'s steps', () => {
     expect(find(ProductController)).toBe(earlier);
     expect([earlier.productsTabSelected, earlier.addProductTabSelected]).toEqual([true, false]);
   });
+
+  it('coming back to step 3 from step 4 writes the product flags no second time', async () => {
+    const controller = find(ProductController);
+    await open(steps[2]![1]);
+    fireEvent.click(within(top()).getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(screens()).toEqual(['SCProductBottomNav', 'SCCampaignBottomNav']));
+    act(() => assignInAction(controller, { productsTabSelected: false, addProductTabSelected: true }));
+    act(() => pressBack());
+    fireEvent.click(within(screen.getByRole('alertdialog', { name: 'Exit App' })).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screens()).toEqual(['SCProductBottomNav']));
+    expect([controller.productsTabSelected, controller.addProductTabSelected]).toEqual([false, true]);
+    expect(within(top()).getByRole('tab', { name: 'ADD NEW PRODUCT' })).toHaveAttribute('aria-selected', 'true');
+  });
 });

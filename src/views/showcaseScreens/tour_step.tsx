@@ -106,7 +106,7 @@ export function TourStep({ step, preview, next }: TourStepProps) {
           <div className="tour-body">{preview}</div>
           <BottomBar items={tourBarItems} selected={step.selectedItem} label="Tour" background={step.barBackground} />
         </div>
-        <div className="tour-touch-layer" data-testid="tour-touch-layer" />
+        <div className="tour-touch-layer" />
         <div className="tour-safe-area">
           <div className="tour-card-group kit-column" style={placement}>
             {step.pointer.apex === 'up' ? pointer : null}

@@ -4,7 +4,7 @@ import { seedStaff } from './staff_seed';
 import { seedExpenses } from './seed_expenses';
 import { seedMarketing } from './seed_marketing';
 import { seedCustomersWithoutPurchases } from './seed_customers';
-import { portrait } from './portrait';
+import { portrait } from './png';
 import type { Store } from './store';
 
 /** A fixed pseudo-random sequence, so the seed is the same on every start. */

@@ -1,7 +1,7 @@
 // A second store, so that signing out of one and into another can be tried and tested.
 import type { Owner } from './model';
 import { drawing } from './pictures';
-import { portrait } from './portrait';
+import { portrait } from './png';
 import { addProduct } from './seed';
 import type { Store } from './store';
 

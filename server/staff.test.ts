@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { imageType } from './pictures';
-import { portrait } from './staff_pictures';
+import { portrait } from './png';
 import { call, rawCall, storeHost } from './test_client';
 import { signedInOffice } from './test_office';
 import { staffPaths as paths } from './routes/staff';

@@ -1,6 +1,6 @@
 // The demo store's staff and job positions.
 import type { Employee } from './model';
-import { portrait } from './staff_pictures';
+import { portrait } from './png';
 import type { Store } from './store';
 
 const positions: [name: string, description: string | false][] = [

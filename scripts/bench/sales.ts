@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
-import { openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
+import { nextPaint, openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
 import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
 
 const goals = { firstRowsMs: 1500, keystrokeMs: 100, shareMs: 1500 };
@@ -52,10 +52,12 @@ export async function run(): Promise<void> {
     // "x" matches no customer (the list gives way to its notice), Backspace brings every sale back:
     // each key changes what is drawn.
     for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
+      // The list is fetched again once typing pauses; that lands and is drawn before the next key.
+      const refetched = page.waitForResponse((response) => new URL(response.url()).pathname === '/vexlo/api/store/sale/order/list', { timeout: 30_000 });
       const ms = await measureKeystroke(page, i % 2 === 0 ? 'x' : 'Backspace', '.orders-tab');
       if (!Number.isNaN(ms)) times.push(ms);
-      // The list is fetched again once typing pauses; let that land before the next key.
-      await page.waitForTimeout(2000);
+      await refetched;
+      await nextPaint(page);
     }
 
     await search.fill(sale.customer);

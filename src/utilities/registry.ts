@@ -26,48 +26,47 @@ export function put<T>(type: ControllerClass<T>, instance: T): T {
   return instance;
 }
 
-/**
- * Registers `instance` (a new one with its start values unless given) in place of the registered
- * one: a controller that lives for one visit of its screen starts afresh when the screen closes.
- * The fresh one is registered at once, so that sign-out still reaches it.
- */
-export function replace<T>(type: ControllerClass<T>, instance: T = new type()): T {
-  instances.set(type, instance);
-  return instance;
-}
-
-/**
- * Takes `instance` out of the registry (when it is still the registered one) and lets it drop its
- * state: the controller of a screen that lives for one visit goes when the screen closes.
- */
-export function drop<T>(type: ControllerClass<T>, instance: T): void {
-  if (instances.get(type) !== instance) return;
-  instances.delete(type);
-  (instance as Resettable).reset?.();
-}
-
-const holders = new Map<unknown, number>();
-
-/**
- * Keeps `instance` as the registered one of `type` while a screen holds it; when the last holder
- * lets go it is dropped, and the next lookup makes a new one. Returns the letting go.
- */
-export function hold<T>(type: ControllerClass<T>, instance: T): () => void {
-  if (!instances.has(type)) instances.set(type, instance);
-  holders.set(instance, (holders.get(instance) ?? 0) + 1);
-  return () => {
-    const left = (holders.get(instance) ?? 1) - 1;
-    if (left > 0) {
-      holders.set(instance, left);
-      return;
-    }
-    holders.delete(instance);
-    if (instances.get(type) === instance) instances.delete(type);
-  };
-}
-
 export function isRegistered(type: ControllerClass<unknown>): boolean {
   return instances.has(type);
+}
+
+/** A controller that lives for a screen may free what that screen needed (timers) when it closes. */
+interface Disposable {
+  dispose?(): void;
+}
+
+/** How many shown screens hold each controller type. */
+const holds = new Map<ControllerClass<unknown>, number>();
+
+/** The instance a screen that holds `type` starts with: a fresh one, unless another shown screen holds it now. */
+export function instanceToHold<T>(type: ControllerClass<T>): T {
+  if ((holds.get(type) ?? 0) > 0) return find(type);
+  const fresh = new type();
+  instances.set(type, fresh);
+  return fresh;
+}
+
+/**
+ * Keeps `instance` as the registered one of `type` while a screen holds it. When the last holder
+ * lets go, a fresh instance takes its place (so sign-out still reaches the type) and the old one
+ * is disposed. Returns the letting go.
+ */
+export function hold<T>(type: ControllerClass<T>, instance: T): () => void {
+  instances.set(type, instance);
+  holds.set(type, (holds.get(type) ?? 0) + 1);
+  let heldNow = true;
+  return () => {
+    if (!heldNow) return;
+    heldNow = false;
+    const left = (holds.get(type) ?? 1) - 1;
+    if (left > 0) {
+      holds.set(type, left);
+      return;
+    }
+    holds.delete(type);
+    if (instances.get(type) === instance) instances.set(type, new type());
+    (instance as Disposable).dispose?.();
+  };
 }
 
 /** Sign-out: every controller forgets the session; the next lookup makes a fresh one. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalAuth } from './local_auth';
 import { LoaderOverlay } from './loader_overlay';
 import { NotificationService2 } from './notification_service';
-import { drop, find, put, resetAll } from './registry';
+import { find, put, resetAll } from './registry';
 import { passwordKey, SharedPref } from './shared_pref';
 
 describe('SharedPref', () => {
@@ -94,20 +94,6 @@ describe('the controller registry', () => {
     expect(before.resets).toBe(1);
     expect(find(Counter)).not.toBe(before);
     expect(find(Counter).count).toBe(0);
-    resetAll();
-  });
-
-  it('drops one controller with its state; a stale instance drops nothing', () => {
-    const first = find(Counter);
-    first.count = 3;
-    drop(Counter, first);
-    expect(first.resets).toBe(1);
-    const second = find(Counter);
-    expect(second).not.toBe(first);
-    expect(second.count).toBe(0);
-    drop(Counter, first);
-    expect(find(Counter)).toBe(second);
-    expect(second.resets).toBe(0);
     resetAll();
   });
 });

@@ -4,7 +4,7 @@
 import { DecodeError } from '../model/json';
 import type { RequestRecord } from '../model/request/default_request';
 import { ApiRepository } from '../service/api_repository';
-import { ApiService } from '../service/api_service';
+import { ApiService, type CallOptions } from '../service/api_service';
 import { Failure, Success } from '../service/results';
 import { debugLog } from '../utilities/debug';
 import { LoaderOverlay } from '../utilities/loader_overlay';
@@ -27,10 +27,13 @@ export interface Write<R> {
   /** The loader overlay shows while the call runs, unless false. */
   readonly loader?: boolean;
   readonly requireAccess?: boolean;
-  /** What to tell when the reply cannot be read; "Cant Fetch data!" unless given. */
-  readonly unreadable?: string;
+  /** What to tell when the reply cannot be read (from the reply's text, e.g. its own failure form); "Cant Fetch data!" unless given. */
+  readonly unreadable?: string | ((text: string) => string);
   /** The title of the message bar of a failure; "Alert!" unless given. */
   readonly failureTitle?: string;
+  /** The title for a reply that cannot be read, where it differs from `failureTitle`. */
+  readonly unreadableTitle?: string;
+  readonly callOptions?: CallOptions;
 }
 
 export type Written<R> = { readonly done: true; readonly reply: R } | { readonly done: false };
@@ -39,7 +42,7 @@ const notDone: Written<never> = { done: false };
 
 export async function writeAndTell<R>(write: Write<R>): Promise<Written<R>> {
   const context = write.context ?? appContext;
-  const post = () => new ApiService().makeApiCall(write.request, write.url, write.requireAccess ?? false);
+  const post = () => new ApiService().makeApiCall(write.request, write.url, write.requireAccess ?? false, write.callOptions);
   const result = await (write.loader === false ? post() : LoaderOverlay.during(post));
   const tell = (message: string) => tellFailure(context, message, write.failureTitle ?? alertTitle);
 
@@ -56,7 +59,8 @@ export async function writeAndTell<R>(write: Write<R>): Promise<Written<R>> {
   } catch (e) {
     if (!(e instanceof DecodeError)) throw e;
     debugLog('unreadable write reply', e.message);
-    tell(write.unreadable ?? unreadableReplyMessage);
+    const unreadable = typeof write.unreadable === 'function' ? write.unreadable(result.responseText) : (write.unreadable ?? unreadableReplyMessage);
+    tellFailure(context, unreadable, write.unreadableTitle ?? write.failureTitle ?? alertTitle);
     return notDone;
   }
   const refused = write.refusal(reply, result.responseText);

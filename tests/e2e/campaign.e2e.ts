@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addCampaigns, cards, content, openCampaign, tab } from './campaign_steps';
-import { dragUntilSeen, sessionPerTest, wheelUntilSeen } from './marketing_steps';
+import { sessionPerTest } from './marketing_steps';
+import { scrollsToEnd } from './scrolling';
 
 describe('the Campaign list', () => {
   const sessions = sessionPerTest('campaign');
@@ -32,8 +33,7 @@ describe('the Campaign list', () => {
     await openCampaign(page);
     const last = cards(page).last();
     await expect.poll(() => last.innerText()).toContain('Easter Sale');
-    await wheelUntilSeen(page, content(page), last);
-    await dragUntilSeen(page, content(page), last);
+    await scrollsToEnd(page, content(page), last);
   });
 
   it('shows a body that carries escaped markup as text only: nothing in it runs or loads', async () => {

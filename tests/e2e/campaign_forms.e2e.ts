@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { addMailingLists, cards, content, groupForm, openCampaign, singleForm, tab } from './campaign_steps';
-import { campaignSends, dragUntilSeen, idle, noSheet, pullDown, sessionPerTest, snack, topSheet, wheelUntilSeen } from './marketing_steps';
+import { idle, noSheet, snack, topSheet } from './harness';
+import { campaignSends, sessionPerTest } from './marketing_steps';
+import { pullDown, scrollsToEnd } from './scrolling';
 
 describe('the campaign forms', () => {
   const sessions = sessionPerTest('campaign-forms');
@@ -104,8 +106,7 @@ describe('the campaign forms', () => {
       const lists = topSheet(page).getByLabel('Mailing lists');
       const last = lists.getByRole('button', { name: 'Street 15' });
       await last.waitFor();
-      await wheelUntilSeen(page, lists, last);
-      await dragUntilSeen(page, lists, last);
+      await scrollsToEnd(page, lists, last);
       return last;
     };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { animationsDone, freshAppForEachTest, mouseDrag, passSplash, pressBackKey, signIn, touchDrag } from './harness';
+import { animationsDone, freshAppForEachTest, passSplash, pressBackKey, signIn } from './harness';
+import { mouseDrag, touchDrag } from './scrolling';
 
 describe('the app in a phone-sized browser', () => {
   const fresh = freshAppForEachTest();

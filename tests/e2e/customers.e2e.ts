@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Customer } from '../../server/model';
-import { openApp, signIn, type AppUnderTest } from './harness';
-import { customerRows, openCustomers, pullToRefresh, scrollToLastRow, scrollToTop, topSheet } from './customers_steps';
+import { idle, openApp, signIn, type AppUnderTest } from './harness';
+import { customerRows, openCustomers, topSheet } from './customers_steps';
+import { pullDown, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
 const pictureBytes = Buffer.from(
@@ -16,7 +17,6 @@ const pictureBytes = Buffer.from(
 const shownNames = async (page: Page) => (await customerRows(page).all()).length === 0 ? [] : Promise.all((await customerRows(page).all()).map((row) => row.locator('.kit-text').first().innerText()));
 const row = (page: Page, name: string) => customerRows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.customers-list-area .ion-content-scroll-host');
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 describe('the Customers screen', () => {
   let app: AppUnderTest;
@@ -76,9 +76,9 @@ describe('the Customers screen', () => {
 
   it.each(['wheel', 'touch'] as const)('scrolls the list to its last customer by %s', async (how) => {
     const last = row(page, 'Chidi Nwosu');
-    await scrollToTop(listArea(page));
+    await scrollToTop(page, listArea(page));
     expect(await last.count()).toBe(0);
-    expect(await scrollToLastRow(page, listArea(page), last, how)).toBe(true);
+    await scrollUntilSeen(page, listArea(page), last, { by: how });
     expect(await listArea(page).evaluate((host) => host.scrollTop)).toBeGreaterThan(0);
     if (how === 'touch') await app.screenshot('customers-list-end');
   });
@@ -144,8 +144,8 @@ describe('the Customers screen', () => {
     expect(await sheet.getByRole('row').nth(1).innerText()).toMatch(/1\s+05 Mar \| 3:07PM\s+₦1500\.0/);
     const rows = sheet.locator('.purchase-rows');
     for (const how of ['wheel', 'touch'] as const) {
-      await scrollToTop(rows);
-      expect(await scrollToLastRow(page, rows, sheet.getByRole('row').last(), how)).toBe(true);
+      await scrollToTop(page, rows);
+      await scrollUntilSeen(page, rows, sheet.getByRole('row').last(), { by: how });
       expect(await rows.evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
     }
     await app.screenshot('customers-purchases');
@@ -220,7 +220,7 @@ describe('the Customers screen', () => {
     await idle(page);
     await page.getByLabel('Search customers').fill('Kemi');
     await page.getByText('No customer matches your search').waitFor();
-    await pullToRefresh(page, page.locator('.customers-list-area'));
+    await pullDown(page, page.locator('.customers-list-area'));
     await row(page, 'Kemi Adebayo').waitFor();
   });
 
@@ -233,7 +233,7 @@ describe('the Customers screen', () => {
     await page.getByRole('button', { name: 'enter your country' }).click();
     const list = topSheet(page).locator('.search-dialog-list');
     await list.waitFor();
-    expect(await scrollToLastRow(page, list, topSheet(page).getByRole('button', { name: /Zimbabwe$/ }), how)).toBe(true);
+    await scrollUntilSeen(page, list, topSheet(page).getByRole('button', { name: /Zimbabwe$/ }), { by: how });
     if (how === 'wheel') await app.screenshot('customers-country-list-end');
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);

@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, signIn, type AppUnderTest } from './harness';
-import {
-  analyticsChart,
-  backOfficeFigures,
-  cardAmount,
-  dayText,
-  dragUntilWhole,
-  naira,
-  openHome,
-  scrollHomeToTop,
-  showsWhole,
-  swipeLeft,
-  topSheet,
-  touchDrag,
-  wheelUntilWhole,
-} from './dashboard_steps';
+import { noSheet, openApp, signIn, topSheet, type AppUnderTest } from './harness';
+import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome } from './dashboard_steps';
+import { pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
 
 const bars = (page: Page) => analyticsChart(page).getByTestId('bar-chart');
 const barCount = async (page: Page) => Number(await bars(page).getAttribute('data-bars'));
@@ -26,7 +13,6 @@ const openFilter = async (page: Page) => {
   await topSheet(page).getByText('Filter by').waitFor();
 };
 const chooseFilter = (page: Page, option: string) => topSheet(page).getByRole('button', { name: option, exact: true }).click();
-const noSheet = (page: Page) => expect.poll(() => page.locator('ion-modal.kit-sheet').count(), { timeout: 15_000 }).toBe(0);
 
 describe('the Home tab', () => {
   let app: AppUnderTest;
@@ -148,12 +134,12 @@ describe('the Home tab', () => {
     const months = page.getByRole('listbox', { name: 'Months' });
     const december = months.getByRole('option', { name: 'December' });
     await months.waitFor({ state: 'visible' });
-    expect(await showsWhole(months, december)).toBe(false);
-    await wheelUntilWhole(page, months, december);
-    expect(await showsWhole(months, december)).toBe(true);
-    await months.evaluate((list) => (list.scrollTop = 0));
-    await dragUntilWhole(page, months, december);
-    expect(await showsWhole(months, december)).toBe(true);
+    expect(await seenWhole(months, december)).toBe(false);
+    await scrollUntilSeen(page, months, december, { by: 'wheel' });
+    expect(await seenWhole(months, december)).toBe(true);
+    await scrollToTop(page, months);
+    await scrollUntilSeen(page, months, december, { by: 'touch' });
+    expect(await seenWhole(months, december)).toBe(true);
     await app.screenshot('home-month-list');
     await months.getByRole('option', { name: 'February' }).click();
     await noSheet(page);
@@ -190,7 +176,7 @@ describe('the Home tab', () => {
     await page.getByRole('heading', { name: 'Make A Sale Record' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).first().click();
     // Swiping the pages back selects "DASHBOARD".
-    await scrollHomeToTop(page);
+    await scrollToTop(page, homeContent(page));
     await touchDrag(page, { x: 60, y: 650 }, { x: 360, y: 650 });
     await expect.poll(() => page.getByRole('tab', { name: 'DASHBOARD' }).getAttribute('aria-selected')).toBe('true');
   });
@@ -223,8 +209,8 @@ describe('the Home tab', () => {
     expect(await cardAmount(page, 'TOTAL SALES').innerText()).toBe(naira(before.daily_sales));
 
     // The owner pulls the page down.
-    await scrollHomeToTop(page);
-    await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 700 }, 25);
+    await scrollToTop(page, homeContent(page));
+    await pullDown(page, homeContent(page));
     const torch = [...app.backOffice.state.store('demo')!.products.values()].find((p) => p.name === 'Torch Light')!;
     await expect.poll(() => cardAmount(page, 'TOTAL SALES').innerText()).toBe(naira(before.daily_sales + 2 * torch.listPrice));
   });
@@ -241,13 +227,13 @@ describe('the Home tab', () => {
     const list = page.locator('.kit-pull-down .kit-scroll-host').last();
     const oldest = kept[0]!;
     const last = page.locator('.notification-row', { hasText: oldest.message.slice(0, 48) });
-    expect(await showsWhole(list, last)).toBe(false);
-    await wheelUntilWhole(page, list, last);
-    expect(await showsWhole(list, last)).toBe(true);
-    await list.evaluate((scroller) => (scroller.scrollTop = 0));
-    await expect.poll(() => showsWhole(list, last)).toBe(false);
-    await dragUntilWhole(page, list, last);
-    expect(await showsWhole(list, last)).toBe(true);
+    expect(await seenWhole(list, last)).toBe(false);
+    await scrollUntilSeen(page, list, last, { by: 'wheel' });
+    expect(await seenWhole(list, last)).toBe(true);
+    await scrollToTop(page, list);
+    await expect.poll(() => seenWhole(list, last)).toBe(false);
+    await scrollUntilSeen(page, list, last, { by: 'touch' });
+    expect(await seenWhole(list, last)).toBe(true);
     await app.screenshot('notifications-end');
     expect(app.consoleErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });

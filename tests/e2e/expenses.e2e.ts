@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal, type Expense } from '../../server/model';
 import type { Store } from '../../server/store';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
-import { pullDown, scrollsToEnd, untilStill, wheelToTop, wheelUntilSeen } from './expenses_scrolling';
+import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
+import { atRest, pullDown, scrollsToEnd, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
 const receipt = {
@@ -19,9 +19,6 @@ const dayMs = 24 * 60 * 60_000;
 const expenseRows = (page: Page) => page.locator('.expense-row');
 const listScroller = (page: Page) => page.locator('[aria-label="Expenses"] .ion-content-scroll-host');
 const sheetScroller = (page: Page) => topSheet(page).locator('.kit-pull-down .kit-scroll-host');
-const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-/** No request is running: the loader that takes all input is gone. */
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 async function openExpenses(page: Page) {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
@@ -91,8 +88,8 @@ describe('expenses', () => {
     expect(await total.innerText()).toBe(`₦${expenseTotal(newest).toLocaleString('en-US', { minimumFractionDigits: 2 })}`);
     expect(await total.evaluate((element) => getComputedStyle(element).color)).toBe(red);
     // Every expense is listed: the oldest is the last row.
-    await wheelUntilSeen(page, listScroller(page), rowOf(page, oldestOf(store)));
-    await wheelToTop(page, listScroller(page));
+    await scrollUntilSeen(page, listScroller(page), rowOf(page, oldestOf(store)), { by: 'wheel' });
+    await scrollToTop(page, listScroller(page));
     await app.screenshot('expenses-list');
 
     await page.getByLabel('Search expenses').fill('AMAKA');
@@ -103,10 +100,10 @@ describe('expenses', () => {
     await expect.poll(() => first.innerText()).toContain(newest.vendorName);
 
     addOldExpenses(store, 1, 1000);
-    const listed = page.waitForRequest((request) => request.url().endsWith('/vexlo/api/store/purchase/order/list'));
+    const listed = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/purchase/order/list'));
     await pullDown(page, listScroller(page));
     await listed;
-    await wheelUntilSeen(page, listScroller(page), rowOf(page, oldestOf(store)));
+    await scrollUntilSeen(page, listScroller(page), rowOf(page, oldestOf(store)), { by: 'wheel' });
   });
 
   it('records an expense with a vendor, two items, a new category, a date and a receipt; a sale made after does not take the vendor', async () => {
@@ -179,7 +176,7 @@ describe('expenses', () => {
       ["Mama's Pride Rice 5kg", 2],
       ['Cola 50cl', 3],
     ]);
-    await untilStill(listScroller(page));
+    await atRest(listScroller(page));
     await app.screenshot('expenses-list-after-add');
 
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -208,12 +205,17 @@ describe('expenses', () => {
     await scrollsToEnd(page, form, note);
     await app.screenshot('expenses-form-end');
 
-    await wheelToTop(page, form);
+    await scrollToTop(page, form);
     await page.getByRole('button', { name: 'Item purchased' }).click();
     await topSheet(page).locator('.product-pick-row').first().waitFor();
     const lastProduct = topSheet(page).locator('.product-pick-row', { hasText: 'Bottled Water 75cl' });
     await scrollsToEnd(page, sheetScroller(page), lastProduct);
     await app.screenshot('expenses-item-picker-end');
+    // The row the owner scrolled to takes a tap.
+    await lastProduct.click();
+    await topSheet(page).getByText('Enter quantity for this item').waitFor();
+    await topSheet(page).getByRole('button', { name: 'cancel' }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(1);
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
 

@@ -7,6 +7,7 @@ import { defaultOptions } from '../../server/options';
 import { startTestBackOffice } from '../../server/test_client';
 import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { forBackOffice } from './app_build';
+import { touchDrag } from './scrolling';
 import { serveFolder, type StaticSite } from './static_server';
 
 export const demo = { store: defaultOptions.demoStore, email: defaultOptions.demoEmail, password: defaultOptions.demoPassword };
@@ -154,43 +155,28 @@ export async function signIn(page: Page, options: { rememberMe?: boolean; accoun
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 20_000 });
 }
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** A finger drag from one point to another, as the phone's touch screen reports it. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let step = 1; step <= steps; step += 1) {
-      const x = from.x + ((to.x - from.x) * step) / steps;
-      const y = from.y + ((to.y - from.y) * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A mouse drag with the button held from one point to another. */
-export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  await page.mouse.up();
-}
-
 /** The top sheet. */
 export const topSheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
+
+/** Every sheet has gone (a closing sheet still holds the focus). */
+export const noSheet = (page: Page) => expect.poll(() => page.locator('ion-modal.kit-sheet').count(), { timeout: 15_000 }).toBe(0);
+
+/** A message bar's line, or any text shown exactly so. */
+export const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** No request is running: the loader that takes all input is gone. */
+export const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 /** Waits until every animation and transition of the page that ends has ended (spinners go on). */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
   );
+}
+
+/** Waits for the next two frames: what a tap changed has been drawn, and an animation it started runs. */
+export async function nextPaint(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 /** A sheet that opened at half height, slid up to full by a finger on its top edge, as the owner would to see the rest. */

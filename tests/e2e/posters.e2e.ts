@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
-import type { AppUnderTest } from './harness';
-import { dragUntilSeen, idle, openQuickAction, sessionPerTest, snack, wheelUntilSeen } from './marketing_steps';
+import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
+import { openQuickAction, sessionPerTest } from './marketing_steps';
+import { scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-screen ion-content');
 const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
@@ -51,8 +52,7 @@ describe('the Posters screen', () => {
     await openPosters(page);
     const last = saved(page).last();
     await expect.poll(() => last.innerText()).toContain('Big Sale');
-    await wheelUntilSeen(page, content(page), last);
-    await dragUntilSeen(page, content(page), last);
+    await scrollsToEnd(page, content(page), last);
   });
 
   it('makes a poster in three steps from template three, and lists it once uploaded', async () => {
@@ -65,8 +65,9 @@ describe('the Posters screen', () => {
     const proceed = wizard(page).getByRole('button', { name: 'Proceed' }).first();
     await page.screenshot({ path: 'test-results/e2e/posters-templates.png' });
     await proceed.click();
-    // No template chosen: still on step 1.
-    await page.waitForTimeout(300);
+    // No template chosen: the tap turns no page, and step 1 stays.
+    await nextPaint(page);
+    await animationsDone(page);
     expect(await step(page, 'Step 02').getAttribute('data-reached')).toBe('false');
     expect(await wizard(page).getByRole('checkbox').count()).toBe(4);
 

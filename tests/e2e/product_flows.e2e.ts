@@ -2,7 +2,7 @@
 // is refused, and adding the first product from the sale's item picker.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { topSheet, type AppUnderTest } from './harness';
+import { animationsDone, topSheet, type AppUnderTest } from './harness';
 import { openListTab, openSignedIn } from './shell_steps';
 import { productCards } from './products_steps';
 
@@ -55,7 +55,7 @@ describe('products in a stocked store', () => {
       fonts: Array(4).fill(expect.stringContaining('Nunito')),
       background: 'rgb(255, 255, 255)',
     });
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await app.screenshot('product-delete-question');
 
     await dialog.getByRole('button', { name: 'No' }).click();

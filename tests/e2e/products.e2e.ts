@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addProduct } from './back_office_steps';
-import { freshAppForEachTest, type AppUnderTest } from './harness';
+import { freshAppForEachTest, topSheet, type AppUnderTest } from './harness';
 import { productCards, signInAndOpenProducts } from './products_steps';
 
 // A 2 x 2 red PNG.
@@ -14,7 +14,6 @@ const pictureBytes = Buffer.from(
 );
 
 const prices = async (page: Page) => (await productCards(page).allInnerTexts()).map((text) => Number(/₦([\d,]+)/.exec(text)![1]!.replaceAll(',', '')));
-const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 const search = (page: Page, text: string) => page.getByLabel('Search product by name').fill(text);
 
 const catalogue = { backOffice: { seedProducts: 40 } };
@@ -57,17 +56,17 @@ describe('the Products tab', () => {
   it('filters by one amount and by a range', async () => {
     const { page } = fresh;
     await page.getByRole('button', { name: 'Amount' }).click();
-    await sheet(page).getByText('Filter option').waitFor();
-    await sheet(page).getByRole('button', { name: 'Single filter' }).click();
-    await sheet(page).getByLabel('Enter amount').fill('350');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await topSheet(page).getByText('Filter option').waitFor();
+    await topSheet(page).getByRole('button', { name: 'Single filter' }).click();
+    await topSheet(page).getByLabel('Enter amount').fill('350');
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(async () => [...new Set(await prices(page))]).toEqual([350]);
 
-    await sheet(page).getByRole('button', { name: 'Range filter' }).click();
-    await sheet(page).getByLabel('Enter first amount').fill('2000');
-    await sheet(page).getByLabel('Enter second amount').fill('1000');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
-    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await topSheet(page).getByRole('button', { name: 'Range filter' }).click();
+    await topSheet(page).getByLabel('Enter first amount').fill('2000');
+    await topSheet(page).getByLabel('Enter second amount').fill('1000');
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(async () => (await prices(page)).every((p) => p >= 1000 && p <= 2000)).toBe(true);
     expect((await prices(page)).length).toBeGreaterThan(0);
   });
@@ -75,12 +74,12 @@ describe('the Products tab', () => {
   it('filters by category and by quantity, and "All" shows everything again', async () => {
     const { page } = fresh;
     await page.getByRole('button', { name: 'Category' }).click();
-    await sheet(page).getByRole('button', { name: 'Snacks' }).click();
+    await topSheet(page).getByRole('button', { name: 'Snacks' }).click();
     await expect.poll(async () => (await productCards(page).allInnerTexts()).every((t) => t.includes('Snacks'))).toBe(true);
 
     await page.getByRole('button', { name: 'Quantity' }).click();
-    await sheet(page).getByLabel('Enter quantity').fill('240');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await topSheet(page).getByLabel('Enter quantity').fill('240');
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Bottled Water')]);
 
     await page.getByRole('button', { name: 'All' }).click();
@@ -93,10 +92,10 @@ describe('the Products tab', () => {
     await page.getByText('ADD NEW PRODUCT / PRODUCT INFO').waitFor();
     await page.getByRole('button', { name: 'Product image' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await sheet(page).getByText('Upload a picture').click();
+    await topSheet(page).getByText('Upload a picture').click();
     await (await chooser).setFiles(picture);
-    await sheet(page).getByText('iVBORw0KGg').waitFor();
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await topSheet(page).getByText('iVBORw0KGg').waitFor();
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
 
     await page.getByLabel('Product name').fill('Zobo Drink');
     await page.getByLabel('Product description').fill('Chilled hibiscus');
@@ -104,16 +103,16 @@ describe('the Products tab', () => {
     await page.getByText('Please fill all fields').first().waitFor();
 
     await page.getByText('select product category').click();
-    await sheet(page).getByRole('button', { name: 'Beverages' }).click();
+    await topSheet(page).getByRole('button', { name: 'Beverages' }).click();
     await page.getByText('Select Product Type').first().click();
-    await sheet(page).getByRole('button', { name: 'Storable Products' }).click();
+    await topSheet(page).getByRole('button', { name: 'Storable Products' }).click();
     await page.getByRole('button', { name: 'Proceed' }).first().click();
     await expect.poll(() => page.getByText('2 OF 2').count()).toBeGreaterThan(0);
 
     await page.getByLabel('Product Quantity', { exact: true }).fill('7');
     await page.getByLabel('Product price').first().fill('2500');
     await page.getByText('select unit of measure').first().click();
-    await sheet(page).locator('[role="button"]').first().click();
+    await topSheet(page).locator('[role="button"]').first().click();
     await page.getByRole('button', { name: 'Upload', exact: true }).click();
     await page.getByText('Product created successfully').waitFor();
 
@@ -159,16 +158,16 @@ describe('a product the owner added', () => {
     const form = page.locator('.ion-page', { hasText: 'Update PRODUCT / PRODUCT INFO' }).last();
     await expect.poll(() => form.getByLabel('Product name').inputValue()).toBe('Zobo Drink');
     await form.getByText('Select Product Type').click();
-    await sheet(page).getByRole('button', { name: 'Storable Products' }).click();
+    await topSheet(page).getByRole('button', { name: 'Storable Products' }).click();
     await form.getByRole('button', { name: 'Proceed' }).click();
     await form.getByLabel('Store Quantity').waitFor();
     expect(await form.getByLabel('Store Quantity').inputValue()).toBe('7.0');
     await form.getByLabel('Add Product Quantity').fill('20');
     await form.getByText('select unit of measure').click();
-    await sheet(page).locator('[role="button"]').first().click();
+    await topSheet(page).locator('[role="button"]').first().click();
     await form.locator('ion-toggle').click();
-    await sheet(page).getByText('You are about to make this product public and available.  Do you want to proceed?').waitFor();
-    await sheet(page).getByRole('button', { name: 'Yes, Publish' }).click();
+    await topSheet(page).getByText('You are about to make this product public and available.  Do you want to proceed?').waitFor();
+    await topSheet(page).getByRole('button', { name: 'Yes, Publish' }).click();
     // The switch that stays on is drawn in the app's purple, not Ionic's blue.
     const paint = (part: string) => form.locator('ion-toggle').evaluate((toggle, selector) => getComputedStyle(toggle.shadowRoot!.querySelector(selector)!).backgroundColor, part);
     await expect.poll(() => paint('.toggle-inner')).toBe('rgb(58, 5, 79)');

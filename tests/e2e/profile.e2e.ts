@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, demo, pressBackKey, touchDrag } from './harness';
+import { animationsDone, demo, pressBackKey } from './harness';
+import { touchDrag } from './scrolling';
 import { avatarSource, freshAppPerTest, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
 
 const session = freshAppPerTest();

@@ -2,10 +2,9 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addCustomer, addSale, productId } from './back_office_steps';
-import { freshAppForEachTest, slideSheetUp, type AppUnderTest } from './harness';
+import { freshAppForEachTest, idle, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 
-const sheet = (page: Page) => page.locator('ion-modal.kit-sheet').last();
 
 const saleRows = (page: Page) => page.locator('.sale-row');
 const snack = (page: Page, text: string | RegExp) => page.getByText(text).first();
@@ -20,8 +19,6 @@ async function openOrders(page: Page) {
   await saleRows(page).first().waitFor({ timeout: 20_000 });
 }
 
-/** No request is running: the loader that takes all input is gone. */
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 
 async function chip(page: Page, label: string) {
   await idle(page);
@@ -31,7 +28,7 @@ async function chip(page: Page, label: string) {
 /** Picks the first customer of the sheet for the new sale; gives the name. */
 async function pickFirstCustomer(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Customer name' }).click();
-  const firstCustomer = sheet(page).locator('.customer-row').first();
+  const firstCustomer = topSheet(page).locator('.customer-row').first();
   await firstCustomer.waitFor({ timeout: 15_000 });
   const name = (await firstCustomer.innerText()).trim();
   await firstCustomer.click();
@@ -41,14 +38,14 @@ async function pickFirstCustomer(page: Page): Promise<string> {
 
 async function openItemPicker(page: Page) {
   await page.getByRole('button', { name: 'Item purchased' }).click();
-  await sheet(page).locator('.product-pick-row').first().waitFor({ timeout: 15_000 });
+  await topSheet(page).locator('.product-pick-row').first().waitFor({ timeout: 15_000 });
 }
 
 async function pickProduct(page: Page, name: string, quantity: string) {
-  await sheet(page).locator('.product-pick-row', { hasText: name }).click();
-  await sheet(page).getByLabel('Quantity', { exact: true }).waitFor();
-  await sheet(page).getByLabel('Quantity', { exact: true }).fill(quantity);
-  await sheet(page).getByRole('button', { name: 'submit' }).click();
+  await topSheet(page).locator('.product-pick-row', { hasText: name }).click();
+  await topSheet(page).getByLabel('Quantity', { exact: true }).waitFor();
+  await topSheet(page).getByLabel('Quantity', { exact: true }).fill(quantity);
+  await topSheet(page).getByRole('button', { name: 'submit' }).click();
 }
 
 /** Signed in, on the Orders tab, with the sales shown. */
@@ -64,10 +61,10 @@ async function issueInvoice(page: Page): Promise<string> {
   await openItemPicker(page);
   await pickProduct(page, 'Torch Light', '2');
   await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(1);
-  await sheet(page).getByRole('button', { name: 'Done' }).click();
+  await topSheet(page).getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => page.locator('.sale-line').count()).toBe(1);
   await page.getByRole('button', { name: 'Issue an invoice' }).click();
-  await sheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
+  await topSheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
   await slideSheetUp(page);
   return customerName;
 }
@@ -87,7 +84,7 @@ describe('sales and receipts', () => {
     await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
     await page.getByRole('button', { name: 'Issue an invoice' }).click();
     await snack(page, 'Please add product to proceed further!').waitFor();
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await topSheet(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
 
     await pickFirstCustomer(page);
@@ -95,35 +92,35 @@ describe('sales and receipts', () => {
     await openItemPicker(page);
     await pickProduct(page, 'Umbrella', '100000');
     await snack(page, /Sorry you have .* of this product remaining in your store,/).waitFor();
-    await sheet(page).getByLabel('Quantity', { exact: true }).fill('1');
-    await sheet(page).getByRole('button', { name: 'submit' }).click();
+    await topSheet(page).getByLabel('Quantity', { exact: true }).fill('1');
+    await topSheet(page).getByRole('button', { name: 'submit' }).click();
     await pickProduct(page, 'Torch Light', '2');
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(1);
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await topSheet(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => page.locator('.sale-line').count()).toBe(2);
 
     await page.getByRole('button', { name: 'Payment status' }).click();
-    await sheet(page).getByText('Paid', { exact: true }).click();
+    await topSheet(page).getByText('Paid', { exact: true }).click();
     await page.getByRole('button', { name: 'Shipping Status' }).click();
-    await sheet(page).getByText('Delivered', { exact: true }).click();
+    await topSheet(page).getByText('Delivered', { exact: true }).click();
     await expect.poll(() => page.getByTestId('box-Payment status').innerText()).toBe('Paid');
 
     const total = await page.getByTestId('sale-total').innerText();
     await page.getByRole('button', { name: 'Issue an invoice' }).click();
-    await sheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
-    expect(await sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())).toBe(0.5);
+    await topSheet(page).locator('.receipt-region').waitFor({ timeout: 15_000 });
+    expect(await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())).toBe(0.5);
     await slideSheetUp(page);
-    expect(await sheet(page).getByTestId('receipt-total').innerText()).toBe(total);
-    expect(await sheet(page).locator('.receipt-line').count()).toBe(2);
+    expect(await topSheet(page).getByTestId('receipt-total').innerText()).toBe(total);
+    expect(await topSheet(page).locator('.receipt-line').count()).toBe(2);
     // No drag handle lies over the sheet's header line.
-    const header = await sheet(page).getByText('Slide up to see more...').boundingBox();
-    const handle = await sheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('[part~="handle"]')?.getBoundingClientRect().toJSON() ?? null);
+    const header = await topSheet(page).getByText('Slide up to see more...').boundingBox();
+    const handle = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('[part~="handle"]')?.getBoundingClientRect().toJSON() ?? null);
     const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
       a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     expect(header).not.toBeNull();
     expect(handle === null || !overlaps(header!, handle)).toBe(true);
     // Header, labels and amounts in the app's font, on screen and so in the captured image.
-    for (const text of [sheet(page).getByText('Slide up to see more...'), sheet(page).getByText('Customer name'), sheet(page).getByTestId('receipt-total')]) {
+    for (const text of [topSheet(page).getByText('Slide up to see more...'), topSheet(page).getByText('Customer name'), topSheet(page).getByTestId('receipt-total')]) {
       expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^["']?Nunito/);
     }
     await app.screenshot('receipt');
@@ -134,9 +131,9 @@ describe('sales and receipts', () => {
     const customerName = await issueInvoice(page);
     await idle(page);
     const downloaded = page.waitForEvent('download', { timeout: 20_000 });
-    await sheet(page).getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => sheet(page).locator('.receipt-share').getAttribute('class'), { timeout: 20_000 }).toMatch(/share-(shared|failed)/);
-    expect(await sheet(page).locator('.receipt-share').getAttribute('class')).toContain('share-shared');
+    await topSheet(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => topSheet(page).locator('.receipt-share').getAttribute('class'), { timeout: 20_000 }).toMatch(/share-(shared|failed)/);
+    expect(await topSheet(page).locator('.receipt-share').getAttribute('class')).toContain('share-shared');
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe(`${customerName} receipt.pdf`);
     const pdf = (await readFile((await download.path())!)).toString('latin1');
@@ -165,21 +162,21 @@ describe('sales and receipts', () => {
     const next = new Date();
     next.setDate(1);
     next.setMonth(next.getMonth() + 1);
-    const calendar = sheet(page).locator('ion-datetime');
+    const calendar = topSheet(page).locator('ion-datetime');
     await calendar.getByRole('button', { name: 'Next month' }).click();
     for (const day of [10, 12]) {
       await calendar.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
     }
     await app.screenshot('date-range-chosen');
-    await sheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
+    await topSheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
     await page.getByText('No sale matches this filter').waitFor();
 
     await chip(page, 'Amount');
-    await sheet(page).getByLabel('Enter amount').fill('abc');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await topSheet(page).getByLabel('Enter amount').fill('abc');
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
     await snack(page, 'Enter the amount as a number, for example 1500').waitFor();
-    await sheet(page).getByLabel('Enter amount').fill('0.01');
-    await sheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await topSheet(page).getByLabel('Enter amount').fill('0.01');
+    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('No sale matches this filter').waitFor();
 
     await chip(page, 'All');
@@ -216,25 +213,25 @@ describe('a sale just recorded', () => {
     await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('paid');
 
     await page.getByRole('button', { name: 'Payment status' }).click();
-    await sheet(page).getByText('Unpaid', { exact: true }).click();
+    await topSheet(page).getByText('Unpaid', { exact: true }).click();
     await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('Unpaid');
     await page.getByRole('button', { name: 'Shipping Status' }).click();
-    await sheet(page).getByText('Pending', { exact: true }).click();
+    await topSheet(page).getByText('Pending', { exact: true }).click();
     await expect.poll(() => page.getByTestId('detail-Shipping Status').innerText()).toBe('undelivered');
 
     const lineOptions = page.getByRole('button', { name: /Line options of/ });
     expect(await lineOptions.count()).toBe(2);
     await lineOptions.first().click();
-    await sheet(page).getByText('Update Orderline').click();
-    await sheet(page).getByLabel('Product Quantity').fill('3');
-    await sheet(page).getByRole('button', { name: 'Update Order' }).click();
+    await topSheet(page).getByText('Update Orderline').click();
+    await topSheet(page).getByLabel('Product Quantity').fill('3');
+    await topSheet(page).getByRole('button', { name: 'Update Order' }).click();
     await snack(page, /Order line updated/).waitFor();
 
     await lineOptions.first().click();
-    await sheet(page).getByText('Add new orderline').click();
-    await sheet(page).locator('.product-pick-row', { hasText: 'Umbrella' }).click();
-    await sheet(page).getByLabel('Quantity', { exact: true }).fill('1');
-    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await topSheet(page).getByText('Add new orderline').click();
+    await topSheet(page).locator('.product-pick-row', { hasText: 'Umbrella' }).click();
+    await topSheet(page).getByLabel('Quantity', { exact: true }).fill('1');
+    await topSheet(page).getByRole('button', { name: 'Submit' }).click();
     await snack(page, 'Item Updated').waitFor();
 
     // The detail shows line changes after a pull to refresh.
@@ -244,11 +241,11 @@ describe('a sale just recorded', () => {
     await expect.poll(() => lineOptions.count()).toBe(3);
 
     await lineOptions.last().click();
-    await sheet(page).getByText('Delete Orderline').click();
+    await topSheet(page).getByText('Delete Orderline').click();
     await snack(page, /Order line deleted/).waitFor();
 
     await page.getByRole('button', { name: 'Payment status' }).click();
-    await sheet(page).getByText('Cancelled', { exact: true }).click();
+    await topSheet(page).getByText('Cancelled', { exact: true }).click();
     await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('Cancelled');
     await app.screenshot('sale-detail');
     await page.getByRole('button', { name: 'Back' }).first().click();

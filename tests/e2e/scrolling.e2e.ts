@@ -2,39 +2,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Store } from '../../server/store';
-import { pressBackKey, topSheet, type AppUnderTest } from './harness';
-import { openListTab, openSignedIn } from './shell_steps';
-import { atRest, pullDown, scrollToLastRow, type ScrollGesture } from './scrolling';
+import { topSheet, type AppUnderTest } from './harness';
+import { backToShell, closeOverlays, openListTab, openSignedIn } from './shell_steps';
+import { pullDown, scrollToLastRow, type ScrollGesture } from './scrolling';
 
 const gestures: ScrollGesture[] = ['wheel', 'touch'];
 const listPaths = { products: '/vexlo/api/store/product/list', sales: '/vexlo/api/store/sale/order/list', customers: '/vexlo/api/store/customer/list' };
 
 const saleRows = (page: Page) => page.locator('.sale-row');
 const productCards = (page: Page) => page.getByTestId('product-card');
-
-/** Closes every sheet: by its own close button where it has one, else by the back key. */
-async function closeSheets(page: Page) {
-  const sheets = page.locator('ion-modal.kit-sheet');
-  while ((await sheets.count()) > 0) {
-    const before = await sheets.count();
-    await atRest(topSheet(page));
-    const close = topSheet(page).getByRole('button', { name: 'Close', exact: true });
-    if ((await close.count()) > 0) await close.first().click();
-    else await pressBackKey(page);
-    await expect.poll(() => sheets.count()).toBeLessThan(before);
-  }
-}
-
-/** Back to the shell: a screen pushed over it goes, as the back key takes it. */
-async function backToShell(page: Page) {
-  const pages = page.locator('ion-nav > .ion-page');
-  while ((await pages.count()) > 1) {
-    const before = await pages.count();
-    await atRest(pages.last());
-    await pressBackKey(page);
-    await expect.poll(() => pages.count()).toBeLessThan(before);
-  }
-}
 
 /** Enough categories, units, customers and lines that every sheet and box has to scroll. */
 function seedLongLists(store: Store) {
@@ -89,7 +65,7 @@ describe('scrolling to the last row', () => {
 
   afterEach(async (context) => {
     if (context.task.result?.state === 'fail') await app.screenshot(`scrolling-failed-${context.task.name.slice(0, 40)}`);
-    await closeSheets(page);
+    await closeOverlays(page);
   });
 
   const lastOf = (path: string) => lastReply[path]!.at(-1)!;
@@ -211,7 +187,7 @@ describe('scrolling to the last row', () => {
 
   describe.each(screens)('%s', (_name, open) => {
     afterEach(async () => {
-      await closeSheets(page);
+      await closeOverlays(page);
       await backToShell(page);
     });
 

@@ -4,17 +4,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
-import { portrait } from '../../server/staff_pictures';
-import { openApp, signIn, topSheet, type AppUnderTest } from './harness';
-import { scrollUntilVisible, whollyVisible } from './scroll_steps';
+import { portrait } from '../../server/png';
+import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
+import { scrollUntilSeen, seenWhole } from './scrolling';
 
 
 const rows = (page: Page) => page.getByTestId('staff-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.staff-list-area ion-content').first();
-const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-/** No request is running: the loader that takes all input is gone. */
-const idle = (page: Page) => expect.poll(() => page.getByTestId('loader-overlay').count(), { timeout: 15_000 }).toBe(0);
 /** The screen pushed last. */
 const topScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -112,12 +109,12 @@ describe('staff management', () => {
 
     const last = rows(page).last();
     expect(await last.innerText()).toContain('Kunle Ajayi');
-    expect(await whollyVisible(page, listArea(page), last)).toBe(false);
-    await scrollUntilVisible(page, listArea(page), last, 'wheel');
+    expect(await seenWhole(listArea(page), last)).toBe(false);
+    await scrollUntilSeen(page, listArea(page), last, { by: 'wheel' });
     expect(await listScrollTop(page)).toBeGreaterThan(0);
-    await scrollUntilVisible(page, listArea(page), rows(page).first(), 'wheel', -1);
+    await scrollUntilSeen(page, listArea(page), rows(page).first(), { by: 'wheel', back: true });
     expect(await listScrollTop(page)).toBe(0);
-    await scrollUntilVisible(page, listArea(page), last, 'touch');
+    await scrollUntilSeen(page, listArea(page), last, { by: 'touch' });
     expect(await listScrollTop(page)).toBeGreaterThan(0);
     await shot(app, 'staff-list-end');
   });
@@ -152,11 +149,11 @@ describe('staff management', () => {
     await stepOne.getByText('Cleaner', { exact: true }).waitFor();
 
     const homeAddress = page.getByLabel('Staff home address');
-    await scrollUntilVisible(page, stepOne, homeAddress, 'wheel');
+    await scrollUntilSeen(page, stepOne, homeAddress, { by: 'wheel' });
     await homeAddress.fill('5 Isaac John Street, Ikeja');
     await page.getByLabel('Staff description').fill('Weekend shifts');
     const dateBox = stepOne.getByText('select resumption date');
-    await scrollUntilVisible(page, stepOne, dateBox, 'wheel');
+    await scrollUntilSeen(page, stepOne, dateBox, { by: 'wheel' });
     await dateBox.click();
     const calendar = topSheet(page).locator('ion-datetime');
     await calendar.locator('.calendar-day:not([disabled])').nth(14).click();
@@ -165,7 +162,7 @@ describe('staff management', () => {
     await shot(app, 'staff-add-step-one');
 
     const proceed = stepOne.getByRole('button', { name: 'Proceed' });
-    await scrollUntilVisible(page, stepOne, proceed, 'touch');
+    await scrollUntilSeen(page, stepOne, proceed, { by: 'touch' });
     await proceed.click();
     await expect.poll(() => page.getByText('2 OF 2').count()).toBe(1);
     const stepTwo = page.getByTestId('staff-step-two');
@@ -208,7 +205,7 @@ describe('staff management', () => {
     expect(await form.getByLabel('Staff phone number').inputValue()).toBe('08031230010');
     await form.getByLabel('Staff phone number').fill('0803');
     const update = form.getByRole('button', { name: 'Update' });
-    await scrollUntilVisible(page, form.locator('ion-content'), update, 'wheel');
+    await scrollUntilSeen(page, form.locator('ion-content'), update, { by: 'wheel' });
     await update.click();
     await form.getByText('Invalid Phone').waitFor();
     await form.getByLabel('Staff phone number').fill('08099990000');
@@ -227,12 +224,12 @@ describe('staff management', () => {
     await openStaffManagement();
     await rows(page).first().waitFor();
     const grace = row(page, 'Grace Okon');
-    await scrollUntilVisible(page, listArea(page), grace, 'touch');
+    await scrollUntilSeen(page, listArea(page), grace, { by: 'touch' });
     await grace.getByRole('button', { name: 'View' }).click();
     const details = topScreen(page);
     await details.getByRole('heading', { name: 'Grace Okon info' }).waitFor();
     const terminate = details.getByRole('switch', { name: 'Terminate staff' });
-    await scrollUntilVisible(page, details.locator('ion-content'), terminate, 'touch');
+    await scrollUntilSeen(page, details.locator('ion-content'), terminate, { by: 'touch' });
     await details.getByText('TERMINATE STAFF (SACK STAFF)').waitFor();
 
     const sheets = () => page.locator('ion-modal.kit-sheet').count();
@@ -278,7 +275,7 @@ describe('staff management', () => {
     await openStaffManagement();
     await rows(page).first().waitFor();
     const halima = row(page, 'Halima Yusuf');
-    await scrollUntilVisible(page, listArea(page), halima, 'wheel');
+    await scrollUntilSeen(page, listArea(page), halima, { by: 'wheel' });
     await halima.getByRole('button', { name: 'Delete' }).click();
     await topSheet(page).getByText('Yes, Delete').click();
     await snack(page, 'Staff Deleted').waitFor();

@@ -2,7 +2,7 @@
 // what it should point at, and the taps, wheel turns and drags that must change nothing.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { touchDrag } from './harness';
+import { touchDrag } from './scrolling';
 
 /** The screen on top of the navigation stack. */
 export const topScreen = (page: Page): Locator => page.locator('ion-nav > :last-child [data-screen]').first();

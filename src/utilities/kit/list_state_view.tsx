@@ -27,6 +27,8 @@ export function listShows(list: ListStateOf, placeholders: boolean, shown: numbe
 }
 
 export const listFailedText = 'The list could not be loaded. Pull down to try again.';
+/** Told in a red bar when a filter the owner applied finds nothing. */
+export const emptyResultMessage = 'Search Result List Empty';
 
 export interface ListTexts {
   readonly empty: string;

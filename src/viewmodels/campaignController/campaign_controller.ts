@@ -192,7 +192,10 @@ export class CampaignController {
 
   // ---- the forms -----------------------------------------------------------------------------
 
-  /** Mode 0 checks the single-list form, mode 1 the grouped one; a form with a gap shows its line for 2 s. */
+  /**
+   * Mode 0 checks the single-list form, mode 1 the grouped one; a form with a gap shows its line
+   * for 2 s, a complete form lowers it at once (the line of an earlier check would refuse it).
+   */
   checkForEmptyFields(mode: number): void {
     const form: CampaignForm | null = mode === 0 ? 'single' : mode === 1 ? 'group' : null;
     if (form === null) return;
@@ -201,7 +204,7 @@ export class CampaignController {
         ? [this.campaignNameController, this.messageTitleController, this.messageContentController]
         : [this.groupNameController, this.groupContentController];
     const complete = texts.every((field) => field.text.length > 0) && this.targetsOf(form).length > 0;
-    if (!complete) this.warnings.show(form === 'single' ? 'singleFormIncomplete' : 'groupFormIncomplete');
+    this.warnings.show(form === 'single' ? 'singleFormIncomplete' : 'groupFormIncomplete', !complete);
   }
 
   createNewCampaign(context: ScreenContext): Promise<boolean> {

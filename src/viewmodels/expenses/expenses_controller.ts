@@ -32,12 +32,11 @@ import { tellFailure, tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { TimedWarnings } from '../field_warnings';
 import { ListResource, type ListLoad } from '../list_resource';
-import { ItemsBoughtWithQuantity, linesTotal, type SaleProduct } from '../salesController/items_bought';
+import { ItemsBoughtWithQuantity, linesTotal, noLinesText, type SaleProduct } from '../salesController/items_bought';
 import { quantityProblem } from '../salesController/typed_numbers';
 import { textOr, writeAndTell } from '../write_call';
 
 export const expensesKeptNotice = 'The expense list could not be refreshed; the last list is shown.';
-export const noLinesText = 'Please add product to proceed further!';
 export const expenseAddedText = 'Expense added';
 export const categoryAddedText = 'Expenses category added';
 export const noCategoryPicked = 'Select category';

@@ -18,20 +18,20 @@ import {
   validateOtpForgotPasswordResponseFromJson,
 } from '../../model/response/forgotpassword/forgot_password_responses';
 import { errorTextOf } from '../../model/response/error_response';
-import type { RequestRecord } from '../../model/request/default_request';
-import { ApiService, sessionEndedMessage } from '../../service/api_service';
+import { sessionEndedMessage } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
-import { Failure, Success, type ApiResult } from '../../service/results';
 import { looksLikePhoneNumber } from '../../utilities/input_checks';
 import { LoaderOverlay } from '../../utilities/loader_overlay';
 import type { ScreenContext } from '../../utilities/screen_context';
+import { tellSuccess } from '../../utilities/tell';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session, stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
-import { alertFailure, emptyFieldMessage, isFourDigitCode, refuseIncompleteCode, showAttention, showError, showSuccess } from '../signup/account_messages';
+import { emptyFieldMessage, isFourDigitCode, refuseIncompleteCode, showAttention, showError } from '../signup/account_messages';
 import { OtpErrorChannel } from '../signup/otp_error_channel';
 import { emptyPasswordsMessage, newPasswordProblem, shortPasswordMessage } from '../signup/password_rules';
+import { writeAndTell, type Write, type Written } from '../write_call';
 
 export enum AcctVerification {
   defaultValue = 'defaultValue',
@@ -50,9 +50,9 @@ export const passwordNotChangedMessage = 'The password could not be changed. Ple
 
 export const recoveryExpiredMessage = 'This recovery has expired. Please ask for a new code.';
 
-/** Recovery carries its own token: a stored sign-in must never be used to renew it. */
-async function post(request: RequestRecord, url: string): Promise<ApiResult> {
-  return new ApiService().makeApiCall(request, url, false, { renewExpiredToken: false });
+/** A recovery write, told on `context`. Recovery carries its own token: a stored sign-in must never be used to renew it. */
+function recoveryWrite<R>(context: ScreenContext, write: Omit<Write<R>, 'context' | 'callOptions' | 'loader'>): Promise<Written<R>> {
+  return writeAndTell({ ...write, context, loader: false, callOptions: { renewExpiredToken: false } });
 }
 
 export class ForgotPasswordController {
@@ -125,17 +125,15 @@ export class ForgotPasswordController {
       const store = this.recoveryStore();
       if (store === null) return;
       AppUrls.instantiateMainBaseUrl(store);
-      const result = await post(new ResetPasswordByMail(new MailResetParams(login)), new AppUrls().mobileResetPasswordUrl);
-      if (!(result instanceof Success)) return alertFailure(result);
-      let enabled: boolean;
-      let error: string | null;
-      try {
-        ({ resetPasswordEnabled: enabled, error } = resetPasswordByMailResponseFromJson(result.responseText).result);
-      } catch {
-        return showError('Alert!', mailNotRecognisedMessage);
-      }
-      if (!enabled) return showError('Alert!', error ?? mailResetDisabledMessage);
-      showSuccess('Successful', 'A Link has been Sent');
+      const written = await recoveryWrite(context, {
+        request: new ResetPasswordByMail(new MailResetParams(login)),
+        url: new AppUrls().mobileResetPasswordUrl,
+        decode: (text) => resetPasswordByMailResponseFromJson(text).result,
+        refusal: ({ resetPasswordEnabled, error }) => (resetPasswordEnabled ? null : (error ?? mailResetDisabledMessage)),
+        unreadable: mailNotRecognisedMessage,
+      });
+      if (!written.done) return;
+      tellSuccess(context, 'Successful', 'A Link has been Sent');
       accountNavigation.closeScreen(context);
     });
   }
@@ -162,16 +160,16 @@ export class ForgotPasswordController {
       if (store === null) return;
       const typed = this.phoneNumberController.text;
       const request = new GenerateOtpForgotpasswordRequest(new OtpForgotpasswordParams(stripSpaces(typed)));
-      const result = await post(request, new AppUrls().instantiateBaseUrlForgotPassword(store));
-      if (!(result instanceof Success)) return alertFailure(result);
-      let sent: string;
-      try {
-        sent = generateOtpForgotPasswordresponseFromJson(result.responseText).result.success;
-      } catch {
-        return showError('Incomplete', recoveryFailureTextOf(result.responseText) ?? codeNotSentMessage);
-      }
-      if (sent === '') return showError('Alert!', codeNotSentMessage);
-      if (options.isResend === true) showSuccess('Successful', 'A new code has been sent');
+      const written = await recoveryWrite(context, {
+        request,
+        url: new AppUrls().instantiateBaseUrlForgotPassword(store),
+        decode: (text) => generateOtpForgotPasswordresponseFromJson(text).result.success,
+        refusal: (sent) => (sent === '' ? codeNotSentMessage : null),
+        unreadable: (text) => recoveryFailureTextOf(text) ?? codeNotSentMessage,
+        unreadableTitle: 'Incomplete',
+      });
+      if (!written.done) return;
+      if (options.isResend === true) tellSuccess(context, 'Successful', 'A new code has been sent');
       else accountNavigation.openRecoveryOtp(context, typed);
     });
   }
@@ -183,29 +181,26 @@ export class ForgotPasswordController {
       const store = this.recoveryStore();
       if (store === null) return;
       const request = new ValidateOtpForgotPasswordRequest(new ValidateOTPForgotpasswordParams(stripSpaces(this.otpPhone), Number(this.otpCode)));
-      const result = await post(request, new AppUrls().instantiateBaseUrlValidateForgotPasswordOtp(store));
-      if (!(result instanceof Success)) {
+      const written = await recoveryWrite(context, {
+        request,
+        url: new AppUrls().instantiateBaseUrlValidateForgotPasswordOtp(store),
+        decode: (text) => validateOtpForgotPasswordResponseFromJson(text).result.token,
+        refusal: (token) => (token === '' ? codeRefusedMessage : null),
+        unreadable: (text) => recoveryFailureTextOf(text) ?? codeRefusedMessage,
+        unreadableTitle: 'Incomplete Flow',
+      });
+      if (!written.done) {
         this.otpErrorController.shake();
-        return alertFailure(result);
+        return;
       }
-      let token: string;
-      try {
-        token = validateOtpForgotPasswordResponseFromJson(result.responseText).result.token;
-      } catch {
-        this.otpErrorController.shake();
-        return showError('Incomplete Flow', recoveryFailureTextOf(result.responseText) ?? codeRefusedMessage);
-      }
-      if (token === '') {
-        this.otpErrorController.shake();
-        return showError('Alert!', codeRefusedMessage);
-      }
+      const token = written.reply;
       runInAction(() => (session.userToken = token));
       accountNavigation.openRecoveryNewPassword(context);
     });
   }
 
   /** Sets the new password, exactly as typed, with the recovery token. */
-  async resetPassword(_context: ScreenContext): Promise<void> {
+  async resetPassword(context: ScreenContext): Promise<void> {
     const password = this.newPasswordController.text;
     const problem = newPasswordProblem(password, this.confirmPasswordController.text);
     if (problem === 'empty') return showAttention(emptyPasswordsMessage);
@@ -216,20 +211,20 @@ export class ForgotPasswordController {
       if (store === null) return;
       AppUrls.instantiateMainBaseUrl(store);
       const request = new ResetPasswordRequest(new ResetPasswordRequestParams(session.userToken, password));
-      const result = await post(request, new AppUrls().createOtpPasswordUrl);
-      if (result instanceof Failure) {
-        const error = errorTextOf(result.errorPayload);
-        return showError('FAILED!', error === sessionEndedMessage ? recoveryExpiredMessage : (error ?? passwordNotChangedMessage));
-      }
-      if (!(result instanceof Success)) return alertFailure(result, 'FAILED!');
-      let reply;
-      try {
-        reply = resetPasswordResponseFromJson(result.responseText).result;
-      } catch {
-        return showError('FAILED!', recoveryFailureTextOf(result.responseText) ?? passwordNotChangedMessage);
-      }
-      if (reply.statusCode !== '00') return showError('FAILED!', passwordNotChangedMessage);
-      showSuccess('SUCCESSFUL!', reply.message);
+      const written = await recoveryWrite(context, {
+        request,
+        url: new AppUrls().createOtpPasswordUrl,
+        decode: (text) => resetPasswordResponseFromJson(text).result,
+        refusal: (reply) => (reply.statusCode === '00' ? null : passwordNotChangedMessage),
+        failureText: (payload) => {
+          const error = errorTextOf(payload);
+          return error === sessionEndedMessage ? recoveryExpiredMessage : (error ?? passwordNotChangedMessage);
+        },
+        unreadable: (text) => recoveryFailureTextOf(text) ?? passwordNotChangedMessage,
+        failureTitle: 'FAILED!',
+      });
+      if (!written.done) return;
+      tellSuccess(context, 'SUCCESSFUL!', written.reply.message);
       accountNavigation.openSignInAlone();
     });
   }

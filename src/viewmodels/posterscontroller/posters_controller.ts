@@ -6,11 +6,7 @@ import { DefaultRequest } from '../../model/request/default_request';
 import { PosterCreate, PosterCreateParams } from '../../model/request/postercreate/poster_create';
 import { posterCreateSuccessResponseFromJson, type Result } from '../../model/response/posterCreateResponse/poster_create_response';
 import { posterListResponseFromJson, type PoasterListResult } from '../../model/response/posterList/poster_list_response';
-import { userProfilDetailsResponseFromJson } from '../../model/response/profile/user_profil_details_response';
-import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
-import { Success } from '../../service/results';
-import { debugLog } from '../../utilities/debug';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
@@ -18,6 +14,7 @@ import { TextFieldController } from '../../utilities/text_field_controller';
 import { session } from '../../utilities/user_util';
 import { ListResource } from '../list_resource';
 import { textOr, writeAndTell } from '../write_call';
+import { loadProfileDetails } from '../profile/profile_calls';
 
 /** The two wizard steps that have a gate. */
 export enum PosterOption {
@@ -160,14 +157,8 @@ export class PostersController {
 
   /** The owner's address for the poster, from the profile details; it stays "" when they do not come. */
   async loadOwnerAddress(): Promise<void> {
-    const result = await new ApiService().makeApiCall(new DefaultRequest(), new AppUrls().userProfileDetailsUrl, false);
-    if (!(result instanceof Success)) return;
-    try {
-      const profile = userProfilDetailsResponseFromJson(result.responseText).result;
-      this.setAddress(ownerAddress(profile.street, profile.city));
-    } catch {
-      debugLog('profile details unreadable; the poster goes without an address');
-    }
+    const load = await loadProfileDetails();
+    if (load.kind === 'loaded') this.setAddress(ownerAddress(load.details.street, load.details.city));
   }
 
   private setAddress(address: string): void {

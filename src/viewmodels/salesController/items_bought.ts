@@ -2,6 +2,9 @@
 import { makeAutoObservable } from 'mobx';
 import { realText } from '../../model/json_writer';
 
+/** Told when a sale or an expense is asked for without a line. */
+export const noLinesText = 'Please add product to proceed further!';
+
 /** What a line needs of a product; the product list's records fit it. */
 export interface SaleProduct {
   readonly id: number;

@@ -5,14 +5,13 @@ import { CreateStoreParams, CreateStoreRequestModel } from '../../model/request/
 import { errorTextOf } from '../../model/response/error_response';
 import { validateOtpResponseModelFromJson } from '../../model/response/getOtp/generate_otp_response';
 import { createStoreResponseModelFromJson, failureCreateStoreResponseFromJson } from '../../model/response/signup/create_store_response';
-import { ApiService } from '../../service/api_service';
 import { AppUrls, storeBase } from '../../service/app_urls';
-import { Failure, Success } from '../../service/results';
-import { LoaderOverlay } from '../../utilities/loader_overlay';
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
+import { tellSuccess } from '../../utilities/tell';
 import { accountNavigation } from '../signin/account_navigation';
-import { alertFailure, isFourDigitCode, refuseIncompleteCode, showAttention, showError, showSuccess } from './account_messages';
+import { writeAndTell } from '../write_call';
+import { isFourDigitCode, refuseIncompleteCode, showAttention, showError } from './account_messages';
 import { emptyPasswordsMessage, newPasswordProblem, shortPasswordMessage } from './password_rules';
 import { OtpErrorChannel } from './otp_error_channel';
 import { SignUpController } from './sign_up_controller';
@@ -47,29 +46,18 @@ export class AccountVerificationController {
   async validateOTP(context: ScreenContext): Promise<void> {
     if (this.checkingOtp || refuseIncompleteCode(this.otpCode)) return;
     this.checkingOtp = true;
-    const ticket = LoaderOverlay.show();
     try {
-      const request = new ValidateOtpRequestModel(new ValidateOTPParams(this.otpCode, this.signUpController.otpReference));
-      const result = await new ApiService().makeApiCall(request, AppUrls.validateOtp, false);
-      if (!(result instanceof Success)) {
-        this.otpErrorController.shake();
-        alertFailure(result);
-        return;
-      }
-      let verified = false;
-      try {
-        verified = validateOtpResponseModelFromJson(result.responseText).result.otpVerified;
-      } catch {
-        verified = false;
-      }
-      if (verified) {
-        accountNavigation.openCreateStorePassword(context);
-      } else {
-        this.otpErrorController.shake();
-        showError('Alert!', wrongOtpMessage);
-      }
+      const written = await writeAndTell({
+        request: new ValidateOtpRequestModel(new ValidateOTPParams(this.otpCode, this.signUpController.otpReference)),
+        url: AppUrls.validateOtp,
+        context,
+        decode: (text) => validateOtpResponseModelFromJson(text).result.otpVerified,
+        refusal: (verified) => (verified ? null : wrongOtpMessage),
+        unreadable: wrongOtpMessage,
+      });
+      if (written.done) accountNavigation.openCreateStorePassword(context);
+      else this.otpErrorController.shake();
     } finally {
-      LoaderOverlay.hide(ticket);
       runInAction(() => (this.checkingOtp = false));
     }
   }
@@ -89,33 +77,24 @@ export class AccountVerificationController {
     const details = signUp.userCreateAcctDetails;
     details.accountPassword = confirmation;
     this.creatingStore = true;
-    const ticket = LoaderOverlay.show();
     try {
-      const request = new CreateStoreRequestModel(
-        new CreateStoreParams(details.storeName, details.emailAddress, details.fullName, details.phoneNo, password, details.referralCode),
-      );
-      const result = await new ApiService().makeApiCall(request, AppUrls.appStoreCreatePlatform, false);
-      if (result instanceof Failure) {
-        showError('Alert!', errorTextOf(result.errorPayload) ?? storeNotCreatedMessage);
-        return;
-      }
-      if (!(result instanceof Success)) {
-        alertFailure(result);
-        return;
-      }
-      let created;
-      try {
-        created = createStoreResponseModelFromJson(result.responseText).result;
-      } catch {
-        showError('Alert!', createFailureText(result.responseText));
-        return;
-      }
+      const written = await writeAndTell({
+        request: new CreateStoreRequestModel(
+          new CreateStoreParams(details.storeName, details.emailAddress, details.fullName, details.phoneNo, password, details.referralCode),
+        ),
+        url: AppUrls.appStoreCreatePlatform,
+        context,
+        decode: (text) => createStoreResponseModelFromJson(text).result,
+        refusal: () => null,
+        failureText: (payload) => errorTextOf(payload) ?? storeNotCreatedMessage,
+        unreadable: createFailureText,
+      });
+      if (!written.done) return;
       // Some replies leave the address out; the store's own host is its address then.
-      details.storeUrl = created.url ?? storeBase(details.storeName);
-      showSuccess('Successfully', created.success ?? 'Your store has been created');
+      details.storeUrl = written.reply.url ?? storeBase(details.storeName);
+      tellSuccess(context, 'Successfully', written.reply.success ?? 'Your store has been created');
       accountNavigation.openCongratulations(context, details.storeUrl);
     } finally {
-      LoaderOverlay.hide(ticket);
       runInAction(() => (this.creatingStore = false));
     }
   }

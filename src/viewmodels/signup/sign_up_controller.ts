@@ -18,13 +18,14 @@ import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
 import { Failure, Success, type ApiResult } from '../../service/results';
 import { looksLikeEmail, looksLikePhoneNumber } from '../../utilities/input_checks';
-import { LoaderOverlay } from '../../utilities/loader_overlay';
 import type { ScreenContext } from '../../utilities/screen_context';
+import { tellSuccess } from '../../utilities/tell';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
-import { alertFailure, showError, showSuccess } from './account_messages';
+import { writeAndTell } from '../write_call';
+import { showError } from './account_messages';
 import { ratePassword, specialCharacterPattern, uppercasePattern, lowercasePattern, digitPattern } from './password_rules';
 import { userCreateAcctDetails } from './user_create_acct_details';
 
@@ -227,35 +228,24 @@ export class SignUpController {
     const details = this.userCreateAcctDetails;
     this.sendingOtp = true;
     this.otpResent = false;
-    const ticket = LoaderOverlay.show();
     try {
-      const request = new GenerateRequestModel(
-        new GenerateOTPEmailParams(details.storeName, details.emailAddress, details.phoneNo, details.fullName),
-      );
-      const result = await new ApiService().makeApiCall(request, AppUrls.appbaseUrlPlatformGetOtp, false);
-      if (!(result instanceof Success)) {
-        alertFailure(result);
-        return;
-      }
-      let reference: string;
-      try {
-        reference = generateOtpResponseModelFromJson(result.responseText).result.otpReference;
-      } catch {
-        showError('Alert!', otpFailureText(result.responseText));
-        return;
-      }
-      if (reference === '') {
-        showError('Alert!', otpNotSentMessage);
-        return;
-      }
+      const written = await writeAndTell({
+        request: new GenerateRequestModel(new GenerateOTPEmailParams(details.storeName, details.emailAddress, details.phoneNo, details.fullName)),
+        url: AppUrls.appbaseUrlPlatformGetOtp,
+        context,
+        decode: (text) => generateOtpResponseModelFromJson(text).result.otpReference,
+        refusal: (reference) => (reference === '' ? otpNotSentMessage : null),
+        unreadable: otpFailureText,
+      });
+      if (!written.done) return;
+      const reference = written.reply;
       runInAction(() => {
         this.otpReference = reference;
         this.otpResent = resend;
       });
-      if (resend) showSuccess('Successful', 'A new OTP has been sent');
+      if (resend) tellSuccess(context, 'Successful', 'A new OTP has been sent');
       else accountNavigation.openPhoneVerification(context, this.phoneController.text);
     } finally {
-      LoaderOverlay.hide(ticket);
       runInAction(() => (this.sendingOtp = false));
     }
   }

@@ -8,7 +8,7 @@ import { customAppBarWidget, dismissKeyboard, PullToRefresh } from '../../utilit
 import { navigation } from '../../utilities/navigation';
 import { useScreenContext } from '../../utilities/screen_context';
 import { argb, kBackgroundColor } from '../../utilities/theme';
-import { useVisitController } from '../../utilities/visit_controller';
+import { useHeldController } from '../../utilities/held_controller';
 import { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { PagedView } from '../buttomNavigatorScreen/product/PagedView';
 import { CampaignListPage } from './CampaignListPage';
@@ -19,7 +19,7 @@ import { SingleCampaignForm } from './SingleCampaignForm';
 import './campaign.css';
 
 export const Campaign = observer(function Campaign() {
-  const controller = useVisitController(CampaignController);
+  const controller = useHeldController(CampaignController);
   const context = useScreenContext();
   const [state] = useState(() => new CampaignScreenState(controller, context));
 

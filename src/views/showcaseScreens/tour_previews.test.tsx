@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { assignInAction } from '../../../tests/support/observables';
 import { LoginResult } from '../../model/response/signin/login_result';
 import { fieldFlag, observableFlag } from '../../utilities/observable_flag';
-import { find, isRegistered, resetAll } from '../../utilities/registry';
+import { find, resetAll } from '../../utilities/registry';
 import { argb, palette, withOpacity } from '../../utilities/theme';
 import { tourPalette } from '../../utilities/tour_palette';
 import { session } from '../../utilities/user_util';
@@ -184,19 +184,6 @@ describe('the product preview', () => {
     render(<SCProductScreen />);
     expect(screen.getAllByTestId('sample-product')[0]).toBeVisible();
     expect(find(ProductController).tabPageController.page).toBe(1);
-  });
-
-  it('drops a product controller it made when it goes, and keeps one that was there before it', () => {
-    const made = render(<SCProductScreen />);
-    const first = find(ProductController);
-    made.unmount();
-    expect(isRegistered(ProductController)).toBe(false);
-
-    const earlier = find(ProductController);
-    render(<SCProductScreen />).unmount();
-    expect(find(ProductController)).toBe(earlier);
-    expect(earlier).not.toBe(first);
-    expect([earlier.productsTabSelected, earlier.addProductTabSelected]).toEqual([true, false]);
   });
 });
 

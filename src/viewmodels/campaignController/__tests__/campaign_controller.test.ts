@@ -77,6 +77,20 @@ describe('checkForEmptyFields', () => {
     expect(flag()).toBe(false);
   });
 
+  it.each<[CampaignForm, () => void, () => void]>([
+    ['single', () => (fillSingle(), campaign.messageTitleController.clear()), () => campaign.messageTitleController.setText('Hello')],
+    ['group', () => (fillGroup(), campaign.groupContentController.clear()), () => campaign.groupContentController.setText('Hi all')],
+  ])('the %s form filled within the 2 s of its red line goes through', async (form, leaveGap, fillGap) => {
+    service.on(paths.create, created(42)).on(paths.send, sent);
+    leaveGap();
+    expect(await campaign.proceed(form, appContext)).toBe(false);
+    vi.advanceTimersByTime(500);
+    fillGap();
+    expect(await campaign.proceed(form, appContext)).toBe(true);
+    expect([campaign.singleFormIncomplete, campaign.groupFormIncomplete]).toEqual([false, false]);
+    expect(service.paths()).toEqual([paths.create, paths.send]);
+  });
+
   it('ignores a mode that is neither form', () => {
     campaign.checkForEmptyFields(2);
     expect([campaign.singleFormIncomplete, campaign.groupFormIncomplete]).toEqual([false, false]);

@@ -2,10 +2,10 @@
 // The staff controller against the local back office.
 import { runInAction } from 'mobx';
 import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
-import { portrait } from '../../../../server/staff_pictures';
+import { portrait } from '../../../../server/png';
 import { JobPositionResultList } from '../../../model/response/staffManagement/job_position_list';
 import { httpTransport } from '../../../service/http_transport';
-import { find, replace, resetAll } from '../../../utilities/registry';
+import { find, hold, resetAll } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { allStaffListTemp } from '../../../utilities/staff_list_temp';
 import { session } from '../../../utilities/user_util';
@@ -341,7 +341,8 @@ describe('how long the controller lives', () => {
     staff.pickPosition(new JobPositionResultList(1, 'Cashier', false));
     const count = staff.staffList.length;
 
-    replace(StaffManagementController);
+    // The staff screen held it for its visit and lets go as it closes.
+    hold(StaffManagementController, staff)();
     const next = find(StaffManagementController);
     expect(next).not.toBe(staff);
     expect([next.staffNameController.text, next.selectedPositionName, next.staffList.length, next.staff.loaded]).toEqual(['', positionPlaceholder, 0, true]);

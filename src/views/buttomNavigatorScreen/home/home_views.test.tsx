@@ -332,18 +332,29 @@ describe('the pending card', () => {
       canGoBack: async () => false,
     };
     attachNavigation(stack);
-    const { Home } = await import('./Home');
+    const { Home, doubleTapMs } = await import('./Home');
+    vi.useFakeTimers();
     render(<Home />);
+    await act(() => service.settled());
     const card = screen.getByRole('button', { name: /^TOTAL CASH PENDING/ });
     fireEvent.click(card);
-    await waitFor(() => expect(snackBarState.current).toMatchObject({ title: 'ALERT', message: 'DOUBLE TAB TO SEE BREAKDOWN' }));
+    act(() => {
+      vi.advanceTimersByTime(doubleTapMs);
+    });
+    expect(snackBarState.current).toMatchObject({ title: 'ALERT', message: 'DOUBLE TAB TO SEE BREAKDOWN' });
     act(() => {
       assignInAction(snackBarState, { current: null });
     });
     fireEvent.click(card);
+    act(() => {
+      vi.advanceTimersByTime(doubleTapMs - 1);
+    });
     fireEvent.click(card);
-    await waitFor(() => expect(pushed).toEqual(['DashBoard']));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(pushed).toEqual(['DashBoard']);
+    // Well past the wait of a single tap: the double tap said nothing.
+    act(() => {
+      vi.advanceTimersByTime(doubleTapMs * 2);
+    });
     expect(snackBarState.current?.title).not.toBe('ALERT');
     attachNavigation(undefined);
   });

@@ -14,6 +14,7 @@ import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
+import { noLinesText } from '../../../viewmodels/salesController/items_bought';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesController/sale_texts';
 import { CustomerList, type CustomerPick } from '../more/customer/CustomerList';
@@ -24,7 +25,6 @@ import { SelectedProductListOption } from './SelectedProductListOption';
 
 export type SaleFormKind = 'orders' | 'record';
 
-export const noLinesText = 'Please add product to proceed further!';
 export const noCustomerText = 'Please select a customer for this sale';
 
 const startTexts = {

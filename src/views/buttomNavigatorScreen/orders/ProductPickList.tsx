@@ -1,8 +1,9 @@
-// The product list of the item pickers (sales and expenses): search, ticks, the empty-store view, pull to refresh.
+// The product list of the item pickers (sales and expenses): search, ticks, the empty-store view,
+// pull to refresh. Only the rows in view are drawn, so a large catalogue stays quick.
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { blueButton2, customSearchDesign, customText1, gapHeight, PullToRefresh, Tap } from '../../../utilities/app_ui_utils';
 import { matchingByName } from '../../../utilities/named_rows';
 import { find } from '../../../utilities/registry';
@@ -12,6 +13,7 @@ import { useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { allProdustsTempHolder, ProductController } from '../../../viewmodels/productController/product_controller';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { nairaCut } from '../../../viewmodels/salesController/sale_texts';
@@ -57,45 +59,52 @@ export const ProductPickList = observer(function ProductPickList({
   const shown = matchingByName(all, searchText);
   const shows = listShows({ loaded: products.products.loaded, status: products.products.status, rows: all }, false, shown.length);
 
-  const emptyStore = () => (
-    <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
-      {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
-      <div style={{ width: w(200) }}>
-        {blueButton2('Add Product', () => {
-          // The picker is a sheet over every screen: it goes first, or the form opens beneath it.
-          closeSheet();
-          void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />);
-        })}
-      </div>
-    </div>
+  const pullable = (content: ReactNode) => (
+    <PullToRefresh onRefresh={refresh} endsAtOnce>
+      {content}
+    </PullToRefresh>
   );
 
-  const rows = () =>
-    shown.map((product) => {
-      const isTicked = ticked.has(product.id);
-      return (
-        <div key={product.id} style={{ marginBottom: h(10) }}>
-          <Tap
-            onTap={() => onTap(product)}
-            label={product.name}
-            className="kit-row product-pick-row"
-            style={{
-              minHeight: h(54),
-              borderRadius: r(10),
-              padding: `0 ${w(14)}px`,
-              justifyContent: 'space-between',
-              background: argb(isTicked ? 0xfffae7fd : 0xfffbfafb),
-            }}
-          >
-            <span aria-pressed={isTicked}>{customText1(product.name, palette.black, sp(15))}</span>
-            <span className="kit-row" style={{ gap: w(8) }}>
-              {customText1(priceText(product.listPrice), palette.primary, sp(15), { fontWeight: boldPrice === true ? 700 : 400 })}
-              {isTicked ? <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} /> : null}
-            </span>
-          </Tap>
+  const emptyStore = () =>
+    pullable(
+      <div className="kit-column" style={{ alignItems: 'center', gap: h(16), paddingTop: h(30) }}>
+        {customText1(emptyStoreText, palette.primary, sp(16), { indent: 'center' })}
+        <div style={{ width: w(200) }}>
+          {blueButton2('Add Product', () => {
+            // The picker is a sheet over every screen: it goes first, or the form opens beneath it.
+            closeSheet();
+            void navigation.push(() => <AddNewProduct showAppBar={addFormAppBar} stepPageController={products.stepPageController} />);
+          })}
         </div>
-      );
-    });
+      </div>,
+    );
+
+  const row = (product: ProductListResult) => {
+    const isTicked = ticked.has(product.id);
+    return (
+      // Padding, not a margin: the list measures each row's own box.
+      <div style={{ paddingBottom: h(10) }}>
+        <Tap
+          onTap={() => onTap(product)}
+          label={product.name}
+          className="kit-row product-pick-row"
+          style={{
+            minHeight: h(54),
+            borderRadius: r(10),
+            padding: `0 ${w(14)}px`,
+            justifyContent: 'space-between',
+            background: argb(isTicked ? 0xfffae7fd : 0xfffbfafb),
+          }}
+        >
+          <span aria-pressed={isTicked}>{customText1(product.name, palette.black, sp(15))}</span>
+          <span className="kit-row" style={{ gap: w(8) }}>
+            {customText1(priceText(product.listPrice), palette.primary, sp(15), { fontWeight: boldPrice === true ? 700 : 400 })}
+            {isTicked ? <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} /> : null}
+          </span>
+        </Tap>
+      </div>
+    );
+  };
 
   return (
     <div className="kit-column" style={{ flex: 1, minHeight: 0 }}>
@@ -105,18 +114,16 @@ export const ProductPickList = observer(function ProductPickList({
       })}
       {gapHeight(h(12))}
       <div style={{ height: h(480), position: 'relative' }}>
-        <PullToRefresh onRefresh={refresh} endsAtOnce>
-          <ListStateView
-            shows={shows}
-            texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}
-            onRefresh={refresh}
-            placeholder="spinner"
-            notice={(text) => <div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>}
-            empty={emptyStore}
-          >
-            {rows}
-          </ListStateView>
-        </PullToRefresh>
+        <ListStateView
+          shows={shows}
+          texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}
+          onRefresh={refresh}
+          placeholder="spinner"
+          notice={(text) => pullable(<div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>)}
+          empty={emptyStore}
+        >
+          {() => <PullList endsAtOnce items={shown} onRefresh={refresh} row={row} />}
+        </ListStateView>
       </div>
     </div>
   );

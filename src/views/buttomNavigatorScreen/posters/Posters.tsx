@@ -12,7 +12,7 @@ import { fieldFlag } from '../../../utilities/observable_flag';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
 import { argb, kBackgroundColor, palette } from '../../../utilities/theme';
-import { useVisitController } from '../../../utilities/visit_controller';
+import { useHeldController } from '../../../utilities/held_controller';
 import { PostersController } from '../../../viewmodels/posterscontroller/posters_controller';
 import { PagedView } from '../product/PagedView';
 import { PosterWizard } from './PosterWizard';
@@ -38,7 +38,7 @@ const SavedPosters = observer(function SavedPosters({ state }: { state: PostersS
 });
 
 export const Posters = observer(function Posters() {
-  const controller = useVisitController(PostersController);
+  const controller = useHeldController(PostersController);
   const context = useScreenContext();
   const [state] = useState(() => new PostersScreenState(controller, context));
   const [tabs] = useState(() => ({

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { customSearchDesign, gapHeight, gapWeight, quickSearchRow } from '../../../utilities/app_ui_utils';
 import { PullList } from '../../../utilities/kit/pull_list';
-import { ListStateView } from '../../../utilities/kit/list_state_view';
+import { emptyResultMessage, ListStateView } from '../../../utilities/kit/list_state_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, w } from '../../../utilities/size_config';
@@ -11,7 +11,7 @@ import type { TextFieldController } from '../../../utilities/text_field_controll
 import type { CategoryListResult } from '../../../model/response/product/category_list_response';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
 import { SearchOptions } from '../../../viewmodels/productController/search_options';
-import { emptyResultMessage, openAmountOptionSheet, openSingleValueSheet, type ApplyFilter } from './filter_sheets';
+import { openAmountOptionSheet, openSingleValueSheet, type ApplyFilter } from './filter_sheets';
 import { ProductCard, productCardHeight, productCardSizes } from './ProductCard';
 import { ProductCategory } from './ProductCategory';
 import { noMatchText } from './product_filters';

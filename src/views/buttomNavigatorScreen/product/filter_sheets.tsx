@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { customText1, gapHeight, sendAmonutDesign, Tap } from '../../../utilities/app_ui_utils';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
+import { emptyResultMessage } from '../../../utilities/kit/list_state_view';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
@@ -13,7 +14,6 @@ import { readFilterNumber, type ProductFilter } from './product_filters';
 /** Applies a filter to the tab; true when it matched nothing. */
 export type ApplyFilter = (filter: ProductFilter | null) => boolean;
 
-export const emptyResultMessage = 'Search Result List Empty';
 
 interface SingleValueSheetProps {
   kind: 'amount' | 'quantity';

@@ -1,7 +1,7 @@
 // The "ADD NEW CUSTOMER" page: picture and contacts on step 1, the place and the address on step 2.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { backAndProceedButton, customText1, dismissKeyboard, Tap, titledTextField, type KeyboardType } from '../../../../utilities/app_ui_utils';
+import { backAndProceedButton, customText1, dismissKeyboard, FieldsMissing, Tap, titledTextField, type KeyboardType } from '../../../../utilities/app_ui_utils';
 import type { ObservableFlag } from '../../../../utilities/observable_flag';
 import { h, sp, w } from '../../../../utilities/size_config';
 import { CountryFlag, CSCPicker, Layout } from '../../../../utilities/testing/customCSC';
@@ -11,7 +11,6 @@ import type { CustomerController } from '../../../../viewmodels/customer/custome
 import { PagedView } from '../../product/PagedView';
 import type { AddCustomerState } from './add_customer_state';
 
-export const fillAllFieldsText = 'Please fill all fields';
 export const placeHintText = 'Please select a country to enable the state and cities that belongs to selected country';
 
 /** The fields keep their plain look: nothing here draws them as passed. */
@@ -22,15 +21,6 @@ function field(title: string, hint: string, controller: TextFieldController, key
     <div style={{ marginBottom: h(16) }}>
       {titledTextField(title, hint, controller, keyboard, neverHighlighted, h(10), { textFieldEnable: options.enabled ?? true })}
       {options.warning ? <div role="alert" style={{ marginTop: h(4) }}>{customText1(options.warning, palette.errorTitle, sp(12))}</div> : null}
-    </div>
-  );
-}
-
-function redLine(shown: boolean) {
-  if (!shown) return null;
-  return (
-    <div role="alert" style={{ marginBottom: h(10) }}>
-      {customText1(fillAllFieldsText, palette.errorTitle, sp(14))}
     </div>
   );
 }
@@ -62,7 +52,7 @@ const StepOne = observer(function StepOne({ controller, form }: AddNewCustomerPr
       {field('Customer email address', 'enter email address', controller.customerEmailController, 'email', {
         warning: controller.customerEmailInvalid ? 'Invalid Email' : null,
       })}
-      {redLine(controller.customerFieldsMissing)}
+      <FieldsMissing shown={() => controller.customerFieldsMissing} />
       {backAndProceedButton(form.discard, form.proceed)}
     </>,
   );
@@ -87,7 +77,7 @@ const StepTwo = observer(function StepTwo({ controller, form }: AddNewCustomerPr
         onCityPicked={(city) => controller.setPickedPlace({ city })}
       />
       {field('Customer address', 'enter customer address', controller.customerAddressController, 'text')}
-      {redLine(controller.customerFieldsMissing)}
+      <FieldsMissing shown={() => controller.customerFieldsMissing} />
       {backAndProceedButton(form.previous, () => void form.create(), { backLabel: 'Previous' })}
     </>,
   );

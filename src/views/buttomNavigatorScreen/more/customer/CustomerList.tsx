@@ -15,11 +15,11 @@ import { argb, palette } from '../../../../utilities/theme';
 import { listShows, ListStateView } from '../../../../utilities/kit/list_state_view';
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SalesController } from '../../../../viewmodels/salesController/sales_controller';
+import { noSearchMatchText } from './customer_filters';
 
 export type CustomerPick = [string, CustomerListResult];
 
 export const noCustomerText = 'No Customer Added Yet';
-export const noCustomerMatchText = 'No customer matches your search';
 
 export const CustomerList = observer(function CustomerList() {
   const customers = find(CustomerController);
@@ -60,7 +60,7 @@ export const CustomerList = observer(function CustomerList() {
       <div className="kit-column" style={{ gap: h(4) }} aria-label="Customers">
         <ListStateView
           shows={listShows(customers.customers, false, shown.length)}
-          texts={{ empty: noCustomerText, noMatch: noCustomerMatchText }}
+          texts={{ empty: noCustomerText, noMatch: noSearchMatchText }}
           onRefresh={getCustomerCall}
           placeholder="spinner"
           notice={(text) => customText1(text, palette.primary, sp(16), { indent: 'center' })}

@@ -28,7 +28,6 @@ export function applyCustomerFilter(list: readonly CustomerListResult[], filter:
   return list.filter((customer) => match(customer, filter.text));
 }
 
-export const searchResultEmpty = 'Search Result List Empty';
 export const noCustomersText = 'No customer yet. Pull down to refresh, or add one with "ADD NEW CUSTOMER".';
 export const noSearchMatchText = 'No customer matches your search';
 export const noFilterMatchText = 'No customer matches this filter';

@@ -11,7 +11,7 @@ import { CustomerController } from '../../../../viewmodels/customer/customer_con
 import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_options_customer';
 import { confirmDeletion } from '../BottomSheetDeleteItem';
 import { AddCustomerState } from './add_customer_state';
-import { searchResultEmpty } from './customer_filters';
+import { emptyResultMessage } from '../../../../utilities/kit/list_state_view';
 import { CustomersState } from './customers_state';
 
 const paths = { list: '/vexlo/api/store/customer/list', create: '/vexlo/api/store/customer/create', remove: '/vexlo/api/store/customer/delete' };
@@ -121,7 +121,7 @@ describe('a search or filter on new rows', () => {
     state.applySheetFilter(SearchOptionsCustomer.email);
     expect(state.foundCustomers).toEqual([]);
     expect(state.shows).toBe('noMatch');
-    expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: searchResultEmpty });
+    expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: emptyResultMessage });
   });
 
   it('"All" shows the whole list and fetches it again', async () => {

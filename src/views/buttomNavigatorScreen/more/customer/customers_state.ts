@@ -3,14 +3,14 @@
 // the deletion road.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
-import { listShows, type ListShows } from '../../../../utilities/kit/list_state_view';
+import { emptyResultMessage, listShows, type ListShows } from '../../../../utilities/kit/list_state_view';
 import type { ScreenContext } from '../../../../utilities/screen_context';
 import { tellFailure } from '../../../../utilities/tell';
 import { TextFieldController } from '../../../../utilities/text_field_controller';
 import { allCustomerTemp, type CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_options_customer';
 import { ListPlaceholders } from '../../../../viewmodels/list_placeholders';
-import { applyCustomerFilter, noMatchTextOf, searchResultEmpty, type CustomerFilter } from './customer_filters';
+import { applyCustomerFilter, noMatchTextOf, type CustomerFilter } from './customer_filters';
 
 export class CustomersState {
   filter: CustomerFilter | null = null;
@@ -83,7 +83,7 @@ export class CustomersState {
   /** A filter sheet's "Proceed": filters, and says so when nothing matches. */
   applySheetFilter(option: SearchOptionsCustomer): void {
     this.runFilter(this.filterController.text, option);
-    if (this.foundCustomers.length === 0) tellFailure(this.context, searchResultEmpty);
+    if (this.foundCustomers.length === 0) tellFailure(this.context, emptyResultMessage);
   }
 
   /** A row's "Delete": asks first; only "Yes, Delete" sends, and a deletion refreshes the list. */

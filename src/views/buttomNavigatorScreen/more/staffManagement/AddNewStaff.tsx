@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { backAndProceedButton, customText1, dismissKeyboard, Tap } from '../../../../utilities/app_ui_utils';
+import { backAndProceedButton, customText1, dismissKeyboard, fillAllFieldsText, Tap } from '../../../../utilities/app_ui_utils';
 import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
@@ -11,7 +11,7 @@ import { h, sp, w } from '../../../../utilities/size_config';
 import { palette } from '../../../../utilities/theme';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
 import { PagedView } from '../../product/PagedView';
-import { fillAllFieldsText, invalidPhoneText, nameHasNumberText, RedLine, StaffBioFields, staffField, type MemberInputs } from './staff_form_parts';
+import { invalidPhoneText, nameHasNumberText, RedLine, StaffBioFields, staffField, type MemberInputs } from './staff_form_parts';
 import { pickStaffPicture } from './staff_sheets';
 
 const imageHint = 'Staff image ';

@@ -4,13 +4,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
-import { customAppBarWidget, gapHeight } from '../../../../utilities/app_ui_utils';
+import { customAppBarWidget, fillAllFieldsText, gapHeight } from '../../../../utilities/app_ui_utils';
 import { navigation } from '../../../../utilities/navigation';
 import { find } from '../../../../utilities/registry';
 import type { ScreenContext } from '../../../../utilities/screen_context';
 import { h, w } from '../../../../utilities/size_config';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
-import { discardAnd, fillAllFieldsText, RedLine, screenBackground, StaffBioFields, type MemberInputs } from './staff_form_parts';
+import { discardAnd, RedLine, screenBackground, StaffBioFields, type MemberInputs } from './staff_form_parts';
 
 interface StaffBioUpdateProps {
   staff: StaffListResult;

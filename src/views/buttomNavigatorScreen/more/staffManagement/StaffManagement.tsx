@@ -9,7 +9,7 @@ import { customAppBarWidget, dismissKeyboard } from '../../../../utilities/app_u
 import { Checker } from '../../../../utilities/checker';
 import { navigation } from '../../../../utilities/navigation';
 import { fieldFlag } from '../../../../utilities/observable_flag';
-import { find, replace } from '../../../../utilities/registry';
+import { useHeldController } from '../../../../utilities/held_controller';
 import { useScreenContext } from '../../../../utilities/screen_context';
 import { argb, kBackgroundColor } from '../../../../utilities/theme';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
@@ -22,7 +22,7 @@ import { StaffListState } from './staff_list_state';
 import './staff.css';
 
 export const StaffManagement = observer(function StaffManagement() {
-  const [controller] = useState(() => find(StaffManagementController));
+  const controller = useHeldController(StaffManagementController);
   const context = useScreenContext();
   const [state] = useState(() => new StaffListState(controller, context));
   const [flags] = useState(() => ({
@@ -32,15 +32,11 @@ export const StaffManagement = observer(function StaffManagement() {
   }));
 
   useEffect(() => {
-    // This visit's controller is the one every staff screen above this one finds.
-    replace(StaffManagementController, controller);
     state.open();
     const follow = reaction(() => controller.tabPageController.page, controller.followTabPage);
     return () => {
       follow();
       state.dispose();
-      controller.dispose();
-      replace(StaffManagementController);
     };
   }, [controller, state]);
 

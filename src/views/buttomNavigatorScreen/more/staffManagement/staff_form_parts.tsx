@@ -14,7 +14,6 @@ import { argb, kBackgroundColor, kitPalette, palette } from '../../../../utiliti
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
 import { pickResumptionDate, pickStaffPosition } from './staff_sheets';
 
-export const fillAllFieldsText = 'Please fill all fields';
 export const nameHasNumberText = 'Name must not contain number';
 export const invalidPhoneText = 'Invalid Phone';
 export const invalidEmailText = 'Invalid Email';

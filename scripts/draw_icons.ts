@@ -50,8 +50,65 @@ const navigation: Drawing[] = (
   { path: `assets/navigation_icon/${unselectedFile}.png`, width: 50, height: 46, svg: navIcon(shape, false) },
 ]);
 
+// The tour's bar has a fifth item, the wallet; its selected picture is the one named "outline".
+const wallet = (fill: string, stroke: string) =>
+  `<path d="M8 14 H38 A4 4 0 0 1 42 18 V36 A4 4 0 0 1 38 40 H12 A4 4 0 0 1 8 36 Z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<path d="M10 14 L32 6 L35 14" fill="none" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<circle cx="34" cy="27" r="3" fill="${fill === 'none' ? stroke : '#FFFFFF'}"/>`;
+const tourNavigation: Drawing[] = [
+  { path: 'assets/navigation_icon/wallet_outline.png', width: 50, height: 46, svg: navIcon(wallet, true) },
+  { path: 'assets/navigation_icon/wallet.png', width: 50, height: 46, svg: navIcon(wallet, false) },
+];
+
+// The guided tour: the step card's close icon, the previews' avatar, sample phone and pictures.
+const tourPngs: Drawing[] = [
+  ...tourNavigation,
+  {
+    path: 'assets/icons/x_button.png',
+    width: 40,
+    height: 40,
+    svg: svg(40, 40, `<circle cx="20" cy="20" r="18" fill="#F5F5F5"/><path d="M13 13 L27 27 M27 13 L13 27" stroke="${primary}" stroke-width="3.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/newProfilePic.png',
+    width: 120,
+    height: 120,
+    svg: svg(120, 120, `<circle cx="60" cy="60" r="60" fill="#FAE7FD"/><circle cx="60" cy="48" r="21" fill="${primary}"/><path d="M24 102 C28 80 44 72 60 72 C76 72 92 80 96 102 A60 60 0 0 1 24 102 Z" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/images/samsung.png',
+    width: 160,
+    height: 160,
+    svg: svg(
+      160,
+      160,
+      `<rect width="160" height="160" rx="16" fill="#F7F7F7"/><rect x="50" y="14" width="60" height="132" rx="12" fill="#1F1F2E"/><rect x="55" y="26" width="50" height="104" rx="4" fill="#5B7CFA"/>` +
+        `<path d="M55 96 L74 74 L88 88 L105 70 V130 H55 Z" fill="#A5B8FF"/><circle cx="80" cy="20" r="2" fill="#555566"/><rect x="70" y="136" width="20" height="3" rx="1.5" fill="#555566"/>`,
+    ),
+  },
+  {
+    path: 'assets/icons/delete.png',
+    width: 36,
+    height: 36,
+    svg: svg(36, 36, `<path d="M8 11 H28 M14 11 V7.5 H22 V11 M10.5 11 L12 29 H24 L25.5 11 M15.5 16 V24 M20.5 16 V24" fill="none" stroke="${red}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/upgrade.png',
+    width: 32,
+    height: 32,
+    svg: svg(32, 32, `<circle cx="16" cy="16" r="13" fill="none" stroke="#FFFFFF" stroke-width="2.5"/><path d="M16 23 V10 M10.5 15 L16 9.5 L21.5 15" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/analytics.png',
+    width: 40,
+    height: 40,
+    svg: svg(40, 40, `<rect width="40" height="40" rx="10" fill="#FAE7FD"/><rect x="9" y="21" width="5" height="10" rx="1.5" fill="${primary}"/><rect x="17.5" y="11" width="5" height="20" rx="1.5" fill="${primary}"/><rect x="26" y="16" width="5" height="15" rx="1.5" fill="${primary}"/>`),
+  },
+];
+
 const pngs: Drawing[] = [
   ...navigation,
+  ...tourPngs,
   {
     path: 'assets/icons/empty_profile.png',
     width: 120,
@@ -272,6 +329,34 @@ const profileSvgs: Drawing[] = [
   },
 ];
 
+// The tour's More preview and quick-action previews.
+const tourSvgs: Drawing[] = [
+  {
+    path: 'assets/icons/bioIcon.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<path d="M2.5 17.5 H16.5" stroke="${primary}" stroke-width="1.6" stroke-linecap="round"/><path d="M3.5 14 L7.5 9 L10.5 11.5 L15.5 4.5" fill="none" stroke="${primary}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="15.5" cy="4.5" r="1.4" fill="${primary}"/>`),
+  },
+  {
+    path: 'assets/icons/inventory.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<rect x="2.5" y="3" width="14" height="5" rx="1" fill="none" stroke="${primary}" stroke-width="1.5"/><path d="M3.5 8 V16.5 A1 1 0 0 0 4.5 17.5 H14.5 A1 1 0 0 0 15.5 16.5 V8" fill="none" stroke="${primary}" stroke-width="1.5"/><path d="M7.5 11.5 H11.5" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  {
+    path: 'assets/icons/shippingDetailIcons.svg',
+    width: 19,
+    height: 20,
+    svg: icon19(`<path d="M1.5 5 H11.5 V14 H1.5 Z M11.5 8 H15 L17.5 11 V14 H11.5" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><circle cx="5" cy="15.5" r="1.8" fill="#FFFFFF" stroke="${primary}" stroke-width="1.4"/><circle cx="14.5" cy="15.5" r="1.8" fill="#FFFFFF" stroke="${primary}" stroke-width="1.4"/>`),
+  },
+  {
+    path: 'assets/icons/vexloMarket.svg',
+    width: 17,
+    height: 20,
+    svg: svg(17, 20, `<path d="M2 7 H15 L14 18 H3 Z" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><path d="M5.5 9 V5.5 A3 3 0 0 1 11.5 5.5 V9" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+];
+
 const copyIcon: Drawing = {
   path: 'assets/icons/copy.png',
   width: 40,
@@ -285,7 +370,7 @@ function write(path: string, data: string | Buffer): void {
   writeFileSync(target, data);
 }
 
-for (const drawing of [...svgs, ...profileSvgs]) write(drawing.path, `${drawing.svg}\n`);
+for (const drawing of [...svgs, ...profileSvgs, ...tourSvgs]) write(drawing.path, `${drawing.svg}\n`);
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
 try {
@@ -299,4 +384,4 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`drew ${svgs.length + profileSvgs.length} svg and ${pngs.length + 1} png files`);
+console.log(`drew ${svgs.length + profileSvgs.length + tourSvgs.length} svg and ${pngs.length + 1} png files`);

@@ -3,10 +3,10 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { demo, freshAppForEachTest } from './harness';
 import { featuresAnswer } from '../../src/views/profile/help_texts';
-import { scrollsToEnd, touchDrag } from './scrolling';
+import { animationsDone, demo, freshAppForEachTest, pressBackKey } from './harness';
 import { avatarSource, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
+import { scrollsToEnd, touchDrag } from './scrolling';
 
 const session = freshAppForEachTest();
 
@@ -30,7 +30,6 @@ describe('the More tab', () => {
       ['Expenses', 'Expenses'],
       ['Customers', 'Customer'],
       ['Staff Management', 'Staff Management'],
-      ['App Tour', 'App Tour'],
     ] as const) {
       await tap(page, entry);
       const opened = page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -38,6 +37,16 @@ describe('the More tab', () => {
       await tap(opened, 'Back');
       await page.getByRole('list', { name: 'More' }).waitFor();
     }
+    // "App Tour" opens the tour's first step; the back key's "Yes" comes back here.
+    await tap(page, 'App Tour');
+    await screen(page, 'ScBottomNavBar').getByRole('region', { name: 'Dashboard' }).waitFor();
+    await pressBackKey(page);
+    const question = page.locator('ion-alert:not(.overlay-hidden)');
+    await question.getByText('Do you want to exit the App?').waitFor();
+    await animationsDone(page);
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('list', { name: 'More' }).waitFor();
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-nav > *').length)).toBe(1);
     await tap(page, 'Copy shop link');
     const link = `http://${demo.store}.localhost:${session.app.backOffice.port}/shop`;
     await page.getByText(`Copied ${link} to Clipboard`).waitFor();

@@ -1,80 +1,41 @@
 // The signed-in owner's home: four tabs, one shown at a time, each built anew when chosen.
-import { IonAlert, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { setRootBackHandler } from '../../utilities/navigation';
 import { platform } from '../../utilities/platform/services';
-import { h, sp, w } from '../../utilities/size_config';
-import { argb, fonts, palette } from '../../utilities/theme';
+import { barIcon, BottomBar, type BarItem } from './bottom_bar';
+import { ExitAppQuestion } from './ExitAppQuestion';
 import { Home } from './home/Home';
 import { MoreScreen } from './more/MoreScreen';
 import { Orders } from './orders/Orders';
 import { Products } from './product/Products';
 import './main_navigation.css';
 
-interface TabEntry {
-  label: string;
+interface TabEntry extends BarItem {
   view: () => ReactElement;
-  icon: string;
-  selectedIcon: string;
 }
-
-const icon = (name: string) => `assets/navigation_icon/${name}.png`;
 
 const tabs: TabEntry[] = [
-  { label: 'Home', view: () => <Home />, icon: icon('home_outlined'), selectedIcon: icon('home') },
-  { label: 'Orders', view: () => <Orders />, icon: icon('orders'), selectedIcon: icon('orders_outlined') },
-  { label: 'Products', view: () => <Products />, icon: icon('product'), selectedIcon: icon('product_outlined') },
-  { label: 'More', view: () => <MoreScreen />, icon: icon('more'), selectedIcon: icon('more_outlined') },
+  { label: 'Home', view: () => <Home />, icon: barIcon('home_outlined'), selectedIcon: barIcon('home') },
+  { label: 'Orders', view: () => <Orders />, icon: barIcon('orders'), selectedIcon: barIcon('orders_outlined') },
+  { label: 'Products', view: () => <Products />, icon: barIcon('product'), selectedIcon: barIcon('product_outlined') },
+  { label: 'More', view: () => <MoreScreen />, icon: barIcon('more'), selectedIcon: barIcon('more_outlined') },
 ];
 
-/** Icon paddings of the bar (the tour's bars use the same). */
-export const margin = () => ({ paddingTop: h(10), paddingBottom: h(8.9) });
-export const margin2 = () => ({ paddingTop: h(10), paddingBottom: h(7.9) });
-const labelFont = fonts['gelion regular'];
-export const selectedLabelStyle = () => ({
-  color: argb(palette.primaryDark),
-  fontWeight: 400,
-  fontFamily: labelFont.family,
-  fontSize: sp(14),
-});
-export const unselectedLabelStyle = () => ({ ...selectedLabelStyle(), color: argb(palette.labelGrey) });
-
-export function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  return (
-    <nav className="bottom-bar" aria-label="Main">
-      {tabs.map((tab, index) => {
-        const isSelected = index === selected;
-        const padding = isSelected || index === 0 ? margin() : margin2();
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            className="bottom-bar-item"
-            aria-current={isSelected ? 'page' : undefined}
-            onClick={() => onSelect(index)}
-          >
-            <span style={padding}>
-              <img
-                src={isSelected ? tab.selectedIcon : tab.icon}
-                alt=""
-                style={isSelected ? { width: w(25), height: h(23) } : { width: w(21), height: h(19) }}
-              />
-            </span>
-            <span style={isSelected ? selectedLabelStyle() : unselectedLabelStyle()}>{tab.label}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
-}
+/** Counts the shells put on screen: only the newest one answers the back key. */
+let shellsShown = 0;
 
 export function MainNavigationScreen() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [exitAsked, setExitAsked] = useState(false);
 
   useEffect(() => {
+    const shown = ++shellsShown;
     setRootBackHandler(() => setExitAsked(true));
-    return () => setRootBackHandler(undefined);
+    // A shell that replaced this one (at the tour's end) has set its own handler by the time this one goes.
+    return () => {
+      if (shown === shellsShown) setRootBackHandler(undefined);
+    };
   }, []);
 
   const tab = tabs[selectedTabIndex] ?? tabs[0]!;
@@ -86,18 +47,14 @@ export function MainNavigationScreen() {
         </div>
       </IonContent>
       <IonFooter>
-        <BottomBar selected={selectedTabIndex} onSelect={setSelectedTabIndex} />
+        <BottomBar items={tabs} selected={selectedTabIndex} onSelect={setSelectedTabIndex} label="Main" />
       </IonFooter>
-      <IonAlert
+      <ExitAppQuestion
         isOpen={exitAsked}
-        header="Exit App"
-        message="Do you want to exit the App?"
-        cssClass="exit-alert"
-        buttons={[
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'confirm', handler: () => platform().app.exit() },
-        ]}
-        onDidDismiss={() => setExitAsked(false)}
+        onAnswer={(yes) => {
+          setExitAsked(false);
+          if (yes) platform().app.exit();
+        }}
       />
     </IonPage>
   );

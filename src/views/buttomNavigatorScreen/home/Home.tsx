@@ -10,7 +10,7 @@ import { navigation } from '../../../utilities/navigation';
 import { fieldFlag } from '../../../utilities/observable_flag';
 import { find } from '../../../utilities/registry';
 import { useScreenContext, type ScreenContext } from '../../../utilities/screen_context';
-import { h, r, sp, w } from '../../../utilities/size_config';
+import { h, sp, w } from '../../../utilities/size_config';
 import { tellSuccess } from '../../../utilities/tell';
 import { argb, kitPalette, palette, withOpacity } from '../../../utilities/theme';
 import { HomeController } from '../../../viewmodels/dashbord/home_controller';
@@ -20,6 +20,7 @@ import { graphHeader, graphHeader2 } from './chart_cards';
 import { dashboardAppBarWidget } from './dashboard_app_bar';
 import { HomeTabState } from './home_tab_state';
 import { OwnSwipes } from './OwnSwipes';
+import { bannerPage } from './banner_page';
 import { animatedList } from './quick_actions';
 import './home.css';
 
@@ -133,22 +134,6 @@ function homeDesignView(home: HomeController, context: ScreenContext) {
           pages={[<AnalyticsView key="analytics" home={home} />, <ExpensesDesignView key="expenses" home={home} />, transactionDesignView()]}
         />
       </OwnSwipes>
-    </div>
-  );
-}
-
-function bannerPage(picture: string, pictureFirst: boolean, background: number, titleColour: number) {
-  const texts = (
-    <div className="kit-column" style={{ gap: h(8), alignItems: pictureFirst ? 'flex-end' : 'flex-start' }}>
-      {customText1('Want more Vexlo\nfeatures', titleColour, sp(20), { fontFamily: 'gelion medium', fontWeight: 500, indent: pictureFirst ? 'end' : 'start' })}
-      {customText1('Upgrade you current leve!', palette.black, sp(14), { indent: pictureFirst ? 'end' : 'start' })}
-    </div>
-  );
-  const image = <img src={picture} alt="" style={{ height: '100%', maxWidth: '45%', objectFit: 'contain' }} />;
-  return (
-    <div className="kit-row banner-page" style={{ height: '100%', borderRadius: r(16), background: argb(background), padding: `${h(12)}px ${w(16)}px`, justifyContent: 'space-between', boxSizing: 'border-box' }}>
-      {pictureFirst ? image : texts}
-      {pictureFirst ? texts : image}
     </div>
   );
 }

@@ -96,8 +96,17 @@ export function graphDesigh2(totals: readonly BestMonth[]) {
   );
 }
 
-function ChartCard({ title, totalText, totalSize, children }: { title: string; totalText: string; totalSize: number; children: ReactNode }) {
-  const total = Number(totalText);
+interface ChartCardProps {
+  title: string;
+  /** What stands under "Total orders". */
+  total: ReactNode;
+  /** The picture before the title. */
+  icon?: string;
+  children: ReactNode;
+}
+
+/** A chart card of the Home tab (and of the tour): the title and the total over a divider, then the chart. */
+export function ChartCard({ title, total, icon = 'assets/icons/chartBar.svg', children }: ChartCardProps) {
   return (
     <section
       className="kit-column chart-card"
@@ -116,12 +125,12 @@ function ChartCard({ title, totalText, totalSize, children }: { title: string; t
     >
       <div className="kit-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <div className="kit-row" style={{ gap: w(8) }}>
-          <img src="assets/icons/chartBar.svg" alt="" style={{ width: r(20), height: r(20) }} />
+          <img src={icon} alt="" style={{ width: r(20), height: r(20) }} />
           {customText1(title, palette.black, sp(14))}
         </div>
         <div className="kit-column" style={{ alignItems: 'flex-end' }}>
           {customText1('Total orders', palette.grey, sp(16), { indent: 'end' })}
-          <div data-testid={`total-${title}`}>{customText1(formatNaira(Number.isFinite(total) ? total : 0), palette.primary, totalSize, { indent: 'end', maxLines: 1 })}</div>
+          <div data-testid={`total-${title}`}>{total}</div>
         </div>
       </div>
       <div style={{ height: 1, background: argb(palette.surface), margin: `${h(10)}px 0 0` }} />
@@ -130,10 +139,16 @@ function ChartCard({ title, totalText, totalSize, children }: { title: string; t
   );
 }
 
+/** A period total in naira, whole part only; a text that is no number shows as zero. */
+function nairaTotal(totalText: string, size: number) {
+  const total = Number(totalText);
+  return customText1(formatNaira(Number.isFinite(total) ? total : 0), palette.primary, size, { indent: 'end', maxLines: 1 });
+}
+
 /** The daily chart card: always titled "ANALYTICS". */
 export function graphHeader(points: readonly DailyTransact[], totalText: string, days: readonly Date[]) {
   return (
-    <ChartCard title="ANALYTICS" totalText={totalText} totalSize={sp(20)}>
+    <ChartCard title="ANALYTICS" total={nairaTotal(totalText, sp(20))}>
       {graphDesigh(points, days)}
     </ChartCard>
   );
@@ -142,7 +157,7 @@ export function graphHeader(points: readonly DailyTransact[], totalText: string,
 /** The named-total chart card ("ANALYTICS" over months, "EXPENSES"). */
 export function graphHeader2(totals: readonly BestMonth[], totalText: string, title: string) {
   return (
-    <ChartCard title={title} totalText={totalText} totalSize={sp(24)}>
+    <ChartCard title={title} total={nairaTotal(totalText, sp(24))}>
       {graphDesigh2(totals)}
     </ChartCard>
   );

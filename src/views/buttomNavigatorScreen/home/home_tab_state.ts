@@ -9,6 +9,16 @@ import { LoadNotice } from '../../../viewmodels/dashbord/load_notice';
 
 export const bannerTurnMs = 4000;
 
+/** One turn of the banner (the Home tab's and the tour's): back to the first page after the second, else on by one. Gives the new count. */
+export function turnBannerOnce(pager: PageController, counter: number): number {
+  if (counter === 1) {
+    pager.jumpToPage(0);
+    return 0;
+  }
+  pager.nextPage();
+  return counter + 1;
+}
+
 export class HomeTabState {
   readonly dashboardTabHighlighted: ObservableFlag = observableFlag(false);
   readonly bannerPageController = new PageController();
@@ -56,13 +66,7 @@ export class HomeTabState {
 
   turnBanner(): void {
     if (this.home.homePageController.page !== 1) return;
-    if (this.bannerIndex === 1) {
-      this.bannerPageController.jumpToPage(0);
-      this.bannerIndex = 0;
-    } else {
-      this.bannerPageController.nextPage();
-      this.bannerIndex += 1;
-    }
+    this.bannerIndex = turnBannerOnce(this.bannerPageController, this.bannerIndex);
   }
 
   dispose(): void {

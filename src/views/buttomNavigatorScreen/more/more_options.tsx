@@ -1,10 +1,12 @@
 // The More tab's entries: each index opens its screen, pushed without arguments.
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { navigation } from '../../../utilities/navigation';
-import { ScreenStandIn } from '../ScreenStandIn';
 import { Customers } from './customer/Customers';
 import { Expenses } from './expenses/Expenses';
 import { StaffManagement } from './staffManagement/StaffManagement';
+
+// The guided tour loads the first time it is taken.
+const ScBottomNavBar = lazy(() => import('../../showcaseScreens/SC_bottomNavigation').then((tour) => ({ default: tour.ScBottomNavBar })));
 
 export interface MoreEntry {
   readonly title: string;
@@ -37,7 +39,11 @@ export const moreEntries: readonly MoreEntry[] = [
     title: 'App Tour',
     subtitle: 'Take a tour around',
     icon: 'assets/icons/faqIcon.svg',
-    open: () => <ScreenStandIn title="App Tour" />,
+    open: () => (
+      <Suspense>
+        <ScBottomNavBar />
+      </Suspense>
+    ),
   },
 ];
 

@@ -1,0 +1,204 @@
+// The guided tour in a phone-sized browser: its seven steps, their pointers, the layer that takes
+// every touch, the back key's question, and the way back to a new shell.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { freshAppForEachTest, pressBackKey, signIn } from './harness';
+import { settled } from './profile_steps';
+import { apexOf, boxOf, nearestAhead, openQuestion, pokeStill, scrolledBy, stackSize, topScreen, topScreenName } from './tour_steps';
+
+interface StepCase {
+  screen: string;
+  title: string;
+  text: string;
+  /** What the pointer points at, in the step. */
+  target: (step: Locator) => Locator;
+  /** The bar item the step selects. */
+  selected: string;
+  /** The step draws the weekly chart, which grows in over 2 s. */
+  chart?: boolean;
+}
+
+const barItem = (step: Locator, label: string) => step.locator('nav[aria-label="Tour"] .bottom-bar-item', { hasText: label });
+const row = (step: Locator, title: string) => step.locator(`[role="listitem"][aria-label="${title}"]`);
+
+const steps: StepCase[] = [
+  {
+    screen: 'ScBottomNavBar',
+    title: 'Dashboard',
+    text: 'Manage store activities on your dashboard. Orders made, profits and customer transactions.',
+    target: (step) => barItem(step, 'Home'),
+    selected: 'Home',
+    chart: true,
+  },
+  {
+    screen: 'MakeSaleBottomNav',
+    title: 'Sales',
+    text: 'Manage sales of products on the Vexlo app: View paid, unpaid & cancelled transactions and issue receipts.',
+    target: (step) => row(step, 'Make A Sale Record'),
+    selected: 'Home',
+  },
+  {
+    screen: 'SCProductBottomNav',
+    title: 'Products',
+    text: 'Add, delete, find: Make changes to products in store.',
+    target: (step) => step.getByTestId('sample-product'),
+    selected: 'Products',
+  },
+  { screen: 'SCCampaignBottomNav', title: 'Campaign', text: 'Create a new campaign', target: (step) => row(step, 'Campaign'), selected: 'Home' },
+  {
+    screen: 'SCMoreBottomNav',
+    title: 'More',
+    text: 'Manage your store expenses, inventory, shipping details, customers and transaction hisory',
+    target: (step) => barItem(step, 'More'),
+    selected: 'More',
+  },
+  { screen: 'SCProfileBottomNav', title: 'Profile', text: 'View, manage and edit your profile', target: (step) => step.locator('.tour-avatar'), selected: 'Home', chart: true },
+  {
+    screen: 'SCStoreLinkBottonNav',
+    title: 'Storelink',
+    text: 'Customers can find your store easily with a store link. Tap to copy and share.',
+    target: (step) => step.locator('.tour-store-link'),
+    selected: 'Home',
+    chart: true,
+  },
+];
+
+const fresh = freshAppForEachTest();
+
+const card = (step: Locator, title: string) => step.getByRole('region', { name: title });
+const mainBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+async function openMore(page: Page): Promise<void> {
+  page.setDefaultTimeout(15_000);
+  await signIn(page);
+  await mainBar(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('list', { name: 'More' }).waitFor();
+}
+
+async function startTour(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'App Tour' }).click();
+  await expect.poll(() => topScreenName(page)).toBe('ScBottomNavBar');
+  await card(topScreen(page), 'Dashboard').waitFor();
+}
+
+async function proceed(page: Page, to: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Proceed' }).click();
+  await expect.poll(() => topScreenName(page)).toBe(to);
+  await settled(page);
+}
+
+/** The shell alone on the stack, on its Home tab. */
+async function expectNewShellOnHome(page: Page): Promise<void> {
+  await expect.poll(() => topScreenName(page)).toBe(null);
+  await expect.poll(() => stackSize(page)).toBe(1);
+  await expect.poll(() => mainBar(page).getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+}
+
+async function answer(page: Page, button: 'No' | 'Yes'): Promise<void> {
+  const question = openQuestion(page);
+  await question.getByText('Do you want to exit the App?').waitFor();
+  await expect.poll(() => question.locator('.alert-title').textContent()).toBe('Exit App');
+  await settled(page);
+  await question.getByRole('button', { name: button }).click();
+  await question.waitFor({ state: 'detached' });
+  await settled(page);
+}
+
+describe('the guided tour', () => {
+  it('walks through the seven steps, each pointing at its part, sending nothing and taking no touch, and ends on a new shell', async () => {
+    const { app, page } = fresh;
+    await openMore(page);
+    const requests: string[] = [];
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && new URL(request.url()).port === String(app.backOffice.port)) requests.push(request.url());
+    });
+    await startTour(page);
+
+    for (const [index, step] of steps.entries()) {
+      await expect.poll(() => topScreenName(page)).toBe(step.screen);
+      const shown = topScreen(page);
+      await settled(page);
+      const stepCard = card(shown, step.title);
+      expect(await stepCard.getByRole('heading').innerText()).toBe(step.title);
+      expect(await stepCard.innerText()).toContain(step.text);
+
+      const apex = await apexOf(shown);
+      const ahead = await nearestAhead(apex, step.target(shown));
+      expect(ahead, `${step.title}: the pointer is in line with and points at its part`).not.toBeNull();
+      expect(ahead!).toBeLessThan(50);
+      // The card and its pointer lie wholly on the screen.
+      const box = await boxOf(stepCard);
+      expect([box.x, box.x + box.width <= 414, box.y >= 0, box.y + box.height <= 896]).toEqual([0, true, true, true]);
+
+      const depth = await stackSize(page);
+      await pokeStill(page, shown, [step.target(shown).first(), barItem(shown, 'Orders'), barItem(shown, 'wallet')]);
+      expect(await topScreenName(page)).toBe(step.screen);
+      expect(await stackSize(page)).toBe(depth);
+      expect(await barItem(shown, step.selected).getAttribute('aria-current')).toBe('page');
+      expect(await shown.locator('nav[aria-label="Tour"] [aria-current="page"]').count()).toBe(1);
+      expect(await scrolledBy(shown)).toBe(0);
+
+      if (step.chart === true) await page.clock.runFor(2500);
+      await settled(page);
+      await app.screenshot(`tour-step-${index + 1}-${step.title.toLowerCase()}`);
+      if (index === steps.length - 1) counting = false;
+      await stepCard.getByRole('button', { name: 'Proceed' }).click();
+    }
+
+    await expectNewShellOnHome(page);
+    expect(requests).toEqual([]);
+    // The back key now asks the shell's own question and reaches no tour step.
+    await pressBackKey(page);
+    await answer(page, 'No');
+    await expectNewShellOnHome(page);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('asks on the back key: "No" keeps step 5, "Yes" shows step 4 again, and "Yes" on step 1 the More tab as it was', async () => {
+    const { page } = fresh;
+    await openMore(page);
+    await startTour(page);
+    for (const next of ['MakeSaleBottomNav', 'SCProductBottomNav', 'SCCampaignBottomNav', 'SCMoreBottomNav']) await proceed(page, next);
+    expect(await stackSize(page)).toBe(6);
+
+    await pressBackKey(page);
+    await answer(page, 'No');
+    expect(await topScreenName(page)).toBe('SCMoreBottomNav');
+    await pressBackKey(page);
+    await answer(page, 'Yes');
+    await expect.poll(() => topScreenName(page)).toBe('SCCampaignBottomNav');
+    expect(await stackSize(page)).toBe(5);
+    // Step 4 as it was: its "Proceed" opens a new step 5.
+    await proceed(page, 'SCMoreBottomNav');
+
+    for (const back of ['SCCampaignBottomNav', 'SCProductBottomNav', 'MakeSaleBottomNav', 'ScBottomNavBar']) {
+      await pressBackKey(page);
+      await answer(page, 'Yes');
+      await expect.poll(() => topScreenName(page)).toBe(back);
+    }
+    await pressBackKey(page);
+    await answer(page, 'Yes');
+    await expect.poll(() => stackSize(page)).toBe(1);
+    expect(await mainBar(page).getByRole('button', { name: 'More' }).getAttribute('aria-current')).toBe('page');
+    await page.getByRole('list', { name: 'More' }).getByRole('button', { name: 'App Tour' }).waitFor();
+  });
+
+  it('X on step 4 leaves only a new shell on Home, whose back key asks its own question; the tour then starts at step 1 again', async () => {
+    const { app, page } = fresh;
+    await openMore(page);
+    await startTour(page);
+    for (const next of ['MakeSaleBottomNav', 'SCProductBottomNav', 'SCCampaignBottomNav']) await proceed(page, next);
+    await card(topScreen(page), 'Campaign').getByRole('button', { name: 'Close the tour' }).click();
+    await expectNewShellOnHome(page);
+
+    await pressBackKey(page);
+    await answer(page, 'No');
+    await expectNewShellOnHome(page);
+
+    await mainBar(page).getByRole('button', { name: 'More' }).click();
+    await startTour(page);
+    expect(await stackSize(page)).toBe(2);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -2,8 +2,7 @@
 // every touch, the back key's question, and the way back to a new shell.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { freshAppForEachTest, pressBackKey, signIn } from './harness';
-import { settled } from './profile_steps';
+import { freshAppForEachTest, pressBackKey, settled, signIn } from './harness';
 import { apexOf, boxOf, nearestAhead, openQuestion, pokeStill, scrolledBy, stackSize, topScreen, topScreenName } from './tour_steps';
 
 interface StepCase {
@@ -140,8 +139,7 @@ describe('the guided tour', () => {
       expect(await scrolledBy(shown)).toBe(0);
 
       if (step.chart === true) await page.clock.runFor(2500);
-      await settled(page);
-      await app.screenshot(`tour-step-${index + 1}-${step.title.toLowerCase()}`);
+      await fresh.snap(`tour-step-${index + 1}-${step.title.toLowerCase()}`);
       if (index === steps.length - 1) counting = false;
       await stepCard.getByRole('button', { name: 'Proceed' }).click();
     }

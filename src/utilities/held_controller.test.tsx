@@ -7,8 +7,8 @@ class ScreenController {
   reset = vi.fn();
 }
 
-function Screen({ seen }: { seen: (controller: ScreenController) => void }) {
-  seen(useHeldController(ScreenController));
+function Screen({ seen, keepEarlier }: { seen: (controller: ScreenController) => void; keepEarlier?: boolean }) {
+  seen(useHeldController(ScreenController, { keepEarlier }));
   return null;
 }
 
@@ -26,5 +26,26 @@ describe('a controller held by its screen', () => {
     shown.unmount();
     expect(isRegistered(ScreenController)).toBe(true);
     expect(find(ScreenController)).not.toBe(held);
+  });
+
+  it('told to keep one registered before the screen, holds only one it made itself', () => {
+    let held: ScreenController | undefined;
+    render(
+      <StrictMode>
+        <Screen seen={(c) => (held = c)} keepEarlier />
+      </StrictMode>,
+    ).unmount();
+    const made = held;
+    expect(find(ScreenController)).not.toBe(made);
+
+    const earlier = find(ScreenController);
+    render(
+      <StrictMode>
+        <Screen seen={(c) => (held = c)} keepEarlier />
+      </StrictMode>,
+    ).unmount();
+    expect(held).toBe(earlier);
+    expect(find(ScreenController)).toBe(earlier);
+    expect(earlier.reset).not.toHaveBeenCalled();
   });
 });

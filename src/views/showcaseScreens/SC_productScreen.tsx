@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { customAppBarWidget, customSearchDesign, customText1, gapHeight, quickSearchRow } from '../../utilities/app_ui_utils';
 import { Checker } from '../../utilities/checker';
+import { useHeldController } from '../../utilities/held_controller';
 import { navigation } from '../../utilities/navigation';
 import { fieldFlag } from '../../utilities/observable_flag';
-import { find } from '../../utilities/registry';
 import { h, r, sp, w } from '../../utilities/size_config';
 import { argb, kitPalette, palette } from '../../utilities/theme';
 import { tourPalette } from '../../utilities/tour_palette';
@@ -93,8 +93,8 @@ function productsDesign(controller: ProductController) {
 }
 
 export function SCProductScreen() {
-  // The Products tab's own controller: leaving the tour opens a new shell, whose tab starts on its list again.
-  const controller = find(ProductController);
+  // Made here when no screen has used it yet: then it goes when this step goes.
+  const controller = useHeldController(ProductController, { keepEarlier: true });
   const [flags] = useState(() => {
     runInAction(() => {
       controller.productsTabSelected = true;

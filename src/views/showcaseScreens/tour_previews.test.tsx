@@ -185,6 +185,19 @@ describe('the product preview', () => {
     expect(screen.getAllByTestId('sample-product')[0]).toBeVisible();
     expect(find(ProductController).tabPageController.page).toBe(1);
   });
+
+  it('drops a product controller it made when it goes, and keeps one that was there before it', () => {
+    const made = render(<SCProductScreen />);
+    const first = find(ProductController);
+    made.unmount();
+    expect(find(ProductController)).not.toBe(first);
+
+    const earlier = find(ProductController);
+    render(<SCProductScreen />).unmount();
+    expect(find(ProductController)).toBe(earlier);
+    expect(earlier).not.toBe(first);
+    expect([earlier.productsTabSelected, earlier.addProductTabSelected]).toEqual([true, false]);
+  });
 });
 
 describe('the sales and campaign previews', () => {

@@ -187,14 +187,23 @@ describe('the tour\'s steps', () => {
     expect({ ...find(HomeController) }).toEqual(before.home);
   });
 
-  it('step 3 and the Products tab share one controller, left on "PRODUCTS" when the tour ends', async () => {
-    const products = find(ProductController);
-    assignInAction(products, { productsTabSelected: false, addProductTabSelected: true });
+  it('a product controller first made on step 3 goes when the tour ends; one made before stays, "PRODUCTS" selected', async () => {
+    await open(steps[2]![1]);
+    const made = find(ProductController);
+    fireEvent.click(within(top()).getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(screens()).toHaveLength(2));
+    expect(find(ProductController)).toBe(made);
+    fireEvent.click(within(top()).getByRole('button', { name: 'Close the tour' }));
+    await waitFor(() => expect(screens()).toEqual(['MainNavigationScreen']));
+    expect(find(ProductController)).not.toBe(made);
+
+    const earlier = find(ProductController);
+    assignInAction(earlier, { productsTabSelected: false, addProductTabSelected: true });
     await open(steps[2]![1]);
     fireEvent.click(within(top()).getByRole('button', { name: 'Close the tour' }));
     await waitFor(() => expect(screens()).toEqual(['MainNavigationScreen']));
-    expect(find(ProductController)).toBe(products);
-    expect([products.productsTabSelected, products.addProductTabSelected]).toEqual([true, false]);
+    expect(find(ProductController)).toBe(earlier);
+    expect([earlier.productsTabSelected, earlier.addProductTabSelected]).toEqual([true, false]);
   });
 
   it('coming back to step 3 from step 4 writes the product flags no second time', async () => {

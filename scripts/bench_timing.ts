@@ -2,7 +2,7 @@
 // and the bare-input floor every keystroke figure is set beside.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -159,6 +159,19 @@ export class KeyRun {
     return this.app.list.length;
   }
 
+  /**
+   * Presses `key` in the app's `search` field, timed on `areaSelector`, then the same key on the
+   * floor; `settled` runs in between, once the app's key has been timed.
+   */
+  async press(search: Locator, key: string, areaSelector: string, floor: FloorPage, settled: () => Promise<void> = async () => undefined): Promise<void> {
+    const figures = await measureKeyFigures(search.page(), key, areaSelector);
+    await settled();
+    const floorFigures = await floor.press(key);
+    await search.page().bringToFront();
+    await search.focus();
+    this.add(figures, floorFigures);
+  }
+
   /** Keeps a key only when all four figures were measured. */
   add(app: KeyFigures, floor: KeyFigures): void {
     if ([app.typed, app.list, floor.typed, floor.list].some(Number.isNaN)) return;
@@ -177,4 +190,13 @@ export class KeyRun {
       `${(ms / floorMs).toFixed(2)}× the bare-input floor of ${floorMs.toFixed(1)} ms (${spread(this.floor[figure])}) (goal ≤ ${goal}×)`
     );
   }
+}
+
+/** `keystrokes` keys timed in `search`: each digit narrows the list, each Backspace widens it again. */
+export async function timeDigitSearch(search: Locator, areaSelector: string, floor: FloorPage, keystrokes: number): Promise<KeyRun> {
+  const keys = new KeyRun();
+  for (let i = 0; keys.count < keystrokes && i < keystrokes * 2; i += 1) {
+    await keys.press(search, i % 2 === 0 ? String((i / 2) % 10) : 'Backspace', areaSelector, floor);
+  }
+  return keys;
 }

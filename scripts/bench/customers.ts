@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../../tests/e2e/app_build';
 import { openApp, signIn } from '../../tests/e2e/harness';
-import { KeyRun, measureFirstRows, measureKeyFigures, openFloor, slowDown } from '../bench_timing';
+import { measureFirstRows, openFloor, slowDown, timeDigitSearch } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, keystrokeToFloor: 2, countryListMs: 300 };
 const keystrokes = 20;
@@ -31,17 +31,9 @@ export async function run(): Promise<void> {
     const firstRowsMs = await measureFirstRows(page, '[data-testid="customer-row"]', () => page.getByRole('button', { name: 'Customers', exact: true }).click());
     const search = page.getByLabel('Search customers');
     await search.click();
-    const keys = new KeyRun();
     // Each digit narrows the list to the names that hold it, each Backspace brings every customer back;
     // the bare input takes the same key in between.
-    for (let i = 0; keys.count < keystrokes && i < keystrokes * 2; i += 1) {
-      const key = i % 2 === 0 ? String((i / 2) % 10) : 'Backspace';
-      const figures = await measureKeyFigures(page, key, '.customers-list-area');
-      const floorFigures = await floor.press(key);
-      await page.bringToFront();
-      await search.focus();
-      keys.add(figures, floorFigures);
-    }
+    const keys = await timeDigitSearch(search, '.customers-list-area', floor, keystrokes);
     await floor.close();
 
     await page.getByRole('tab', { name: 'ADD NEW CUSTOMER' }).click();

@@ -4,7 +4,7 @@ import { rm } from 'node:fs/promises';
 import { buildApp } from '../../tests/e2e/app_build';
 import { openApp, signIn } from '../../tests/e2e/harness';
 import { openProductsTab } from '../../tests/e2e/products_steps';
-import { KeyRun, measureFirstRows, measureKeyFigures, openFloor, slowDown } from '../bench_timing';
+import { measureFirstRows, openFloor, slowDown, timeDigitSearch } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, typedToFloor: 1.3, listToFloor: 2 };
 const keystrokes = 20;
@@ -22,16 +22,8 @@ export async function run(): Promise<void> {
     const firstRowsMs = await measureFirstRows(page, '[data-testid="product-card"]', () => openProductsTab(page));
     const search = page.getByLabel('Search product by name');
     await search.click();
-    const keys = new KeyRun();
     // Each digit narrows the list, each Backspace widens it again; the bare input takes the same key in between.
-    for (let i = 0; keys.count < keystrokes && i < keystrokes * 2; i += 1) {
-      const key = i % 2 === 0 ? String((i / 2) % 10) : 'Backspace';
-      const figures = await measureKeyFigures(page, key, '.products-list-area');
-      const floorFigures = await floor.press(key);
-      await page.bringToFront();
-      await search.focus();
-      keys.add(figures, floorFigures);
-    }
+    const keys = await timeDigitSearch(search, '.products-list-area', floor, keystrokes);
     await slowDown(page, 1);
     await floor.close();
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
 import { nextPaint, openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
-import { KeyRun, measureFirstRows, measureKeyFigures, openFloor, slowDown } from '../bench_timing';
+import { KeyRun, measureFirstRows, openFloor, slowDown } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, keystrokeToFloor: 2.5, typedToFloor: 1.3, shareMs: 1200 };
 const keystrokes = 10;
@@ -57,13 +57,10 @@ export async function run(): Promise<void> {
       const key = i % 2 === 0 ? 'x' : 'Backspace';
       // The list is fetched again once typing pauses; that lands and is drawn before the next key.
       const refetched = page.waitForResponse((response) => new URL(response.url()).pathname === '/vexlo/api/store/sale/order/list', { timeout: 30_000 });
-      const figures = await measureKeyFigures(page, key, '.orders-tab');
-      await refetched;
-      await nextPaint(page);
-      const floorFigures = await floor.press(key);
-      await page.bringToFront();
-      await search.focus();
-      (key === 'x' ? toNoMatch : toRows).add(figures, floorFigures);
+      await (key === 'x' ? toNoMatch : toRows).press(search, key, '.orders-tab', floor, async () => {
+        await refetched;
+        await nextPaint(page);
+      });
     }
     await floor.close();
 

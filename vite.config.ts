@@ -11,6 +11,13 @@ export default defineConfig({
     // Release builds stay quiet: the debug helper checks import.meta.env.PROD.
     reportCompressedSize: true,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Ionic's per-component builds say they have no side effects, but in a package.json the
+      // bundler does not read (it resolves them through the package's root one): without this,
+      // every Ionic component lands in the entry chunk, used or not. A component is still defined
+      // by the wrapper that draws it.
+      treeshake: { moduleSideEffects: [{ test: /node_modules\/@ionic\/core\/components\//, sideEffects: false }] },
+    },
   },
   test: {
     environment: 'jsdom',

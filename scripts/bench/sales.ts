@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
 import { nextPaint, openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
-import { measureFirstRows, measureKeystroke, median } from '../bench_timing';
+import { KeyRun, measureFirstRows, openFloor, slowDown } from '../bench_timing';
 
-const goals = { firstRowsMs: 1500, keystrokeMs: 100, shareMs: 1500 };
+const goals = { firstRowsMs: 1000, keystrokeToFloor: 2.5, typedToFloor: 1.3, shareMs: 1200 };
 const keystrokes = 10;
 const receiptLines = 30;
 
@@ -40,34 +40,41 @@ export async function run(): Promise<void> {
     const { page } = app;
     const sale = await bigSale(app);
     await signIn(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const floor = await openFloor(app.context);
+    await page.bringToFront();
+    await slowDown(page);
 
     const firstRowsMs = await measureFirstRows(page, '.sale-row', () =>
       page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click(),
     );
     const search = page.getByLabel('Search Sale by Customer Name');
     await search.click();
-    const times: number[] = [];
-    // "x" matches no customer (the list gives way to its notice), Backspace brings every sale back:
-    // each key changes what is drawn.
-    for (let i = 0; times.length < keystrokes && i < keystrokes * 2; i += 1) {
+    const toNoMatch = new KeyRun();
+    const toRows = new KeyRun();
+    // "x" matches no customer (the list gives way to its notice), Backspace brings every sale back;
+    // the bare input takes the same key in between.
+    for (let i = 0; Math.min(toNoMatch.count, toRows.count) < keystrokes && i < keystrokes * 4; i += 1) {
+      const key = i % 2 === 0 ? 'x' : 'Backspace';
       // The list is fetched again once typing pauses; that lands and is drawn before the next key.
       const refetched = page.waitForResponse((response) => new URL(response.url()).pathname === '/vexlo/api/store/sale/order/list', { timeout: 30_000 });
-      const ms = await measureKeystroke(page, i % 2 === 0 ? 'x' : 'Backspace', '.orders-tab');
-      if (!Number.isNaN(ms)) times.push(ms);
-      await refetched;
-      await nextPaint(page);
+      await (key === 'x' ? toNoMatch : toRows).press(search, key, '.orders-tab', floor, async () => {
+        await refetched;
+        await nextPaint(page);
+      });
     }
+    await floor.close();
 
     await search.fill(sale.customer);
     await page.locator(`[aria-label="Sale ${sale.reference} of ${sale.customer}"]`).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Issue a receipt' }).click();
     const shareMs = await measureShare(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await slowDown(page, 1);
 
     console.log(`first rows after opening Orders: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
-    console.log(`keystroke to searched list, median of ${times.length}: ${median(times).toFixed(1)} ms (goal ≤ ${goals.keystrokeMs} ms)`);
+    console.log(toNoMatch.line('key to typed character painted, rows to "no match"', 'typed', goals.typedToFloor));
+    console.log(toNoMatch.line('key to "no match" painted', 'list', goals.keystrokeToFloor));
+    console.log(toRows.line('key to typed character painted, "no match" to rows', 'typed', goals.typedToFloor));
+    console.log(toRows.line('key to rows painted after "no match"', 'list', goals.keystrokeToFloor));
     console.log(`"Share" to PDF handed over, ${receiptLines} lines: ${shareMs.toFixed(0)} ms (goal ≤ ${goals.shareMs} ms)`);
   } finally {
     await app.close();

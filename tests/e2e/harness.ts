@@ -210,7 +210,11 @@ export async function slideSheetUp(page: Page): Promise<void> {
   if (top === null) throw new Error('no sheet to slide up');
   const x = (page.viewportSize()?.width ?? 414) / 2;
   await touchDrag(page, { x, y: top + 15 }, { x, y: Math.max(top - 400, 5) }, 20);
-  await expect.poll(() => topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint())).toBe(1);
+  // Waited for by the page itself, not by the test runner's poll: the benchmarks slide sheets up too.
+  await page.waitForFunction(async () => {
+    const sheets = document.querySelectorAll<HTMLIonModalElement>('ion-modal.kit-sheet');
+    return (await sheets[sheets.length - 1]?.getCurrentBreakpoint()) === 1;
+  });
 }
 
 /** The app each test of a file opens afresh (its own back office, browser and page), and what it shows. */

@@ -64,16 +64,19 @@ export function PullToRefresh({ onRefresh, endsAtOnce = false, bottomGap = listB
   );
 }
 
+/** The line of a list without rows, taller than the screen so that it can be pulled to refresh. */
+export function pullDownNotice(text: string) {
+  return (
+    <div className="kit-column" style={{ alignItems: 'center', paddingTop: h(50) }}>
+      {customText1(text, palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
+      {gapHeight(h(800))}
+    </div>
+  );
+}
+
 /** An empty list that is always taller than the screen, so that it can be pulled to refresh. */
 export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unknown>) {
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
-      <div className="kit-column" style={{ alignItems: 'center', paddingTop: h(50) }}>
-        {customText1(text, palette.primary, sp(16), { fontWeight: 700, indent: 'center' })}
-        {gapHeight(h(800))}
-      </div>
-    </PullToRefresh>
-  );
+  return <PullToRefresh onRefresh={onRefresh}>{pullDownNotice(text)}</PullToRefresh>;
 }
 
 function Shine({ style }: { style: CSSProperties }) {

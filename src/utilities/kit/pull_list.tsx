@@ -20,11 +20,40 @@ interface PullListProps<T> {
   style?: CSSProperties;
   /** Space under the last row. */
   bottomGap?: number;
+  /** Shown in the list while it has no rows: a list that comes and goes with a search stays mounted. */
+  emptyNotice?: ReactNode;
+  /** The height the list assumes for a row it has not measured yet. */
+  defaultRowHeight?: number;
 }
 
-export function PullList<T>({ items, onRefresh, row, itemKey, height, endsAtOnce, refresherClass, rowHeight, style, bottomGap = listBottomGap() }: PullListProps<T>) {
-  // One footer component per gap: a new one on every draw would be mounted afresh each time.
-  const parts = useMemo(() => ({ Footer: () => <div style={{ height: bottomGap }} /> }), [bottomGap]);
+interface ListContext {
+  notice: ReactNode;
+}
+
+export function PullList<T>({
+  items,
+  onRefresh,
+  row,
+  itemKey,
+  height,
+  endsAtOnce,
+  refresherClass,
+  rowHeight,
+  style,
+  bottomGap = listBottomGap(),
+  emptyNotice,
+  defaultRowHeight,
+}: PullListProps<T>) {
+  // One footer component per gap: a new one on every draw would be mounted afresh each time. The
+  // notice reaches its placeholder through the list's context, so a new text makes no new component.
+  const hasNotice = emptyNotice !== undefined;
+  const parts = useMemo(
+    () => ({
+      Footer: () => <div style={{ height: bottomGap }} />,
+      ...(hasNotice ? { EmptyPlaceholder: ({ context }: { context?: ListContext }) => <>{context?.notice}</> } : {}),
+    }),
+    [bottomGap, hasNotice],
+  );
   const list = (
     <PullToRefresh onRefresh={onRefresh} endsAtOnce={endsAtOnce} refresherClass={refresherClass}>
       {(scrollHost) => (
@@ -35,10 +64,15 @@ export function PullList<T>({ items, onRefresh, row, itemKey, height, endsAtOnce
           computeItemKey={(index, item) => (itemKey === undefined ? index : itemKey(item, index))}
           itemContent={(index, item) => row(item, index)}
           components={parts}
+          context={{ notice: emptyNotice }}
           // Rows of one height are never measured; others are, starting from a few drawn at once.
           // (The list reads a prop given as undefined as a value, so each form gives only its own.)
           {...(rowHeight === undefined
-            ? { initialItemCount: Math.min(items.length, 8), increaseViewportBy: { top: 200, bottom: 400 } }
+            ? {
+                initialItemCount: Math.min(items.length, 8),
+                increaseViewportBy: { top: 200, bottom: 400 },
+                ...(defaultRowHeight === undefined ? {} : { defaultItemHeight: defaultRowHeight }),
+              }
             : { fixedItemHeight: rowHeight, increaseViewportBy: { top: 0, bottom: rowHeight } })}
         />
       )}

@@ -1,7 +1,7 @@
 // The search input at the top of the lists and the filter chips under it.
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { h, r, sp, w } from '../size_config';
 import { argb, kitPalette, palette, withOpacity } from '../theme';
 import { inputLook } from './bound_input';
@@ -25,10 +25,30 @@ function useFocusWhenShown(input: RefObject<HTMLInputElement | null>, wanted: bo
   }, [input, wanted]);
 }
 
+/**
+ * Hands `onChanged` the text once React has drawn the field with it: the typed character is painted
+ * first, and the list it filters (an observer that redraws at once on a store write) follows.
+ */
+function useDeferredChange(text: string, onChanged: (text: string) => void) {
+  const deferred = useDeferredValue(text);
+  const handed = useRef(deferred);
+  const latest = useRef(onChanged);
+  useLayoutEffect(() => {
+    latest.current = onChanged;
+  });
+  // In the commit of the deferred draw, not after it: the list then redraws in that same task.
+  useLayoutEffect(() => {
+    if (handed.current === deferred) return;
+    handed.current = deferred;
+    latest.current(deferred);
+  }, [deferred]);
+}
+
 function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (text: string) => void; focused: boolean }) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useFocusWhenShown(input, focused);
+  useDeferredChange(text, onChanged);
   return (
     <div
       className="kit-row"
@@ -51,10 +71,7 @@ function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (t
         aria-label={hint}
         placeholder={hint}
         value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          onChanged(event.target.value);
-        }}
+        onChange={(event) => setText(event.target.value)}
         style={{ flex: 1, lineHeight: 1.4, paddingTop: h(12), paddingBottom: h(12), ...inputLook({ size: sp(14), font: 'gelion regular' }, { size: sp(14), font: 'gelion regular' }) }}
       />
       <IonIcon icon={search} aria-hidden style={{ fontSize: 24, color: argb(palette.black), flex: 'none' }} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { customSearchDesign, gapHeight, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
 import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
+import { pullDownNotice } from '../../../utilities/kit/list_states';
 import { navigation } from '../../../utilities/navigation';
 import { openCalenderViewDateRange } from '../../../utilities/calender_view';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
@@ -31,11 +32,18 @@ const chipFlags = (sales: SalesController): boolean[] => [
   sales.unpaidFilterSelected,
 ];
 
+/** A sale row as drawn, before it is measured. */
+const saleRowHeight = () => h(98) + h(20);
+
 const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
+  const shows = view.shows;
+  // A search that matches nothing keeps the list mounted and says so in it: taking the list away
+  // and back on every keystroke rebuilt the scroll frame and measured every row again.
+  const noMatch = shows === 'noMatch';
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
       <ListStateView
-        shows={view.shows}
+        shows={noMatch ? 'rows' : shows}
         texts={{ empty: emptyListText, noMatch: view.emptyText ?? emptyListText }}
         onRefresh={view.onRefresh}
       >
@@ -45,6 +53,8 @@ const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
             onRefresh={view.onRefresh}
             endsAtOnce
             itemKey={(sale) => sale.orderId}
+            defaultRowHeight={saleRowHeight()}
+            emptyNotice={noMatch ? pullDownNotice(view.emptyText ?? emptyListText) : undefined}
             row={(sale, index) => (
               <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
             )}

@@ -28,7 +28,10 @@ interface ProductListPageProps {
 
 type ListProps = Omit<ProductListPageProps, 'amountField' | 'quantityField' | 'controller'>;
 
-/** The rows through the active filter; only this part redraws on a keystroke. */
+/**
+ * The rows through the active filter; only this part redraws on a keystroke. The cards are keyed by
+ * position, so a keystroke redraws the cards in view in place instead of building new ones.
+ */
 const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }: ListProps) {
   return (
     <PullList
@@ -37,7 +40,6 @@ const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }:
       refresherClass="products-refresher"
       rowHeight={productCardHeight()}
       style={productCardSizes()}
-      itemKey={(product, index) => (product.id === 0 ? `row-${index}` : product.id)}
       row={(product) => <ProductCard product={product} onEdit={onEdit} onDelete={onDelete} />}
     />
   );

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
 import { nextPaint, openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
-import { KeyRun, measureFirstRows, openFloor, slowDown } from '../bench_timing';
+import { KeyRun, measureFirstRows, median, openFloor, slowDown, spread } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, keystrokeToFloor: 2.5, typedToFloor: 1.3, shareMs: 1200 };
 const keystrokes = 10;
 const receiptLines = 30;
+const shares = 5;
 
 /** Records a sale of `receiptLines` lines on the service; returns its reference and customer. */
 async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ reference: string; customer: string }> {
@@ -20,17 +21,23 @@ async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ refe
   return { reference: String(reply.result.name), customer: customer.name };
 }
 
-/** From the tap on "Share" to the PDF handed over (downloaded, in the browser). */
-async function measureShare(page: Page): Promise<number> {
+/** From each tap on "Share" to the PDF handed over (downloaded, in the browser), `shares` times. */
+async function measureShares(page: Page): Promise<number[]> {
   const sheet = page.locator('ion-modal.kit-sheet').last();
   const share = sheet.locator('.receipt-share');
   await share.waitFor({ state: 'attached' });
   await slideSheetUp(page);
-  const start = Date.now();
-  const downloaded = page.waitForEvent('download', { timeout: 30_000 });
-  await share.click();
-  await downloaded;
-  return Date.now() - start;
+  const times: number[] = [];
+  for (let i = 0; i < shares; i += 1) {
+    const start = Date.now();
+    const downloaded = page.waitForEvent('download', { timeout: 30_000 });
+    await share.click();
+    await downloaded;
+    times.push(Date.now() - start);
+    // The button takes the next tap once it shows how this share ended.
+    await sheet.locator('.receipt-share.share-shared, .receipt-share.share-failed').waitFor({ timeout: 30_000 });
+  }
+  return times;
 }
 
 export async function run(): Promise<void> {
@@ -67,7 +74,7 @@ export async function run(): Promise<void> {
     await search.fill(sale.customer);
     await page.locator(`[aria-label="Sale ${sale.reference} of ${sale.customer}"]`).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Issue a receipt' }).click();
-    const shareMs = await measureShare(page);
+    const shareMs = await measureShares(page);
     await slowDown(page, 1);
 
     console.log(`first rows after opening Orders: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
@@ -75,7 +82,10 @@ export async function run(): Promise<void> {
     console.log(toNoMatch.line('key to "no match" painted', 'list', goals.keystrokeToFloor));
     console.log(toRows.line('key to typed character painted, "no match" to rows', 'typed', goals.typedToFloor));
     console.log(toRows.line('key to rows painted after "no match"', 'list', goals.keystrokeToFloor));
-    console.log(`"Share" to PDF handed over, ${receiptLines} lines: ${shareMs.toFixed(0)} ms (goal ≤ ${goals.shareMs} ms)`);
+    // The first share is the one an owner waits for most: it also pays for what loads and warms up once.
+    const [firstShareMs, ...laterShareMs] = shareMs as [number, ...number[]];
+    console.log(`"Share" to PDF handed over, ${receiptLines} lines, first share: ${firstShareMs.toFixed(0)} ms (goal ≤ ${goals.shareMs} ms)`);
+    console.log(`"Share" again, median of ${laterShareMs.length}: ${median(laterShareMs).toFixed(0)} ms (${spread(laterShareMs, 0)})`);
   } finally {
     await app.close();
   }

@@ -1,7 +1,7 @@
 // The search input at the top of the lists and the filter chips under it.
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { h, r, sp, w } from '../size_config';
 import { argb, kitPalette, palette, withOpacity } from '../theme';
 import { inputLook } from './bound_input';
@@ -33,11 +33,10 @@ function useDeferredChange(text: string, onChanged: (text: string) => void) {
   const deferred = useDeferredValue(text);
   const handed = useRef(deferred);
   const latest = useRef(onChanged);
-  useLayoutEffect(() => {
+  useEffect(() => {
     latest.current = onChanged;
   });
-  // In the commit of the deferred draw, not after it: the list then redraws in that same task.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (handed.current === deferred) return;
     handed.current = deferred;
     latest.current(deferred);

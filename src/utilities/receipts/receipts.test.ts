@@ -200,27 +200,34 @@ describe('wantedFonts', () => {
 });
 
 describe('styledCopy', () => {
-  it('writes each element’s computed properties into its copy, kind by kind, over its own inline style', () => {
+  it('gives each element of the copy its computed properties over its own inline style, kind by kind, without the page’s sheets', () => {
     const sheet = document.createElement('style');
-    sheet.textContent = '.paid { color: rgb(0, 128, 0); } .unpaid { color: rgb(255, 0, 0); } .row span { font-size: 13.5px; }';
+    sheet.textContent = '.paid { color: rgb(0, 128, 0); } .unpaid { color: rgb(255, 0, 0); } .row span { font-size: 13.5px; } .row { color: rgb(1, 2, 3) !important; }';
     document.head.append(sheet);
     const region = document.createElement('div');
     region.innerHTML = `
       <div class="row"><span class="paid" style="border-top-style: solid">a</span><span class="unpaid">b</span></div>
-      <div class="row"><span class="paid" style="border-top-style: solid">c</span><span class="unpaid">d</span></div>
+      <div class="row"><span class="paid" style="border-top-style: solid; width: 40px">c</span><span class="unpaid">d</span></div>
       <div class="row" style="color: rgb(0, 0, 255)"><span>e</span></div>`;
     document.body.append(region);
-    const copy = styledCopy(region, ['color', 'font-size']);
+    const copy = styledCopy(region, ['color', 'font-size', 'width']);
     region.remove();
     sheet.remove();
-    const spans = Array.from(copy.querySelectorAll('span'), (span) => [span.textContent, span.style.color, span.style.fontSize, span.style.borderTopStyle]);
+    document.body.append(copy);
+    const spans = Array.from(copy.querySelectorAll('span'), (span) => {
+      const style = getComputedStyle(span);
+      return [span.textContent, style.color, style.fontSize, style.borderTopStyle, span.style.width];
+    });
+    const rows = Array.from(copy.querySelectorAll<HTMLElement>('div.row'), (row) => getComputedStyle(row).color);
+    copy.remove();
     expect(spans).toEqual([
-      ['a', 'rgb(0, 128, 0)', '12.9px', 'solid'],
-      ['b', 'rgb(255, 0, 0)', '12.9px', ''],
-      ['c', 'rgb(0, 128, 0)', '12.9px', 'solid'],
-      ['d', 'rgb(255, 0, 0)', '12.9px', ''],
-      ['e', 'rgb(0, 0, 255)', '12.9px', ''],
+      ['a', 'rgb(0, 128, 0)', '12.9px', 'solid', 'auto'],
+      ['b', 'rgb(255, 0, 0)', '12.9px', 'none', 'auto'],
+      ['c', 'rgb(0, 128, 0)', '12.9px', 'solid', '40px'],
+      ['d', 'rgb(255, 0, 0)', '12.9px', 'none', 'auto'],
+      ['e', 'rgb(1, 2, 3)', '12.9px', 'none', 'auto'],
     ]);
-    expect(copy.textContent).toBe(region.textContent);
+    // A value the page's sheets force over an inline one stays forced in the copy.
+    expect(rows).toEqual(['rgb(1, 2, 3)', 'rgb(1, 2, 3)', 'rgb(1, 2, 3)']);
   });
 });

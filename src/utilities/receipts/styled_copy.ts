@@ -1,5 +1,5 @@
-// A copy of an element tree that draws alone, away from the page's style sheets: each element's
-// style attribute holds the computed values of the properties it is drawn with.
+// A copy of an element tree that draws alone, away from the page's style sheets: it carries the
+// computed values of the properties it is drawn with, in a style sheet of its own.
 
 /** What the style sheets can tell an element by: its parent's styles, its tag and attributes, and where it stands. */
 function elementKey(element: Element, parentId: number): string {
@@ -17,42 +17,46 @@ function drawnValue(property: string, value: string): string {
 /** Properties whose computed value the browser gives as laid out, so it differs from one element to the next. */
 const laidOut = /^(width|height|top|right|bottom|left|(margin|padding)-(top|right|bottom|left))$/;
 
+/** The class of the copies of one kind of element. */
+export const kindClass = (id: number): string => `receipt-kind-${id}`;
+
 /**
- * `source` deep-cloned, each element's style attribute set to its own inline style with the computed
- * values of `properties` written over it. Elements alike in everything the page's style sheets
- * select by share their computed style, so it is read once for each kind (a receipt's lines cost
- * about one line's worth), apart from the laid-out sizes, read for each element. The sheets select
- * by no sibling position beyond first and last, and by no state.
+ * `source` deep-cloned with the computed values of `properties` over each element's own inline
+ * style. Elements alike in everything the page's style sheets select by share their computed
+ * style, so it is read once for each kind and written once, as an `!important` rule of the
+ * copy's own style sheet (a receipt's lines cost about one line's worth); the laid-out sizes are
+ * read for each element and written into its style attribute. The page's sheets select by no
+ * sibling position beyond first and last, and by no state.
  */
 export function styledCopy(source: HTMLElement, properties: readonly string[]): HTMLElement {
   const sizes = properties.filter((property) => laidOut.test(property));
   const rest = properties.filter((property) => !laidOut.test(property));
   const copy = source.cloneNode(true) as HTMLElement;
   const ids = new Map<string, number>();
-  const styles = new Map<number, string>();
+  const rules: string[] = [];
   const visit = (original: Element, clone: Element, parentId: number) => {
     const key = elementKey(original, parentId);
     let id = ids.get(key);
+    const computed = getComputedStyle(original);
     if (id === undefined) {
       id = ids.size;
       ids.set(key, id);
+      const declarations = rest.flatMap((property) => {
+        const value = computed.getPropertyValue(property);
+        return value === '' ? [] : [`${property}: ${drawnValue(property, value)} !important;`];
+      });
+      rules.push(`.${kindClass(id)} { ${declarations.join(' ')} }`);
     }
+    clone.classList.add(kindClass(id));
     const target = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
-    if (target !== undefined) {
-      const computed = getComputedStyle(original);
-      const known = styles.get(id);
-      if (known === undefined) {
-        for (const property of rest) target.setProperty(property, drawnValue(property, computed.getPropertyValue(property)));
-        styles.set(id, target.cssText);
-      } else {
-        target.cssText = known;
-      }
-      for (const property of sizes) target.setProperty(property, computed.getPropertyValue(property));
-    }
+    if (target !== undefined) for (const property of sizes) target.setProperty(property, computed.getPropertyValue(property));
     const originals = original.children;
     const clones = clone.children;
     for (let index = 0; index < originals.length; index += 1) visit(originals[index]!, clones[index]!, id);
   };
   visit(source, copy, -1);
+  const sheet = document.createElement('style');
+  sheet.textContent = rules.join('\n');
+  copy.prepend(sheet);
   return copy;
 }

@@ -21,14 +21,23 @@ async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ refe
   return { reference: String(reply.result.name), customer: customer.name };
 }
 
-/** From each tap on "Share" to the PDF handed over (downloaded, in the browser), `shares` times. */
-async function measureShares(page: Page): Promise<number[]> {
+/**
+ * From each tap on "Share" to the PDF handed over (downloaded, in the browser), `shares` times; and
+ * how long the button took to come to rest after the sheet slid up. The clock starts once the button
+ * stands still: a tap on a moving button is retried by the test runner after waits of up to half a
+ * second, which would count its back-off as the app's time.
+ */
+async function measureShares(page: Page): Promise<{ times: number[]; restMs: number }> {
   const sheet = page.locator('ion-modal.kit-sheet').last();
   const share = sheet.locator('.receipt-share');
   await share.waitFor({ state: 'attached' });
   await slideSheetUp(page);
+  const slid = Date.now();
+  await share.click({ trial: true });
+  const restMs = Date.now() - slid;
   const times: number[] = [];
   for (let i = 0; i < shares; i += 1) {
+    await share.click({ trial: true });
     const start = Date.now();
     const downloaded = page.waitForEvent('download', { timeout: 30_000 });
     await share.click();
@@ -37,7 +46,7 @@ async function measureShares(page: Page): Promise<number[]> {
     // The button takes the next tap once it shows how this share ended.
     await sheet.locator('.receipt-share.share-shared, .receipt-share.share-failed').waitFor({ timeout: 30_000 });
   }
-  return times;
+  return { times, restMs };
 }
 
 export async function run(): Promise<void> {
@@ -74,7 +83,7 @@ export async function run(): Promise<void> {
     await search.fill(sale.customer);
     await page.locator(`[aria-label="Sale ${sale.reference} of ${sale.customer}"]`).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Issue a receipt' }).click();
-    const shareMs = await measureShares(page);
+    const { times: shareMs, restMs } = await measureShares(page);
     await slowDown(page, 1);
 
     console.log(`first rows after opening Orders: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
@@ -84,7 +93,7 @@ export async function run(): Promise<void> {
     console.log(toRows.line('key to rows painted after "no match"', 'list', goals.keystrokeToFloor));
     // The first share is the one an owner waits for most: it also pays for what loads and warms up once.
     const [firstShareMs, ...laterShareMs] = shareMs as [number, ...number[]];
-    console.log(`"Share" to PDF handed over, ${receiptLines} lines, first share: ${firstShareMs.toFixed(0)} ms (goal ≤ ${goals.shareMs} ms)`);
+    console.log(`"Share" to PDF handed over, ${receiptLines} lines, first share: ${firstShareMs.toFixed(0)} ms (goal ≤ ${goals.shareMs} ms); the button came to rest ${restMs} ms after the sheet slid up`);
     console.log(`"Share" again, median of ${laterShareMs.length}: ${median(laterShareMs).toFixed(0)} ms (${spread(laterShareMs, 0)})`);
   } finally {
     await app.close();

@@ -1,12 +1,18 @@
-// The receipt view as a PNG, drawn at the device's pixel ratio.
+// The receipt view drawn on a canvas at the device's pixel ratio.
 import { debugLog } from '../debug';
+import { styledCopy } from './styled_copy';
+import { pageFontFaces, receiptFaces, wantedFonts, woff2Url, type PageFontFace } from './receipt_fonts';
 
 export interface CapturedImage {
-  dataUrl: string;
+  /** The drawn receipt: a canvas, or a PNG as a data URL. */
+  picture: HTMLCanvasElement | string;
   /** Pixels. */
   width: number;
   height: number;
 }
+
+/** The captured receipt as a PNG data URL. */
+export const pngOf = (image: CapturedImage): string => (typeof image.picture === 'string' ? image.picture : image.picture.toDataURL());
 
 /** Marks the region while it is captured: its scroll boxes then show every row. */
 export const capturingClass = 'receipt-capturing';
@@ -27,36 +33,46 @@ function dataUrlOf(url: string): Promise<string> {
     );
 }
 
-/** Basic Latin (browsers write it U+0-FF or U+0000-00FF), and the range that holds the naira sign. */
-const receiptRange = /(^|,)\s*U\+0+-0*FF(?![0-9A-F])|U\+20A0-20AB/i;
+// Font files read once per run: inlining them is a slow part of a capture.
+const fontFiles = new Map<string, Promise<string>>();
 
-/** The @font-face rules a receipt's text needs, their files inlined: what a receipt's text needs. */
-async function latinFontCss(): Promise<string> {
-  const rules: CSSFontFaceRule[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    let list: CSSRuleList;
-    try {
-      list = sheet.cssRules;
-    } catch {
-      continue;
-    }
-    for (const rule of Array.from(list)) {
-      if (rule instanceof CSSFontFaceRule && receiptRange.test(rule.style.getPropertyValue('unicode-range'))) rules.push(rule);
-    }
+function inlinedFile(url: string): Promise<string> {
+  let file = fontFiles.get(url);
+  if (file === undefined) {
+    file = dataUrlOf(url);
+    fontFiles.set(url, file);
+    file.catch(() => fontFiles.delete(url));
   }
-  const texts = await Promise.all(
-    rules.map(async (rule) => {
-      let css = rule.cssText;
-      const base = rule.parentStyleSheet?.href ?? document.baseURI;
-      for (const match of css.matchAll(/url\(["']?([^"')]+)["']?\)/g)) {
-        const url = match[1]!;
-        if (url.startsWith('data:')) continue;
-        css = css.replace(url, await dataUrlOf(new URL(url, base).href));
-      }
-      return css;
-    }),
-  );
-  return texts.join('\n');
+  return file;
+}
+
+/** A face's rule with only its woff2 file (the smallest one), inlined; every file where it has none. */
+async function inlinedFace(face: PageFontFace): Promise<string> {
+  const woff2 = woff2Url(face.src);
+  let src = woff2 === null ? face.src : `url("${woff2}") format("woff2")`;
+  for (const match of src.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) {
+    const url = match[2]!;
+    if (!url.startsWith('data:')) src = src.replace(url, await inlinedFile(new URL(url, face.base).href));
+  }
+  const [low, high] = face.weights;
+  const range = face.unicodeRange === '' ? '' : ` unicode-range: ${face.unicodeRange};`;
+  return `@font-face { font-family: ${face.family}; font-style: ${face.style}; font-weight: ${low === high ? low : `${low} ${high}`}; src: ${src};${range} }`;
+}
+
+let faces: PageFontFace[] | undefined;
+
+/** The @font-face rules of the faces the text in `region` is drawn with; '' where a file could not be read. */
+export function receiptFontCss(region: HTMLElement): Promise<string> {
+  faces ??= pageFontFaces();
+  return Promise.all(receiptFaces(faces, wantedFonts(region)).map(inlinedFace))
+    .then((rules) => rules.join('\n'))
+    .catch(() => '');
+}
+
+/** Loads the capture library and the receipt's fonts while the receipt is on screen, before "Share". */
+export function prepareReceiptCapture(region: HTMLElement | null): void {
+  void import('html-to-image').catch(() => undefined);
+  if (region !== null) void receiptFontCss(region);
 }
 
 /** The properties a receipt is drawn with; copying only these keeps the capture quick. */
@@ -74,40 +90,28 @@ export const receiptStyleProperties = [
   'border-left-color', '-webkit-line-clamp', '-webkit-box-orient',
 ];
 
-let fontCss: Promise<string> | undefined;
-
-/** Made once per run: inlining the fonts is the slow part of a capture. */
-function receiptFontCss(): Promise<string> {
-  fontCss ??= latinFontCss().catch(() => {
-    fontCss = undefined;
-    return '';
-  });
-  return fontCss;
-}
-
-/** Loads the capture library and the fonts while the receipt is on screen, before "Share". */
-export function prepareReceiptCapture(): void {
-  void import('html-to-image').catch(() => undefined);
-  void receiptFontCss();
-}
-
 /** Null when the capture failed (logged); nothing is shown to the owner. */
 export async function captureReceipt(region: HTMLElement, delayMs: number): Promise<CapturedImage | null> {
   await new Promise((resolve) => setTimeout(resolve, delayMs));
   region.classList.add(capturingClass);
   try {
     await nextFrame();
-    const [{ toPng }, fontEmbedCSS] = await Promise.all([import('html-to-image'), receiptFontCss()]);
+    const [{ toCanvas }, fontEmbedCSS] = await Promise.all([import('html-to-image'), receiptFontCss(region)]);
     const pixelRatio = window.devicePixelRatio || 1;
-    const dataUrl = await toPng(region, {
+    const copy = styledCopy(region, receiptStyleProperties);
+    const canvas = await toCanvas(copy, {
       pixelRatio,
       backgroundColor: '#ffffff',
       cacheBust: false,
       fontEmbedCSS,
       skipFonts: fontEmbedCSS === '',
-      includeStyleProperties: receiptStyleProperties,
+      // The copy carries its styles already, and its own box: width and height only size the image.
+      includeStyleProperties: [],
+      width: region.clientWidth,
+      height: region.clientHeight,
+      style: { width: copy.style.width, height: copy.style.height },
     });
-    return { dataUrl, width: region.scrollWidth * pixelRatio, height: region.scrollHeight * pixelRatio };
+    return { picture: canvas, width: region.scrollWidth * pixelRatio, height: region.scrollHeight * pixelRatio };
   } catch (e) {
     debugLog('receipt capture failed', e instanceof Error ? e.message : String(e));
     return null;

@@ -16,7 +16,7 @@ function base64Of(bytes: Uint8Array): string {
 export async function shareReceipt(customerName: string, image: CapturedImage): Promise<boolean> {
   const name = receiptFileName(customerName);
   try {
-    const bytes = await receiptPdf(image.dataUrl, image.width, image.height);
+    const bytes = await receiptPdf(image.picture, image.width, image.height);
     const { files, share } = platform();
     if (!(await share.canShareFiles())) {
       share.download(name, bytes, 'application/pdf');

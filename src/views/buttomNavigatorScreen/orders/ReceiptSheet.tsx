@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
-import { captureReceipt, prepareReceiptCapture } from '../../../utilities/receipts/receipt_capture';
+import { captureReceipt, pngOf, prepareReceiptCapture } from '../../../utilities/receipts/receipt_capture';
 import { preparePdfWriter } from '../../../utilities/receipts/receipt_pdf';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
@@ -160,7 +160,7 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
   const sharing = shareState === 'capturing' || shareState === 'sharing';
 
   useEffect(() => {
-    prepareReceiptCapture();
+    prepareReceiptCapture(region.current);
     preparePdfWriter();
   }, []);
 
@@ -180,7 +180,7 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
     if (region.current === null) return;
     const image = await captureReceipt(region.current, 10);
     if (image === null) return;
-    const back = await openSheet<true>(() => <CapturedImageView dataUrl={image.dataUrl} titled={!data.imageViewClosesReceipt} />);
+    const back = await openSheet<true>(() => <CapturedImageView dataUrl={pngOf(image)} titled={!data.imageViewClosesReceipt} />);
     if (back === true && data.imageViewClosesReceipt) close();
   };
 

@@ -62,6 +62,10 @@ function useTextHandOn(onChanged: (text: string) => void): (text: string) => voi
 }
 
 function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (text: string) => void; focused: boolean }) {
+  const fieldPadding = h(12);
+  const fieldTextSize = sp(14);
+  const fieldLineHeight = 1.4;
+  const borderWidth = 1;
   const input = useRef<HTMLInputElement>(null);
   useFocusWhenShown(input, focused);
   const handOn = useTextHandOn(onChanged);
@@ -84,9 +88,13 @@ function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (t
         boxSizing: 'border-box',
         background: argb(kitPalette.searchFill),
         borderRadius: r(10),
-        border: `1px solid ${withOpacity(palette.black, 0.38)}`,
+        border: `${borderWidth}px solid ${withOpacity(palette.black, 0.38)}`,
         paddingLeft: w(20),
         paddingRight: w(12),
+        // The row is as tall as its field and lays out on its own: the edit behind a keystroke
+        // lays out this row, not the page around it.
+        height: 2 * fieldPadding + fieldLineHeight * fieldTextSize + 2 * borderWidth,
+        contain: 'size layout style',
       }}
     >
       <input
@@ -96,7 +104,13 @@ function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (t
         inputMode="text"
         aria-label={hint}
         placeholder={hint}
-        style={{ flex: 1, lineHeight: 1.4, paddingTop: h(12), paddingBottom: h(12), ...inputLook({ size: sp(14), font: 'gelion regular' }, { size: sp(14), font: 'gelion regular' }) }}
+        style={{
+          flex: 1,
+          lineHeight: fieldLineHeight,
+          paddingTop: fieldPadding,
+          paddingBottom: fieldPadding,
+          ...inputLook({ size: fieldTextSize, font: 'gelion regular' }, { size: fieldTextSize, font: 'gelion regular' }),
+        }}
       />
       <IonIcon icon={search} aria-hidden style={{ fontSize: 24, color: argb(palette.black), flex: 'none' }} />
     </div>

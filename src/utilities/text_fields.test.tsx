@@ -99,13 +99,52 @@ describe('addDetailsWidgetText', () => {
 });
 
 describe('search row', () => {
-  it('customSearchDesign reports the whole text, "" after the last character goes', () => {
-    const onChanged = vi.fn();
-    render(customSearchDesign('Search a product', onChanged));
-    const input = screen.getByRole('searchbox', { name: 'Search a product' });
-    fireEvent.change(input, { target: { value: 'ri' } });
-    fireEvent.change(input, { target: { value: '' } });
-    expect(onChanged.mock.calls).toEqual([['ri'], ['']]);
+  describe('handing the text on', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+    // The frame that paints the typed character, then the task queued from it.
+    const nextFrameDrawn = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+
+    it('customSearchDesign reports the whole text, "" after the last character goes', () => {
+      const onChanged = vi.fn();
+      render(customSearchDesign('Search a product', onChanged));
+      const input = screen.getByRole('searchbox', { name: 'Search a product' });
+      fireEvent.input(input, { target: { value: 'ri' } });
+      expect(onChanged).not.toHaveBeenCalled();
+      nextFrameDrawn();
+      fireEvent.input(input, { target: { value: '' } });
+      nextFrameDrawn();
+      expect(onChanged.mock.calls).toEqual([['ri'], ['']]);
+      expect(input).toHaveValue('');
+    });
+
+    it('hands keys typed before the next frame on once, as the latest text, and a text back where it was not at all', () => {
+      const onChanged = vi.fn();
+      render(customSearchDesign('Search a product', onChanged));
+      const input = screen.getByRole('searchbox', { name: 'Search a product' });
+      for (const text of ['r', 'ri', 'ric']) fireEvent.input(input, { target: { value: text } });
+      nextFrameDrawn();
+      expect(onChanged.mock.calls).toEqual([['ric']]);
+      fireEvent.input(input, { target: { value: 'ri' } });
+      fireEvent.input(input, { target: { value: 'ric' } });
+      nextFrameDrawn();
+      expect(onChanged.mock.calls).toEqual([['ric']]);
+      expect(input).toHaveValue('ric');
+    });
+
+    it('hands nothing on once the field is gone', () => {
+      const onChanged = vi.fn();
+      const { unmount } = render(customSearchDesign('Search a product', onChanged));
+      fireEvent.input(screen.getByRole('searchbox', { name: 'Search a product' }), { target: { value: 'ri' } });
+      unmount();
+      vi.advanceTimersToNextFrame();
+      vi.runAllTimers();
+      expect(onChanged).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

@@ -22,8 +22,6 @@ interface PullListProps<T> {
   bottomGap?: number;
   /** Shown in the list while it has no rows: a list that comes and goes with a search stays mounted. */
   emptyNotice?: ReactNode;
-  /** The height the list assumes for a row it has not measured yet. */
-  defaultRowHeight?: number;
 }
 
 interface ListContext {
@@ -42,7 +40,6 @@ export function PullList<T>({
   style,
   bottomGap = listBottomGap(),
   emptyNotice,
-  defaultRowHeight,
 }: PullListProps<T>) {
   // One footer component per gap: a new one on every draw would be mounted afresh each time. The
   // notice reaches its placeholder through the list's context, so a new text makes no new component.
@@ -68,11 +65,7 @@ export function PullList<T>({
           // Rows of one height are never measured; others are, starting from a few drawn at once.
           // (The list reads a prop given as undefined as a value, so each form gives only its own.)
           {...(rowHeight === undefined
-            ? {
-                initialItemCount: Math.min(items.length, 8),
-                increaseViewportBy: { top: 200, bottom: 400 },
-                ...(defaultRowHeight === undefined ? {} : { defaultItemHeight: defaultRowHeight }),
-              }
+            ? { initialItemCount: Math.min(items.length, 8), increaseViewportBy: { top: 200, bottom: 400 } }
             : { fixedItemHeight: rowHeight, increaseViewportBy: { top: 0, bottom: rowHeight } })}
         />
       )}

@@ -1,7 +1,7 @@
 // The search input at the top of the lists and the filter chips under it.
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { h, r, sp, w } from '../size_config';
 import { argb, kitPalette, palette, withOpacity } from '../theme';
 import { inputLook } from './bound_input';
@@ -25,29 +25,60 @@ function useFocusWhenShown(input: RefObject<HTMLInputElement | null>, wanted: bo
   }, [input, wanted]);
 }
 
+/** Runs `run` in a task of its own once the next frame has been painted; gives a way to call it off. */
+function afterNextPaint(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from the frame's own callback runs after that frame is painted.
+  const frame = requestAnimationFrame(() => (task = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
+
 /**
- * Hands `onChanged` the text once React has drawn the field with it: the typed character is painted
- * first, and the list it filters (an observer that redraws at once on a store write) follows.
+ * Hands `onChanged` the field's text once the frame that shows the typed character has been
+ * painted: the list it filters (an observer that redraws at once on a store write) follows in the
+ * next one. Keys typed before then are handed on together, as the latest text.
  */
-function useDeferredChange(text: string, onChanged: (text: string) => void) {
-  const deferred = useDeferredValue(text);
-  const handed = useRef(deferred);
+function useTextHandOn(onChanged: (text: string) => void): (text: string) => void {
   const latest = useRef(onChanged);
+  const text = useRef('');
+  const handed = useRef('');
+  const callOff = useRef<(() => void) | null>(null);
   useEffect(() => {
     latest.current = onChanged;
   });
-  useEffect(() => {
-    if (handed.current === deferred) return;
-    handed.current = deferred;
-    latest.current(deferred);
-  }, [deferred]);
+  useEffect(() => () => callOff.current?.(), []);
+  return useCallback((next: string) => {
+    text.current = next;
+    callOff.current ??= afterNextPaint(() => {
+      callOff.current = null;
+      if (handed.current === text.current) return;
+      handed.current = text.current;
+      latest.current(text.current);
+    });
+  }, []);
 }
 
 function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (text: string) => void; focused: boolean }) {
-  const [text, setText] = useState('');
+  const fieldPadding = h(12);
+  const fieldTextSize = sp(14);
+  const fieldLineHeight = 1.4;
+  const borderWidth = 1;
   const input = useRef<HTMLInputElement>(null);
   useFocusWhenShown(input, focused);
-  useDeferredChange(text, onChanged);
+  const handOn = useTextHandOn(onChanged);
+  // The field keeps its own text and is heard directly: a keystroke draws nothing in React before
+  // the character is painted, and React's change handling (which sets the field's attributes again
+  // after every edit, restyling it) stays out of the key's own task.
+  useEffect(() => {
+    const field = input.current;
+    if (field === null) return;
+    const edited = () => handOn(field.value);
+    field.addEventListener('input', edited);
+    return () => field.removeEventListener('input', edited);
+  }, [handOn]);
   return (
     <div
       className="kit-row"
@@ -57,9 +88,13 @@ function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (t
         boxSizing: 'border-box',
         background: argb(kitPalette.searchFill),
         borderRadius: r(10),
-        border: `1px solid ${withOpacity(palette.black, 0.38)}`,
+        border: `${borderWidth}px solid ${withOpacity(palette.black, 0.38)}`,
         paddingLeft: w(20),
         paddingRight: w(12),
+        // The row is as tall as its field and lays out on its own: the edit behind a keystroke
+        // lays out this row, not the page around it.
+        height: 2 * fieldPadding + fieldLineHeight * fieldTextSize + 2 * borderWidth,
+        contain: 'size layout style',
       }}
     >
       <input
@@ -69,9 +104,13 @@ function SearchField({ hint, onChanged, focused }: { hint: string; onChanged: (t
         inputMode="text"
         aria-label={hint}
         placeholder={hint}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        style={{ flex: 1, lineHeight: 1.4, paddingTop: h(12), paddingBottom: h(12), ...inputLook({ size: sp(14), font: 'gelion regular' }, { size: sp(14), font: 'gelion regular' }) }}
+        style={{
+          flex: 1,
+          lineHeight: fieldLineHeight,
+          paddingTop: fieldPadding,
+          paddingBottom: fieldPadding,
+          ...inputLook({ size: fieldTextSize, font: 'gelion regular' }, { size: fieldTextSize, font: 'gelion regular' }),
+        }}
       />
       <IonIcon icon={search} aria-hidden style={{ fontSize: 24, color: argb(palette.black), flex: 'none' }} />
     </div>

@@ -1,5 +1,5 @@
 // The country, state and city picker on a small country list.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SheetScope } from '../sheet';
 import { readCountryAsset, type CountryAsset } from './country_list';
 import { CSCPickerState } from './csc_picker_state';
@@ -146,15 +146,15 @@ describe('the search list', () => {
     expect(filterItems(labels, query)).toEqual(expected);
   });
 
-  it('filters as the owner types and closes with the item tapped', () => {
+  it('filters as the owner types and closes with the item tapped', async () => {
     const closed = vi.fn();
     render(
       <SheetScope onClose={closed}>
         <SearchDialog title="Search Country" searchHint="Search Country" items={labels} />
       </SheetScope>,
     );
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search Country' }), { target: { value: 'GHA' } });
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([ghana]);
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Search Country' }), { target: { value: 'GHA' } });
+    await waitFor(() => expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([ghana]));
     fireEvent.click(screen.getByText(ghana, { normalizer: (text) => text }));
     expect(closed).toHaveBeenCalledWith(ghana);
   });

@@ -32,7 +32,10 @@ const chipFlags = (sales: SalesController): boolean[] => [
   sales.unpaidFilterSelected,
 ];
 
-/** A sale row as drawn, before it is measured. */
+/**
+ * Every sale row is this tall: nothing in it is taller than its least height (the two badges,
+ * h(34) each, their gap and the padding come to h(90) of h(98)), so the list never measures one.
+ */
 const saleRowHeight = () => h(98) + h(20);
 
 const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
@@ -53,7 +56,7 @@ const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
             onRefresh={view.onRefresh}
             endsAtOnce
             itemKey={(sale) => sale.orderId}
-            defaultRowHeight={saleRowHeight()}
+            rowHeight={saleRowHeight()}
             emptyNotice={noMatch ? pullDownNotice(view.emptyText ?? emptyListText) : undefined}
             row={(sale, index) => (
               <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />

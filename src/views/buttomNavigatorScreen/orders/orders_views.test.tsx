@@ -67,12 +67,12 @@ describe('the select-customer sheet', () => {
     const closed = vi.fn();
     inSheet(<CustomerList />, closed);
     await screen.findByText('Ada Obi');
-    fireEvent.change(screen.getByLabelText('Search customers'), { target: { value: 'bola' } });
-    expect(screen.queryByText('Ada Obi')).toBeNull();
-    fireEvent.change(screen.getByLabelText('Search customers'), { target: { value: 'nobody' } });
-    expect(screen.getByText('No customer matches your search')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('Search customers'), { target: { value: '' } });
-    fireEvent.click(screen.getByText('BOLA ADE'));
+    fireEvent.input(screen.getByLabelText('Search customers'), { target: { value: 'bola' } });
+    await waitFor(() => expect(screen.queryByText('Ada Obi')).toBeNull());
+    fireEvent.input(screen.getByLabelText('Search customers'), { target: { value: 'nobody' } });
+    expect(await screen.findByText('No customer matches your search')).toBeInTheDocument();
+    fireEvent.input(screen.getByLabelText('Search customers'), { target: { value: '' } });
+    fireEvent.click(await screen.findByText('BOLA ADE'));
     const sales = find(SalesController);
     expect([sales.selectedCustomerId, sales.selectedCustomerName]).toEqual([5, 'BOLA ADE']);
     expect(closed).toHaveBeenCalledWith(['BOLA ADE', expect.any(CustomerListResult)]);

@@ -38,6 +38,13 @@ export class ProductsTabState {
     return listShows(this.controller.products, this.placeholders.showing, this.shown.length);
   }
 
+  /** What `open` asks for, sent on the tap that opens the tab: on its way while the tab is drawn. */
+  static sendAhead(controller: ProductController): void {
+    controller.categories.sendAhead();
+    controller.units.sendAhead();
+    if (!controller.products.loaded) controller.products.sendAhead();
+  }
+
   /** Opening the tab: categories and units every time, the catalogue on the first visit. */
   open(): void {
     this.controller.productsTabSelected = true;

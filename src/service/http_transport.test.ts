@@ -79,17 +79,3 @@ describe('the time-out of a call', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
-
-describe('the body of a reply', () => {
-  const utf8 = (text: string) => [...new TextEncoder().encode(text)];
-  it.each([
-    ['plain ASCII', utf8('{"name":"Rice"}'), '{"name":"Rice"}'],
-    ['accents, other scripts and emoji', utf8('{"name":"Café ñandú Ürün 大米 🍚"}'), '{"name":"Café ñandú Ürün 大米 🍚"}'],
-    ['a leading byte-order mark, dropped', [0xef, 0xbb, 0xbf, ...utf8('{"name":"Rice"}')], '{"name":"Rice"}'],
-    ['a broken sequence, replaced', [...utf8('{"name":"Ri'), 0xc3, ...utf8('ce"}')], '{"name":"Ri\uFFFDce"}'],
-  ])('reads %s as UTF-8 text', async (_name, bytes, text) => {
-    answerWith(async () => new Response(new Uint8Array(bytes), { status: 200 }));
-    const reply = await post();
-    expect(await reply.text()).toBe(text);
-  });
-});

@@ -53,10 +53,7 @@ export const httpTransport = {
     return {
       status: response.status,
       headers: replyHeaders,
-      // Through a blob: the browser gathers the bytes off the main thread and decodes them once, where
-      // text() decodes each chunk on the main thread as it arrives, while a tab that has just sent its
-      // list request is still being drawn there.
-      text: () => beforeDeadline(async () => (await response.blob()).text(), abort, deadline),
+      text: () => beforeDeadline(() => response.text(), abort, deadline),
     };
   },
 };

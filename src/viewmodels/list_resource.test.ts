@@ -4,8 +4,7 @@ import { DefaultRequest } from '../model/request/default_request';
 import { snackBarState } from '../utilities/snack_bar_state';
 import { clearLoadedFlags, loaded } from '../utilities/user_util';
 import { ScriptedService } from './salesController/__tests__/scripted_transport';
-import { session } from '../utilities/user_util';
-import { aheadKeptMs, ListResource } from './list_resource';
+import { ListResource } from './list_resource';
 import { assignInAction } from '../../tests/support/observables';
 
 class Row {
@@ -128,44 +127,5 @@ describe('a list resource', () => {
     await list.load(shown);
     list.invalidate();
     expect([list.loaded, list.rows.length]).toEqual([false, 1]);
-  });
-});
-
-describe('a list request sent ahead of its load', () => {
-  it('is taken by the load that follows: one request, its rows', async () => {
-    service.on(path, { result: [row(1)] });
-    const list = rowsList();
-    list.sendAhead();
-    list.sendAhead();
-    expect(service.seen).toHaveLength(1);
-    expect(await list.load(shown)).toMatchObject({ kind: 'rows' });
-    expect([service.seen.length, list.rows.map((r) => r.id)]).toEqual([1, [1]]);
-  });
-
-  it('tells its failure on the screen whose load took it', async () => {
-    service.on(path, { result: { error: 'Store closed' } });
-    const list = rowsList();
-    list.sendAhead();
-    expect(await list.load(shown)).toMatchObject({ kind: 'failed' });
-    expect([service.seen.length, snackBarState.current?.message]).toEqual([1, 'Store closed']);
-  });
-
-  it.each([
-    ['the list was reset (sign-out)', (list: ReturnType<typeof rowsList>) => list.reset()],
-    ['replies on their way were dropped', (list: ReturnType<typeof rowsList>) => list.dropPending()],
-    ['the token changed since', () => assignInAction(session, { userToken: 'renewed-token' })],
-    ['it was sent too long ago', () => vi.setSystemTime(Date.now() + aheadKeptMs + 1)],
-  ])('is not taken once %s: the load asks again and shows its own reply', async (_case, between) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      service.on(path, { result: [row(1)] }, { result: [row(2)] });
-      const list = rowsList();
-      list.sendAhead();
-      between(list);
-      await list.load(shown);
-      expect([service.seen.length, list.rows.map((r) => r.id)]).toEqual([2, [2]]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

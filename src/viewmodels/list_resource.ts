@@ -5,7 +5,6 @@
 // - only the reply to the newest request is taken: an older one arriving later is dropped.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DecodeError } from '../model/json';
-import { writeJson } from '../model/json_writer';
 import type { RequestRecord } from '../model/request/default_request';
 import { ApiService } from '../service/api_service';
 import { ApiRepository } from '../service/api_repository';
@@ -21,9 +20,6 @@ export type ListStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 export type LoadedFlag = keyof typeof loaded;
 
 export const cantFetchData = 'Cant Fetch data!';
-
-/** A load takes a request sent ahead only this soon after (the screen it was sent for is still being drawn). */
-export const aheadKeptMs = 3000;
 
 export interface ListCall {
   readonly request: RequestRecord;
@@ -67,15 +63,9 @@ export class ListResource<T, A = void> {
   private ownLoaded = false;
   /** Counts the requests made; a reply answers request number `requests` or is dropped. */
   private requests = 0;
-  /** A request sent ahead of the load that will make it: what was sent, when, and its reply. */
-  private ahead: { readonly sent: string; readonly at: number; readonly reply: Promise<ApiResult | ApiResult2> } | undefined;
 
   constructor(private readonly source: ListSource<T, A>) {
-    makeAutoObservable<this, 'source' | 'requests' | 'ahead'>(
-      this,
-      { source: false, requests: false, ahead: false, rows: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'source' | 'requests'>(this, { source: false, requests: false, rows: observableRef }, { autoBind: true });
   }
 
   /** True once a load gave rows since sign-in (the session's flag for the main lists). */
@@ -100,7 +90,8 @@ export class ListResource<T, A = void> {
   async load(context: ScreenContext | undefined, ...args: LoadArgs<A>): Promise<ListLoad<T>> {
     const request = ++this.requests;
     this.status = 'loading';
-    const result = await this.send(args[0] as A, true);
+    const { request: body, url } = this.source.call(args[0] as A);
+    const result = await (this.source.client ?? coreClient)(body, url);
     const outcome = this.read(result);
     if (request !== this.requests) return { kind: 'stale' };
     runInAction(() => this.take(outcome));
@@ -108,18 +99,9 @@ export class ListResource<T, A = void> {
     return outcome.kind === 'rows' ? outcome : { kind: 'failed', result };
   }
 
-  /**
-   * Sends the request of the next `load` now, e.g. on the tap that opens the screen that loads it, so
-   * that it is on its way while the screen is drawn; that load takes its reply instead of asking again.
-   */
-  sendAhead(...args: LoadArgs<A>): void {
-    void this.send(args[0] as A, false);
-  }
-
   /** Drops the replies still on their way, e.g. when the search they answer has changed. */
   dropPending(): void {
     this.requests += 1;
-    this.ahead = undefined;
     if (this.status === 'loading') this.status = this.hasRows ? 'loaded' : 'idle';
   }
 
@@ -136,23 +118,10 @@ export class ListResource<T, A = void> {
   /** Sign-out: nothing of this list stays, and replies still on their way are dropped. */
   reset(): void {
     this.requests += 1;
-    this.ahead = undefined;
     this.rows = [];
     this.status = 'idle';
     this.hasRows = false;
     this.setLoaded(false);
-  }
-
-  /** Posts the request of `args`; a load takes the same request sent ahead a moment before, if there is one. */
-  private send(args: A, forLoad: boolean): Promise<ApiResult | ApiResult2> {
-    const { request, url } = this.source.call(args);
-    const sent = `${url} ${writeJson(request.toJson())}`;
-    const ahead = this.ahead;
-    if (forLoad) this.ahead = undefined;
-    if (ahead?.sent === sent && Date.now() - ahead.at <= aheadKeptMs) return ahead.reply;
-    const reply = (this.source.client ?? coreClient)(request, url);
-    if (!forLoad) this.ahead = { sent, at: Date.now(), reply };
-    return reply;
   }
 
   private read(result: ApiResult | ApiResult2): { kind: 'rows'; rows: readonly T[] } | { kind: 'failed'; message: string } {

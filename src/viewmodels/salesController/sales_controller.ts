@@ -265,11 +265,6 @@ export class SalesController {
     return this.sales.load(context, new DefaultRequest());
   }
 
-  /** Sends the request of the next `loadSales` now, e.g. on the tap that opens the Orders tab. */
-  sendSalesAhead(): void {
-    this.sales.sendAhead(new DefaultRequest());
-  }
-
   filterViaPaymentSaleOrder(context: ScreenContext, into = this.filteredSales): Promise<SalesFetch> {
     return this.filter(context, new SalesOrdertFilterPaymentRequest(), into);
   }

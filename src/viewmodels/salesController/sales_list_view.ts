@@ -100,11 +100,6 @@ export class SalesListView {
     this.placeholders.dispose();
   }
 
-  /** What opening the Orders tab asks for (the list, on the first visit), sent on the tap that opens it. */
-  static sendAhead(sales: SalesController): void {
-    if (!sales.sales.loaded) sales.sendSalesAhead();
-  }
-
   /** Fetches the list; on the first visit since sign-in the placeholders show meanwhile. */
   async getSalesCall(): Promise<void> {
     await this.placeholders.during(!this.sales.sales.loaded, () => this.sales.loadSales(this.context));

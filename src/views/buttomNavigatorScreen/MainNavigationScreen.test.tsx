@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { listFailedText } from '../../utilities/kit/list_state_view';
 import { goBack } from '../../utilities/navigation';
-import { resetAll } from '../../utilities/registry';
-import { clearLoadedFlags } from '../../utilities/user_util';
-import { ScriptedService } from '../../viewmodels/salesController/__tests__/scripted_transport';
 import { MainNavigationScreen } from './MainNavigationScreen';
 
 // The Home tab's charts draw on a canvas only in a browser.
@@ -39,41 +36,5 @@ describe('the navigation shell', () => {
     expect(exits).toBe(0);
     const questions = () => [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].map((alert) => alert.isOpen);
     await waitFor(() => expect(questions()).toEqual([true]));
-  });
-});
-
-describe('opening a tab', () => {
-  const paths = {
-    products: '/vexlo/api/store/product/list',
-    categories: '/vexlo/api/store/product/category/list',
-    units: '/vexlo/api/store/product/uom/list',
-    sales: '/vexlo/api/store/sale/order/list',
-  };
-  let service: ScriptedService;
-  beforeEach(() => {
-    resetAll();
-    clearLoadedFlags();
-    service = new ScriptedService();
-    for (const path of Object.values(paths)) service.on(path, { result: [] });
-  });
-  afterEach(() => service.restore());
-
-  const sent = () => Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, service.paths().filter((p) => p === path).length]));
-
-  it('sends each request the tab makes once, from the tap on: the lists on the first visit, categories and units on every visit', async () => {
-    render(<MainNavigationScreen />);
-    const tap = async (tab: string) => {
-      fireEvent.click(screen.getByRole('button', { name: tab }));
-      await act(() => service.settled());
-    };
-    await tap('Products');
-    expect(sent()).toEqual({ products: 1, categories: 1, units: 1, sales: 0 });
-    await tap('Products');
-    await tap('Orders');
-    expect(sent()).toEqual({ products: 1, categories: 1, units: 1, sales: 1 });
-    await tap('Home');
-    await tap('Products');
-    await tap('Orders');
-    expect(sent()).toEqual({ products: 1, categories: 2, units: 2, sales: 1 });
   });
 });

@@ -3,41 +3,22 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { setRootBackHandler } from '../../utilities/navigation';
 import { platform } from '../../utilities/platform/services';
-import { find } from '../../utilities/registry';
-import { ProductController } from '../../viewmodels/productController/product_controller';
-import { SalesController } from '../../viewmodels/salesController/sales_controller';
-import { SalesListView } from '../../viewmodels/salesController/sales_list_view';
 import { barIcon, BottomBar, type BarItem } from './bottom_bar';
 import { ExitAppQuestion } from './ExitAppQuestion';
 import { Home } from './home/Home';
 import { MoreScreen } from './more/MoreScreen';
 import { Orders } from './orders/Orders';
 import { Products } from './product/Products';
-import { ProductsTabState } from './product/products_tab_state';
 import './main_navigation.css';
 
 interface TabEntry extends BarItem {
   view: () => ReactElement;
-  /** Sends what the tab fetches as it opens, on the tap itself: the requests travel while the tab is drawn. */
-  sendAhead?: () => void;
 }
 
 const tabs: TabEntry[] = [
   { label: 'Home', view: () => <Home />, icon: barIcon('home_outlined'), selectedIcon: barIcon('home') },
-  {
-    label: 'Orders',
-    view: () => <Orders />,
-    sendAhead: () => SalesListView.sendAhead(find(SalesController)),
-    icon: barIcon('orders'),
-    selectedIcon: barIcon('orders_outlined'),
-  },
-  {
-    label: 'Products',
-    view: () => <Products />,
-    sendAhead: () => ProductsTabState.sendAhead(find(ProductController)),
-    icon: barIcon('product'),
-    selectedIcon: barIcon('product_outlined'),
-  },
+  { label: 'Orders', view: () => <Orders />, icon: barIcon('orders'), selectedIcon: barIcon('orders_outlined') },
+  { label: 'Products', view: () => <Products />, icon: barIcon('product'), selectedIcon: barIcon('product_outlined') },
   { label: 'More', view: () => <MoreScreen />, icon: barIcon('more'), selectedIcon: barIcon('more_outlined') },
 ];
 
@@ -66,15 +47,7 @@ export function MainNavigationScreen() {
         </div>
       </IonContent>
       <IonFooter>
-        <BottomBar
-          items={tabs}
-          selected={selectedTabIndex}
-          onSelect={(index) => {
-            if (index !== selectedTabIndex) tabs[index]?.sendAhead?.();
-            setSelectedTabIndex(index);
-          }}
-          label="Main"
-        />
+        <BottomBar items={tabs} selected={selectedTabIndex} onSelect={setSelectedTabIndex} label="Main" />
       </IonFooter>
       <ExitAppQuestion
         isOpen={exitAsked}

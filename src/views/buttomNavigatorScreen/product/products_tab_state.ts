@@ -1,9 +1,7 @@
 // The Products tab's own state: placeholders while the first fetch runs, and the active filter.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
-import { formatNaira } from '../../../utilities/currency';
 import type { ScreenContext } from '../../../utilities/screen_context';
-import { fonts } from '../../../utilities/theme';
 import { listShows, type ListShows } from '../../../utilities/kit/list_state_view';
 import { ListPlaceholders } from '../../../viewmodels/list_placeholders';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
@@ -38,16 +36,6 @@ export class ProductsTabState {
   /** What the list area shows. */
   get shows(): ListShows {
     return listShows(this.controller.products, this.placeholders.showing, this.shown.length);
-  }
-
-  /** What `open` asks for, sent on the tap that opens the tab: on its way while the tab is drawn. */
-  static sendAhead(controller: ProductController): void {
-    controller.categories.sendAhead();
-    controller.units.sendAhead();
-    if (!controller.products.loaded) controller.products.sendAhead();
-    // The cards' bold naira sign is drawn from a font file of its own: asked for now, it is there
-    // when the first cards are drawn, instead of arriving after them and laying the tab out again.
-    void document.fonts?.load(`700 16px ${fonts['gelion regular'].family}`, formatNaira(0)).catch(() => undefined);
   }
 
   /** Opening the tab: categories and units every time, the catalogue on the first visit. */

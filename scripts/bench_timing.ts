@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { openApp, signIn, type OpenOptions } from '../tests/e2e/harness';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,6 +48,37 @@ export async function measureFirstRows(page: Page, rowSelector: string, tap: () 
   await tap();
   return drawn;
 }
+
+/**
+ * First rows, timed once on `first` and then on `more` apps opened afresh on `build` (a cold page
+ * each, signed in, the tab's first visit since sign-in): one figure alone moves by hundreds of ms on
+ * a busy machine.
+ */
+export async function firstRowsTimes(
+  first: Page,
+  build: Pick<OpenOptions, 'appBuild' | 'backOffice'>,
+  more: number,
+  rowSelector: string,
+  tap: (page: Page) => Promise<void>,
+): Promise<number[]> {
+  const times = [await measureFirstRows(first, rowSelector, () => tap(first))];
+  for (let i = 0; i < more; i += 1) {
+    const app = await openApp(build);
+    try {
+      await signIn(app.page);
+      await slowDown(app.page);
+      times.push(await measureFirstRows(app.page, rowSelector, () => tap(app.page)));
+    } finally {
+      await app.close();
+    }
+  }
+  await first.bringToFront();
+  return times;
+}
+
+/** "label, median of n: ms (spread) (goal ≤ ms)" of first-rows times. */
+export const firstRowsLine = (label: string, times: number[], goalMs: number): string =>
+  `${label}, median of ${times.length} openings: ${median(times).toFixed(0)} ms (${spread(times, 0)}) (goal ≤ ${goalMs} ms)`;
 
 /** The two figures of one keystroke, in ms from the key going down; NaN where it did not happen within 3 s. */
 export interface KeyFigures {

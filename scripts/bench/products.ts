@@ -4,14 +4,17 @@ import { rm } from 'node:fs/promises';
 import { buildApp } from '../../tests/e2e/app_build';
 import { openApp, signIn } from '../../tests/e2e/harness';
 import { openProductsTab } from '../../tests/e2e/products_steps';
-import { measureFirstRows, openFloor, slowDown, timeDigitSearch } from '../bench_timing';
+import { firstRowsLine, firstRowsTimes, openFloor, slowDown, timeDigitSearch } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, typedToFloor: 1.3, listToFloor: 2 };
 const keystrokes = 20;
+/** Apps opened afresh after the first for the first-rows figure. */
+const moreOpenings = 4;
+const backOffice = { seedProducts: 10_000 };
 
 export async function run(): Promise<void> {
   const appBuild = await buildApp();
-  const app = await openApp({ appBuild, backOffice: { seedProducts: 10_000 } });
+  const app = await openApp({ appBuild, backOffice });
   try {
     const { page } = app;
     await signIn(page);
@@ -19,7 +22,7 @@ export async function run(): Promise<void> {
     await page.bringToFront();
     await slowDown(page);
 
-    const firstRowsMs = await measureFirstRows(page, '[data-testid="product-card"]', () => openProductsTab(page));
+    const firstRowsMs = await firstRowsTimes(page, { appBuild, backOffice }, moreOpenings, '[data-testid="product-card"]', openProductsTab);
     const search = page.getByLabel('Search product by name');
     await search.click();
     // Each digit narrows the list, each Backspace widens it again; the bare input takes the same key in between.
@@ -29,7 +32,7 @@ export async function run(): Promise<void> {
 
     console.log(keys.line('key to typed character painted', 'typed', goals.typedToFloor));
     console.log(keys.line('key to filtered list painted', 'list', goals.listToFloor));
-    console.log(`first rows after opening Products: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
+    console.log(firstRowsLine('first rows after opening Products', firstRowsMs, goals.firstRowsMs));
   } finally {
     await app.close();
     await rm(appBuild, { recursive: true, force: true });

@@ -3,12 +3,15 @@ import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
 import { nextPaint, openApp, signIn, slideSheetUp } from '../../tests/e2e/harness';
-import { KeyRun, measureFirstRows, median, openFloor, slowDown, spread } from '../bench_timing';
+import { firstRowsLine, firstRowsTimes, KeyRun, median, openFloor, slowDown, spread } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, keystrokeToFloor: 2.5, typedToFloor: 1.3, shareMs: 1200 };
 const keystrokes = 10;
 const receiptLines = 30;
 const shares = 5;
+/** Apps opened afresh after the first for the first-rows figure. */
+const moreOpenings = 4;
+const backOffice = { seedSales: 5000 };
 
 /** Records a sale of `receiptLines` lines on the service; returns its reference and customer. */
 async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ reference: string; customer: string }> {
@@ -51,7 +54,7 @@ async function measureShares(page: Page): Promise<{ times: number[]; restMs: num
 
 export async function run(): Promise<void> {
   const appBuild = await buildApp();
-  const app = await openApp({ appBuild, backOffice: { seedSales: 5000 } });
+  const app = await openApp({ appBuild, backOffice });
   try {
     const { page } = app;
     const sale = await bigSale(app);
@@ -60,9 +63,8 @@ export async function run(): Promise<void> {
     await page.bringToFront();
     await slowDown(page);
 
-    const firstRowsMs = await measureFirstRows(page, '.sale-row', () =>
-      page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click(),
-    );
+    const openOrders = (on: Page) => on.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
+    const firstRowsMs = await firstRowsTimes(page, { appBuild, backOffice }, moreOpenings, '.sale-row', openOrders);
     const search = page.getByLabel('Search Sale by Customer Name');
     await search.click();
     const toNoMatch = new KeyRun();
@@ -86,7 +88,7 @@ export async function run(): Promise<void> {
     const { times: shareMs, restMs } = await measureShares(page);
     await slowDown(page, 1);
 
-    console.log(`first rows after opening Orders: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
+    console.log(firstRowsLine('first rows after opening Orders', firstRowsMs, goals.firstRowsMs));
     console.log(toNoMatch.line('key to typed character painted, rows to "no match"', 'typed', goals.typedToFloor));
     console.log(toNoMatch.line('key to "no match" painted', 'list', goals.keystrokeToFloor));
     console.log(toRows.line('key to typed character painted, "no match" to rows', 'typed', goals.typedToFloor));

@@ -15,11 +15,28 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The reply parsed last, handed out once more: the client reads a reply's error before its decoder
+ * reads the rest, and a long list is parsed only once. Readers never change what they are handed.
+ */
+let lastParsed: { text: string; value: unknown } | undefined;
+
+function parseOnce(text: string): unknown {
+  if (lastParsed !== undefined && lastParsed.text === text) {
+    const { value } = lastParsed;
+    lastParsed = undefined;
+    return value;
+  }
+  const value: unknown = JSON.parse(text);
+  lastParsed = { text, value };
+  return value;
+}
+
 /** Parses reply text that must be a JSON object. */
 export function parseObject(text: string): JsonObject {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseOnce(text);
   } catch {
     throw new DecodeError('reply is not JSON');
   }

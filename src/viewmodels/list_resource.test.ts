@@ -108,6 +108,19 @@ describe('a list resource', () => {
     expect([list.rows, list.isEmpty, list.loaded]).toEqual([[], true, true]);
   });
 
+  it('parses a reply once, for its error and its rows alike', async () => {
+    service.on(path, { result: [row(1), row(2)] });
+    const parse = vi.spyOn(JSON, 'parse');
+    const list = rowsList();
+    try {
+      await list.load(shown);
+      expect(parse.mock.calls.filter(([text]) => typeof text === 'string' && text.includes('"Row 2"'))).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2]);
+  });
+
   it('once invalidated, counts as not loaded but keeps its rows until the next load', async () => {
     service.on(path, { result: [row(1)] });
     const list = rowsList();

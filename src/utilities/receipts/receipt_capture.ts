@@ -4,15 +4,15 @@ import { styledCopy } from './styled_copy';
 import { pageFontFaces, receiptFaces, wantedFonts, woff2Url, type PageFontFace } from './receipt_fonts';
 
 export interface CapturedImage {
-  /** The drawn receipt: a canvas, or a PNG as a data URL. */
-  picture: HTMLCanvasElement | string;
+  /** The drawn receipt. */
+  picture: HTMLCanvasElement;
   /** Pixels. */
   width: number;
   height: number;
 }
 
 /** The captured receipt as a PNG data URL. */
-export const pngOf = (image: CapturedImage): string => (typeof image.picture === 'string' ? image.picture : image.picture.toDataURL());
+export const pngOf = (image: CapturedImage): string => image.picture.toDataURL();
 
 /** Marks the region while it is captured: its scroll boxes then show every row. */
 export const capturingClass = 'receipt-capturing';

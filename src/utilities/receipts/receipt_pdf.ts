@@ -56,32 +56,22 @@ function canvasContext(width: number, height: number): CanvasRenderingContext2D 
   }
 }
 
-/** The captured picture, ready to draw from: a canvas as it is, a PNG data URL decoded. */
-async function drawable(picture: HTMLCanvasElement | string): Promise<{ source: CanvasImageSource; width: number }> {
-  if (typeof picture !== 'string') return { source: picture, width: picture.width };
-  const image = new Image();
-  image.src = picture;
-  await image.decode();
-  return { source: image, width: image.naturalWidth };
-}
-
 /**
  * Each page's slice of the captured picture as a JPEG: the PDF writer embeds a JPEG as it is, while
  * a PNG it must decode and compress again, which takes seconds on a phone; and a slice stays within
  * the canvas size limits that a whole long receipt would pass. Null where there is no canvas.
  */
-async function jpegSlices(picture: HTMLCanvasElement | string, width: number, pages: readonly ReceiptPage[]): Promise<string[] | null> {
+async function jpegSlices(picture: HTMLCanvasElement, width: number, pages: readonly ReceiptPage[]): Promise<string[] | null> {
   if (canvasContext(1, 1) === null) return null;
-  const { source, width: drawnWidth } = await drawable(picture);
   // The capture may have come out smaller than asked (the capture library caps its canvas).
-  const ratio = drawnWidth / width;
+  const ratio = picture.width / width;
   return pages.map((page) => {
     const rows = Math.max(1, Math.round(page.rows));
     const context = canvasContext(width, rows);
     if (context === null) throw new Error('no canvas for a receipt page');
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, width, rows);
-    context.drawImage(source, 0, page.top * ratio, drawnWidth, page.rows * ratio, 0, 0, width, rows);
+    context.drawImage(picture, 0, page.top * ratio, picture.width, page.rows * ratio, 0, 0, width, rows);
     return context.canvas.toDataURL('image/jpeg', 0.92);
   });
 }
@@ -91,8 +81,8 @@ export function preparePdfWriter(): void {
   void import('jspdf').catch(() => undefined);
 }
 
-/** The PDF's bytes for a picture of `width` by `height` pixels: a canvas, or a PNG as a data URL. */
-export async function receiptPdf(picture: HTMLCanvasElement | string, width: number, height: number): Promise<Uint8Array> {
+/** The PDF's bytes for a drawn receipt of `width` by `height` pixels. */
+export async function receiptPdf(picture: HTMLCanvasElement, width: number, height: number): Promise<Uint8Array> {
   const pages = receiptPages(width, height);
   const [{ jsPDF }, jpegs] = await Promise.all([import('jspdf'), jpegSlices(picture, width, pages).catch(() => null)]);
   const document = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true });
@@ -110,7 +100,7 @@ export async function receiptPdf(picture: HTMLCanvasElement | string, width: num
     document.rect(x, y, placedWidth, placedHeight, null);
     document.clip();
     document.discardPath();
-    document.addImage(typeof picture === 'string' ? picture : picture.toDataURL(), 'PNG', x, y - page.top * scale, placedWidth, height * scale, undefined, 'FAST');
+    document.addImage(picture.toDataURL(), 'PNG', x, y - page.top * scale, placedWidth, height * scale, undefined, 'FAST');
     document.restoreGraphicsState();
   });
   return new Uint8Array(document.output('arraybuffer'));

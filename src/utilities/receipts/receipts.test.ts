@@ -79,9 +79,12 @@ const a4Box = /\/MediaBox \[0 0 595\.2[78]\d* 841\.8[89]\d*\]/;
 // A 1x1 white PNG.
 const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
+// jsdom draws nothing on a canvas: this one gives the PNG above as its picture.
+const drawn = (): HTMLCanvasElement => Object.assign(document.createElement('canvas'), { width: 1, height: 1, toDataURL: () => png });
+
 describe('shareReceipt', () => {
   it('writes one A4 page to the cache, shares it and removes it', async () => {
-    await shareReceipt('A/B', { picture: png, width: 1, height: 1 });
+    await shareReceipt('A/B', { picture: drawn(), width: 1, height: 1 });
     expect(testPlatform.sharedFiles).toHaveLength(1);
     expect(testPlatform.sharedFiles[0]!.uri).toBe('cache://A-B receipt.pdf');
     const pdf = atob(testPlatform.sharedFiles[0]!.base64Data!);
@@ -94,17 +97,17 @@ describe('shareReceipt', () => {
 
   it('downloads the PDF where files cannot be shared', async () => {
     testPlatform.canShareFiles = false;
-    await shareReceipt('Ada', { picture: png, width: 1, height: 1 });
+    await shareReceipt('Ada', { picture: drawn(), width: 1, height: 1 });
     expect(testPlatform.downloads.map((d) => [d.name, d.mimeType])).toEqual([['Ada receipt.pdf', 'application/pdf']]);
   });
 
   it('makes a PDF whose page is A4', async () => {
-    const bytes = await receiptPdf(png, 10, 20);
+    const bytes = await receiptPdf(drawn(), 10, 20);
     expect(new TextDecoder('latin1').decode(bytes)).toMatch(a4Box);
   });
 
   it('puts a receipt taller than a page on as many A4 pages, embedding its image once', async () => {
-    const text = async (height: number) => new TextDecoder('latin1').decode(await receiptPdf(png, 1, height));
+    const text = async (height: number) => new TextDecoder('latin1').decode(await receiptPdf(drawn(), 1, height));
     const images = (pdf: string) => pdf.match(/\/Subtype \/Image/g)?.length;
     const [onePage, tall] = await Promise.all([text(1.2), text(3.1)]);
     expect(onePage.match(/\/Type \/Page\b/g)).toHaveLength(1);

@@ -29,22 +29,48 @@ export async function slowDown(page: Page, rate = cpuSlowDown): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** From the click `tap` makes to the frame after the first `rowSelector` appeared. */
-export async function measureFirstRows(page: Page, rowSelector: string, tap: () => Promise<void>): Promise<number> {
-  const drawn = page.evaluate(
-    (selector) =>
-      new Promise<number>((done) => {
-        let start = 0;
-        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-        const watcher = new MutationObserver(() => {
-          if (start === 0 || document.querySelector(selector) === null) return;
-          watcher.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-        });
-        watcher.observe(document.body, { subtree: true, childList: true });
-      }),
-    rowSelector,
-  );
+/** Both marks of one first-rows figure, in ms from the click. */
+export interface FirstRows {
+  /** The first row's text painted on screen (Element Timing's render time). */
+  painted: number;
+  /**
+   * The frame after the first row appeared in the page. When the rows arrive inside an animation
+   * frame (a list that measures first), this is one frame after they were painted.
+   */
+  frameAfter: number;
+}
+
+/** From the click `tap` makes to the first `rowSelector` painted, and to the frame after it appeared. */
+export async function measureFirstRows(page: Page, rowSelector: string, tap: () => Promise<void>): Promise<FirstRows> {
+  const drawn = page.evaluate((selector) => {
+    // The script runner names the functions below through a helper the page does not have.
+    (window as unknown as { __name?: unknown }).__name ??= (fn: unknown) => fn;
+    return new Promise<FirstRows>((done) => {
+      const mark = 'bench-first-row';
+      let start = 0;
+      let painted = Number.NaN;
+      let frameAfter = Number.NaN;
+      const finishWhenBoth = () => (Number.isNaN(painted) || Number.isNaN(frameAfter) ? undefined : done({ painted, frameAfter }));
+      const paints = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === mark);
+        if (entry === undefined) return;
+        paints.disconnect();
+        painted = (entry as PerformanceEntry & { renderTime: number }).renderTime - start;
+        finishWhenBoth();
+      });
+      paints.observe({ type: 'element', buffered: true } as PerformanceObserverInit);
+      document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+      const watcher = new MutationObserver(() => {
+        const row = start === 0 ? null : document.querySelector(selector);
+        if (row === null) return;
+        watcher.disconnect();
+        // Marked before the frame that paints the row: text is timed on the block that holds it.
+        for (const element of [row, ...row.querySelectorAll('*')]) element.setAttribute('elementtiming', mark);
+        requestAnimationFrame(() => setTimeout(() => ((frameAfter = performance.now() - start), finishWhenBoth()), 0));
+      });
+      watcher.observe(document.body, { subtree: true, childList: true });
+    });
+  }, rowSelector);
   await tap();
   return drawn;
 }
@@ -60,7 +86,7 @@ export async function firstRowsTimes(
   more: number,
   rowSelector: string,
   tap: (page: Page) => Promise<void>,
-): Promise<number[]> {
+): Promise<FirstRows[]> {
   const times = [await measureFirstRows(first, rowSelector, () => tap(first))];
   for (let i = 0; i < more; i += 1) {
     const app = await openApp(build);
@@ -76,9 +102,14 @@ export async function firstRowsTimes(
   return times;
 }
 
-/** "label, median of n: ms (spread) (goal ≤ ms)" of first-rows times. */
-export const firstRowsLine = (label: string, times: number[], goalMs: number): string =>
-  `${label}, median of ${times.length} openings: ${median(times).toFixed(0)} ms (${spread(times, 0)}) (goal ≤ ${goalMs} ms)`;
+/** "label, median of n: painted ms (spread), frame after ms (spread) (goal ≤ ms)" of first-rows times. */
+export function firstRowsLine(label: string, times: FirstRows[], goalMs: number): string {
+  const figure = (mark: keyof FirstRows) => {
+    const values = times.map((time) => time[mark]);
+    return `${median(values).toFixed(0)} ms (${spread(values, 0)})`;
+  };
+  return `${label}, median of ${times.length} openings: first row painted ${figure('painted')}, the frame after it appeared ${figure('frameAfter')} (goal ≤ ${goalMs} ms)`;
+}
 
 /** The two figures of one keystroke, in ms from the key going down; NaN where it did not happen within 3 s. */
 export interface KeyFigures {

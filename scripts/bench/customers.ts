@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../../tests/e2e/app_build';
 import { openApp, signIn } from '../../tests/e2e/harness';
-import { measureFirstRows, openFloor, slowDown, timeDigitSearch } from '../bench_timing';
+import { firstRowsLine, measureFirstRows, openFloor, slowDown, timeDigitSearch } from '../bench_timing';
 
 const goals = { firstRowsMs: 1000, keystrokeToFloor: 2, countryListMs: 300 };
 const keystrokes = 20;
@@ -28,7 +28,7 @@ export async function run(): Promise<void> {
     await page.bringToFront();
     await slowDown(page);
 
-    const firstRowsMs = await measureFirstRows(page, '[data-testid="customer-row"]', () => page.getByRole('button', { name: 'Customers', exact: true }).click());
+    const firstRows = await measureFirstRows(page, '[data-testid="customer-row"]', () => page.getByRole('button', { name: 'Customers', exact: true }).click());
     const search = page.getByLabel('Search customers');
     await search.click();
     // Each digit narrows the list to the names that hold it, each Backspace brings every customer back;
@@ -44,12 +44,12 @@ export async function run(): Promise<void> {
     const countryBox = page.getByRole('button', { name: 'enter your country' });
     await countryBox.waitFor();
     await page.waitForFunction(() => !(document.querySelector('button[aria-label="enter your country"]') as HTMLButtonElement | null)?.disabled);
-    const countryListMs = await measureFirstRows(page, '.search-dialog-item', () => countryBox.click());
+    const countryList = await measureFirstRows(page, '.search-dialog-item', () => countryBox.click());
     const gzip = await countryChunkGzipBytes(appBuild);
 
-    console.log(`first rows after opening Customers: ${firstRowsMs.toFixed(0)} ms (goal ≤ ${goals.firstRowsMs} ms)`);
+    console.log(firstRowsLine('first rows after opening Customers', [firstRows], goals.firstRowsMs));
     console.log(keys.line('keystroke to searched list', 'list', goals.keystrokeToFloor));
-    console.log(`tap on the country box to the country list: ${countryListMs.toFixed(0)} ms (goal ≤ ${goals.countryListMs} ms)`);
+    console.log(firstRowsLine('tap on the country box to the country list', [countryList], goals.countryListMs));
     console.log(`country list chunk, gzipped: ${(gzip / 1024).toFixed(1)} KiB`);
   } finally {
     await app.close();

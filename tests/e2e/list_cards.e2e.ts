@@ -71,6 +71,43 @@ describe('cards and chips keep their texts in their boxes', () => {
     }
   });
 
+  // Narrow screens scroll a card sideways; from 381px on a card is no scroll area, so nothing may overflow it there.
+  it.each([381, 414, 520])('at %ipx wide no card of the longest texts and prices overflows its box', async (width) => {
+    await page.setViewportSize({ width, height: 896 });
+    try {
+      await openListTab(page, 'Products');
+      await page.getByLabel('Search product by name').fill('Price Item');
+      await expect.poll(() => productCards(page).count()).toBe(2);
+      const overflowing = await productCards(page).evaluateAll((cards) => cards.filter((card) => card.scrollWidth > card.clientWidth).length);
+      expect(overflowing).toBe(0);
+    } finally {
+      await page.setViewportSize({ width: 414, height: 896 });
+    }
+  });
+
+  it('on a screen narrower than the card, the card scrolls sideways to its edit button', async () => {
+    await page.setViewportSize({ width: 320, height: 896 });
+    try {
+      await openListTab(page, 'Products');
+      await page.getByLabel('Search product by name').fill('Top Price Item');
+      await expect.poll(() => productCards(page).count()).toBe(1);
+      const card = productCards(page).first();
+      const edit = card.getByRole('button', { name: 'Edit product' });
+      const rightEdge = async () => {
+        const { x, width } = (await edit.boundingBox())!;
+        return x + width;
+      };
+      expect(await rightEdge()).toBeGreaterThan(320);
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(200, 0);
+      await expect.poll(rightEdge).toBeLessThanOrEqual(320);
+      await app.screenshot('products-narrow-card-scrolled');
+    } finally {
+      await page.setViewportSize({ width: 414, height: 896 });
+    }
+  });
+
   it('the Orders row of a huge total keeps its badges on it, clear of the total, and the name in view', async () => {
     await openListTab(page, 'Orders');
     const row = page.locator('.sale-row', { hasText: 'Big Spender' });

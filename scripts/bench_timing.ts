@@ -31,7 +31,10 @@ export async function slowDown(page: Page, rate = cpuSlowDown): Promise<void> {
 
 /** Both marks of one first-rows figure, in ms from the click. */
 export interface FirstRows {
-  /** The first row's text painted on screen (Element Timing's render time). */
+  /**
+   * The first row's text painted on screen (Element Timing's render time); NaN when it was not
+   * painted inside the viewport within a few seconds, e.g. rows of a sheet still sliding in.
+   */
   painted: number;
   /**
    * The frame after the first row appeared in the page. When the rows arrive inside an animation
@@ -47,12 +50,13 @@ export async function measureFirstRows(page: Page, rowSelector: string, tap: () 
     (window as unknown as { __name?: unknown }).__name ??= (fn: unknown) => fn;
     return new Promise<FirstRows>((done) => {
       const mark = 'bench-first-row';
+      const paintWaitMs = 3000;
       let start = 0;
       let painted = Number.NaN;
       let frameAfter = Number.NaN;
       const finishWhenBoth = () => (Number.isNaN(painted) || Number.isNaN(frameAfter) ? undefined : done({ painted, frameAfter }));
       const paints = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === mark);
+        const entry = list.getEntries().find((e) => e.name === 'text-paint' && (e as PerformanceEntry & { identifier?: string }).identifier === mark);
         if (entry === undefined) return;
         paints.disconnect();
         painted = (entry as PerformanceEntry & { renderTime: number }).renderTime - start;
@@ -66,7 +70,14 @@ export async function measureFirstRows(page: Page, rowSelector: string, tap: () 
         watcher.disconnect();
         // Marked before the frame that paints the row: text is timed on the block that holds it.
         for (const element of [row, ...row.querySelectorAll('*')]) element.setAttribute('elementtiming', mark);
-        requestAnimationFrame(() => setTimeout(() => ((frameAfter = performance.now() - start), finishWhenBoth()), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            frameAfter = performance.now() - start;
+            finishWhenBoth();
+            // Text is timed only once painted inside the viewport.
+            setTimeout(() => done({ painted, frameAfter }), paintWaitMs);
+          }, 0),
+        );
       });
       watcher.observe(document.body, { subtree: true, childList: true });
     });
@@ -105,8 +116,10 @@ export async function firstRowsTimes(
 /** "label, median of n: painted ms (spread), frame after ms (spread) (goal ≤ ms)" of first-rows times. */
 export function firstRowsLine(label: string, times: FirstRows[], goalMs: number): string {
   const figure = (mark: keyof FirstRows) => {
-    const values = times.map((time) => time[mark]);
-    return `${median(values).toFixed(0)} ms (${spread(values, 0)})`;
+    const values = times.map((time) => time[mark]).filter((value) => !Number.isNaN(value));
+    const missed = times.length - values.length;
+    if (values.length === 0) return 'not seen in the viewport';
+    return `${median(values).toFixed(0)} ms (${spread(values, 0)})${missed === 0 ? '' : `, not seen in ${missed}`}`;
   };
   return `${label}, median of ${times.length} openings: first row painted ${figure('painted')}, the frame after it appeared ${figure('frameAfter')} (goal ≤ ${goalMs} ms)`;
 }

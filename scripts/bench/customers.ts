@@ -49,7 +49,9 @@ export async function run(): Promise<void> {
 
     console.log(firstRowsLine('first rows after opening Customers', [firstRows], goals.firstRowsMs));
     console.log(keys.line('keystroke to searched list', 'list', goals.keystrokeToFloor));
-    console.log(firstRowsLine('tap on the country box to the country list', [countryList], goals.countryListMs));
+    // The list comes in a sheet that slides up, and its text counts as painted only once inside the
+    // viewport: the paint mark would time the slide, so the list is timed to the frame after it appeared.
+    console.log(`tap on the country box to the country list: ${countryList.frameAfter.toFixed(0)} ms (goal ≤ ${goals.countryListMs} ms)`);
     console.log(`country list chunk, gzipped: ${(gzip / 1024).toFixed(1)} KiB`);
   } finally {
     await app.close();

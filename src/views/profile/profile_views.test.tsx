@@ -95,7 +95,10 @@ describe('the Profile screen', () => {
     render(<Profile />);
     await screen.findByRole('heading', { level: 2, name: 'Ada Okafor' });
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await screen.findByRole('dialog', { name: 'DELETE ACCOUNT' });
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    // The dialog closes on its own time; the test waits for it rather than ending under it.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'DELETE ACCOUNT' })).toBeNull());
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Delete Account');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Profile');

@@ -29,7 +29,8 @@ describe('overlapping loads', () => {
     service.on(dashboardPath, { ...figures(100), until: first.until }, figures(200));
     const home = new HomeController();
     const year = home.getDashboard2(appContext, new Date(2025, 11, 31), new Date(2025, 0, 1), { isYear: true });
-    const day = home.getDashboard2(appContext, new Date(), new Date(), { isDay: true });
+    const now = new Date();
+    const day = home.getDashboard2(appContext, now, now, { isDay: true });
     expect(await day).toBe(true);
     first.release();
     expect(await year).toBe(false);

@@ -13,7 +13,7 @@ import {
 } from '../model/request/salesOrder/order_line_requests';
 import { ErrorResult } from '../model/response/error_response';
 import { snackBarState } from '../utilities/snack_bar_state';
-import { session } from '../utilities/user_util';
+import { countSessionEnded, session } from '../utilities/user_util';
 import { ApiRepository } from './api_repository';
 import { ApiService, ApiService2, installTokenRenewal, sessionEndedMessage } from './api_service';
 import { httpTransport } from './http_transport';
@@ -293,6 +293,25 @@ describe('an expired token', () => {
     expect(seen).toHaveLength(1);
     await new ApiRepository().handleErrorResponse(result, { context: { mounted: true } });
     expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: sessionEndedMessage });
+  });
+
+  it('that answers after the session ended is never sent with the next session\'s token', async () => {
+    routes.set('/list', expiringRoute);
+    let answer = () => {};
+    useRenewal(
+      () => {
+        // The next store's sign-in set its own token meanwhile.
+        assignInAction(session, { userToken: 'new' });
+        return true;
+      },
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const pending = call('/list');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    countSessionEnded();
+    answer();
+    expect(await pending).toBeInstanceOf(Failure);
+    expect(seen).toHaveLength(1);
   });
 
   it('is not renewed twice when the repeat is refused too', async () => {

@@ -2,8 +2,8 @@
 import { isWireObject, writeJson, type WireObject } from '../model/json_writer';
 import type { RequestRecord } from '../model/request/default_request';
 import { errorTextOf, ErrorResult } from '../model/response/error_response';
-import { session } from '../utilities/user_util';
-import { httpTransport } from './http_transport';
+import { session, sessionNumber } from '../utilities/user_util';
+import { httpTransport, NotSent } from './http_transport';
 import {
   Failure,
   NetWorkFailure,
@@ -20,7 +20,7 @@ export const sessionEndedMessage = 'Your session has ended. Please sign in again
 type Outcome =
   | { kind: 'reply'; status: number; headers: Record<string, string>; body: string }
   | { kind: 'status'; reply: RawHttpReply }
-  | { kind: 'fault' };
+  | { kind: 'fault'; mayHaveReached: boolean };
 
 async function send(body: WireObject, url: string, token: string, withAccess: boolean): Promise<Outcome> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -32,9 +32,10 @@ async function send(body: WireObject, url: string, token: string, withAccess: bo
     const reply = await httpTransport.post(url, writeJson(body), headers);
     if (reply.status !== 200) return { kind: 'status', reply: new RawHttpReply(reply.status, reply.headers) };
     return { kind: 'reply', status: 200, headers: reply.headers, body: await reply.text() };
-  } catch {
-    // Refused, lost, timed out, bad address, TLS: the HTTP layer reports them all alike.
-    return { kind: 'fault' };
+  } catch (e) {
+    // Refused, lost, timed out, TLS: the HTTP layer reports them alike, and any of them may have
+    // come after the service took the request. Only a request that never left is known unapplied.
+    return { kind: 'fault', mayHaveReached: !(e instanceof NotSent) };
   }
 }
 
@@ -56,14 +57,20 @@ export function installTokenRenewal(renew: TokenRenewal | undefined): void {
   renewWith = renew ?? noRenewal;
 }
 
-let renewal: Promise<boolean> | undefined;
+let renewal: { session: number; answer: Promise<boolean> } | undefined;
 
-/** One renewal at a time: calls that meet an expired token together share it. */
+/** One renewal at a time: calls of one session that meet an expired token together share it. */
 function renewToken(): Promise<boolean> {
-  renewal ??= renewWith()
-    .catch(() => false)
-    .finally(() => (renewal = undefined));
-  return renewal;
+  const current = sessionNumber();
+  if (renewal?.session !== current) {
+    const answer: Promise<boolean> = renewWith()
+      .catch(() => false)
+      .finally(() => {
+        if (renewal?.answer === answer) renewal = undefined;
+      });
+    renewal = { session: current, answer };
+  }
+  return renewal.answer;
 }
 
 interface Reaction<R> {
@@ -84,11 +91,12 @@ async function call<R>(
   react: Reaction<R>,
   options: CallOptions,
 ): Promise<R | NetWorkFailure | UnExpectedError | RawHttpReply> {
+  const asked = sessionNumber();
   let token = session.userToken;
   let body = request.toJson();
   for (let attempt = 0; ; attempt += 1) {
     const outcome = await send(body, url, token, withAccess);
-    if (outcome.kind === 'fault') return new UnExpectedError();
+    if (outcome.kind === 'fault') return new UnExpectedError(outcome.mayHaveReached);
     if (outcome.kind === 'status') return outcome.reply;
     const error = errorTextOf(outcome.body);
     if (error === null) return react.success(outcome.body);
@@ -96,6 +104,8 @@ async function call<R>(
     // An expired token: renew it and repeat the request once with the new one.
     const mayRenew = attempt === 0 && options.renewExpiredToken !== false;
     if (!mayRenew || !(await renewToken()) || session.userToken === token) return react.sessionEnded();
+    // Signed out meanwhile: the new token is another session's, never sent with this request.
+    if (sessionNumber() !== asked) return react.sessionEnded();
     body = withRenewedToken(body, token, session.userToken);
     token = session.userToken;
   }

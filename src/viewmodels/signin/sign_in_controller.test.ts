@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DefaultRequest } from '../../model/request/default_request';
 import { ApiService } from '../../service/api_service';
+import { httpTransport } from '../../service/http_transport';
 import { Failure, Success } from '../../service/results';
 import { appContext } from '../../utilities/screen_context';
 import { find, resetAll } from '../../utilities/registry';
 import { invalidStoreNameMessage } from '../../utilities/store_name';
-import { session } from '../../utilities/user_util';
+import { countSessionEnded, session } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
 import { expectLoaderHidden, freshStart, hostsOf, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { emptyPasswordMessage, invalidEmailMessage, SignInController } from './sign_in_controller';
@@ -145,6 +146,45 @@ describe('returning owner', () => {
     await find(SignInController).logUser(demo.email, demo.store, appContext, { password: demo.password });
     expect(postedTo(world, signInPath)[0]?.password).toBe(demo.password);
     expect(world.opened).toHaveLength(1);
+  });
+});
+
+/** Holds the replies to `path` until the test lets them go. */
+function holdReplies(path: string): { release: () => void } {
+  const post = httpTransport.post;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  httpTransport.post = async (url, ...rest) => {
+    const reply = await post(url, ...rest);
+    if (new URL(url).pathname === path) await released;
+    return reply;
+  };
+  onTestFinished(() => {
+    release();
+    httpTransport.post = post;
+  });
+  return { release };
+}
+
+describe('a slow reply', () => {
+  it('to the profile load does not hold the shell back', async () => {
+    const profile = holdReplies(profilePath);
+    await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
+    expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]);
+    profile.release();
+    await vi.waitFor(() => expect(session.profileImage).not.toBe(''));
+  });
+
+  it('to a renewal that answers after sign-out leaves the next session\'s token alone', async () => {
+    await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
+    const renewal = holdReplies(signInPath);
+    const renewing = find(SignInController).getToken();
+    await vi.waitFor(() => expect(postedTo(world, signInPath)).toHaveLength(2));
+    countSessionEnded();
+    assignInAction(session, { userToken: 'next-session-token' });
+    renewal.release();
+    expect(await renewing).toBe(false);
+    expect(session.userToken).toBe('next-session-token');
   });
 });
 

@@ -15,7 +15,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
-import { session, stripSpaces } from '../../utilities/user_util';
+import { session, sessionNumber, stripSpaces } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
 import { alertFailure, showError } from '../signup/account_messages';
 import { SignUpController } from '../signup/sign_up_controller';
@@ -176,8 +176,9 @@ export class SignInController {
         return;
       }
       this.startSession(reply, login, store, password);
-      await this.getUserProfile(store);
-      // A missing picture must not keep the owner out: the shell shows the empty avatar.
+      // The picture loads beside the shell: a slow or missing one must not keep the owner out
+      // (the shell shows the empty avatar until it comes).
+      void this.getUserProfile(store);
       await accountNavigation.openShell();
     } finally {
       LoaderOverlay.hide(ticket);
@@ -202,8 +203,11 @@ export class SignInController {
 
   /** Loads the owner's picture into `profileImage` ("" when it cannot be read); true when it was read. */
   async getUserProfile(store: string): Promise<boolean> {
+    const asked = sessionNumber();
     const address = storeBase(store) + profileDetailsPath;
     const result = await new ApiService().makeApiCall(new DefaultRequest(new DefaultParams(session.userToken)), address, false);
+    // A reply for a session that has ended since must not show in the next one.
+    if (sessionNumber() !== asked) return false;
     let image: string | null = null;
     if (result instanceof Success) {
       try {
@@ -221,6 +225,7 @@ export class SignInController {
    * nothing is sent when a credential was never stored.
    */
   async getToken(): Promise<boolean> {
+    const asked = sessionNumber();
     const { email, storeName: storedStore, password } = await readStoredCredentials();
     const store = session.storeSubdomain !== '' ? session.storeSubdomain : storedStore;
     if (email === '' || password === '' || !isValidStoreName(store)) return false;
@@ -234,6 +239,8 @@ export class SignInController {
       const reply = loginResponseModelFromJson(result.responseText).result;
       // A refusal must not overwrite a good token.
       if (reply.statusCode !== '00' || reply.token === '') return false;
+      // A renewal that answers after sign-out belongs to the session that ended.
+      if (sessionNumber() !== asked) return false;
       runInAction(() => (session.userToken = reply.token));
       return true;
     } catch {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpTimeout, httpTransport } from './http_transport';
+import { HttpTimeout, httpTransport, NotSent } from './http_transport';
 
 const timeoutMs = 1000;
 const realFetch = globalThis.fetch;
@@ -77,5 +77,22 @@ describe('the time-out of a call', () => {
     await refused;
     expect(signal!.aborted).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a request that cannot leave', () => {
+  it.each([
+    ['while the device is offline', 'https://demo.vexlo.app/x', false],
+    ['to an address with an empty label', 'https://demo..vexlo.app/x', true],
+  ])('is refused %s, without a fetch', async (_case, url, online) => {
+    vi.stubGlobal('navigator', { onLine: online });
+    const fetched = vi.fn();
+    globalThis.fetch = fetched as unknown as typeof fetch;
+    try {
+      await expect(httpTransport.post(url, '{}', {})).rejects.toBeInstanceOf(NotSent);
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -9,7 +9,8 @@ export interface HttpReply {
 }
 
 export class HttpTimeout extends Error {}
-export class BadAddress extends Error {}
+/** The request was not sent: its address is unusable, or the device is offline. */
+export class NotSent extends Error {}
 
 /** Every label of a host name must be non-empty (a store name is checked before this). */
 function parseAddress(url: string): URL {
@@ -17,11 +18,11 @@ function parseAddress(url: string): URL {
   try {
     parsed = new URL(url);
   } catch {
-    throw new BadAddress('unparsable address');
+    throw new NotSent('unparsable address');
   }
   const labels = parsed.hostname.split('.');
   if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || labels.some((label) => label === '')) {
-    throw new BadAddress('unusable address');
+    throw new NotSent('unusable address');
   }
   return parsed;
 }
@@ -45,6 +46,7 @@ export const httpTransport = {
   /** One time-out covers the whole call: the wait for the reply and the reading of its body. */
   async post(url: string, body: string, headers: Record<string, string>): Promise<HttpReply> {
     const address = parseAddress(url);
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NotSent('offline');
     const abort = new AbortController();
     const deadline = Date.now() + httpTransport.timeoutMs;
     const response = await beforeDeadline(() => fetch(address, { method: 'POST', headers, body, signal: abort.signal }), abort, deadline);

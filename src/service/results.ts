@@ -28,6 +28,13 @@ export class NetWorkFailure {
 /** Any other fault: no network, refused, timed out, unparsable address. */
 export class UnExpectedError {
   readonly kind = 'unexpected';
+  constructor(
+    /**
+     * False only when the request surely never left (offline, unusable address). A time-out or a
+     * connection lost on the way may come after the service applied it.
+     */
+    readonly mayHaveReached = true,
+  ) {}
 }
 
 /** A reply with a status other than 200. */

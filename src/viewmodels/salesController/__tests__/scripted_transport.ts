@@ -1,5 +1,5 @@
 // A stand-in for the HTTP layer: each path answers from a script, and every request is kept.
-import { httpTransport, type HttpReply } from '../../../service/http_transport';
+import { httpTransport, NotSent, type HttpReply } from '../../../service/http_transport';
 import { session } from '../../../utilities/user_util';
 import { assignInAction } from '../../../../tests/support/observables';
 
@@ -9,8 +9,11 @@ export interface SeenRequest {
   body: string;
 }
 
-/** `until`: the answer waits for this promise (a test decides when it arrives). */
-export type Answer = (({ result: unknown } | { status: number } | { text: string }) & { until?: Promise<unknown> }) | 'fault';
+/**
+ * `until`: the answer waits for this promise (a test decides when it arrives). 'fault': the
+ * connection failed after the request left; 'unsent': it never left (offline).
+ */
+export type Answer = (({ result: unknown } | { status: number } | { text: string }) & { until?: Promise<unknown> }) | 'fault' | 'unsent';
 
 const realPost = httpTransport.post;
 // Kept from before any test fakes the timers.
@@ -69,7 +72,8 @@ export class ScriptedService {
     this.seen.push({ path, params: parsed.params, body });
     const queue = this.answers.get(path) ?? [{ status: 404 }];
     const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
-    if (answer === 'fault') throw new TypeError('connection refused');
+    if (answer === 'fault') throw new TypeError('connection lost');
+    if (answer === 'unsent') throw new NotSent('offline');
     if (answer.until !== undefined) await answer.until;
     if ('status' in answer) return { status: answer.status, headers: {}, text: async () => '' };
     const text = 'text' in answer ? answer.text : JSON.stringify({ jsonrpc: '2.0', id: null, result: answer.result });

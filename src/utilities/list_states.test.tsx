@@ -47,7 +47,7 @@ describe('PullToRefresh', () => {
 describe('getShimmerLoad', () => {
   it('draws one square and two bars', () => {
     render(getShimmerLoad());
-    expect(screen.getByTestId('shimmer-row').querySelectorAll('ion-skeleton-text')).toHaveLength(3);
+    expect(screen.getByTestId('shimmer-row').querySelectorAll('.kit-shine')).toHaveLength(3);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ListPlaceholders, emptyListWaitMs } from './list_placeholders';
 import type { ListLoad } from './list_resource';
 
-const rows = (n: number): ListLoad<number> => ({ kind: 'rows', rows: Array.from({ length: n }, (_, i) => i) });
+const rows = (n: number): ListLoad<number> => ({ kind: 'rows', rows: Array.from({ length: n }, (_, i) => i), skipped: 0 });
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
@@ -11,7 +11,8 @@ describe('list placeholders', () => {
     ['rows', rows(2), false],
     ['a failure', { kind: 'failed', result: { kind: 'unexpected' } } as ListLoad<number>, false],
     ['no row', rows(0), true],
-  ])('a first load that gives %s ends them %s', async (_case, outcome, waits) => {
+    ['only rows it could not read', { kind: 'rows', rows: [], skipped: 3 } as ListLoad<number>, false],
+  ])('a first load that gives %s ends them at once unless it waits (%s)', async (_case, outcome, waits) => {
     const placeholders = new ListPlaceholders({ mounted: true });
     await placeholders.during(true, () => Promise.resolve(outcome));
     expect(placeholders.showing).toBe(waits);

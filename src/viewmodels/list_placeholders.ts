@@ -24,7 +24,8 @@ export class ListPlaceholders {
     if (firstLoad) this.show();
     const outcome = await load();
     if (!this.showing || outcome.kind === 'stale') return outcome;
-    if (outcome.kind === 'rows' && outcome.rows.length === 0) this.endLater();
+    // Rows left out unread are not a store still filling: their notice shows at once.
+    if (outcome.kind === 'rows' && outcome.rows.length === 0 && outcome.skipped === 0) this.endLater();
     else this.end();
     return outcome;
   }

@@ -98,14 +98,25 @@ describe('a list resource', () => {
     expect(snackBarState.current).toBeNull();
   });
 
-  it('empties on an empty reply, and leaves out rows it cannot read', async () => {
-    service.on(path, { result: [row(1), { id: 'x', name: 'bad' }, row(3)] }, { result: [] });
+  it('empties on an empty reply, and leaves out rows it cannot read, telling how many once', async () => {
+    service.on(path, { result: [row(1), { id: 'x', name: 'bad' }, row(3), null] }, { result: [] });
     const list = rowsList();
     await list.load(shown);
     expect(list.rows.map((r) => r.id)).toEqual([1, 3]);
-    expect(list.isEmpty).toBe(false);
+    expect([list.isEmpty, list.skipped]).toEqual([false, 2]);
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: '2 records could not be read and are not shown.' });
+    assignInAction(snackBarState, { current: null });
     await list.load(shown);
-    expect([list.rows, list.isEmpty, list.loaded]).toEqual([[], true, true]);
+    expect([list.rows, list.isEmpty, list.loaded, list.skipped]).toEqual([[], true, true, 0]);
+    expect(snackBarState.current).toBeNull();
+  });
+
+  it('tells nothing of unreadable rows without a screen that asked', async () => {
+    service.on(path, { result: [{ id: 1 }] });
+    const list = rowsList();
+    await list.load(undefined);
+    expect([list.rows, list.skipped]).toEqual([[], 1]);
+    expect(snackBarState.current).toBeNull();
   });
 
   it('parses a reply once, for its error and its rows alike', async () => {

@@ -1,7 +1,7 @@
 // One list fetched from the service: its rows, where its loading stands, and its loaded flag.
 // Every list of the app is one of these, so each follows the same rules:
 // - a failed load keeps the rows and says so; an empty reply empties them;
-// - unreadable rows are left out and counted in the debug output;
+// - unreadable rows are left out, and the owner is told how many, once per load;
 // - only the reply to the newest request is taken: an older one arriving later is dropped.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DecodeError } from '../model/json';
@@ -20,6 +20,11 @@ export type ListStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 export type LoadedFlag = keyof typeof loaded;
 
 export const cantFetchData = 'Cant Fetch data!';
+
+/** Told once per load that left rows out. */
+export function unreadableRowsMessage(count: number): string {
+  return count === 1 ? '1 record could not be read and is not shown.' : `${count} records could not be read and are not shown.`;
+}
 
 export interface ListCall {
   readonly request: RequestRecord;
@@ -46,7 +51,7 @@ export interface ListSource<T, A> {
 }
 
 export type ListLoad<T> =
-  | { readonly kind: 'rows'; readonly rows: readonly T[] }
+  | { readonly kind: 'rows'; readonly rows: readonly T[]; readonly skipped: number }
   /** The call or its reply failed; the owner has been told and the rows are as they were. */
   | { readonly kind: 'failed'; readonly result: ApiResult | ApiResult2 }
   /** A newer request was made meanwhile; this reply was dropped. */
@@ -54,9 +59,13 @@ export type ListLoad<T> =
 
 type LoadArgs<A> = [A] extends [void] ? [] : [A];
 
+type Outcome<T> = { kind: 'rows'; rows: readonly T[]; skipped: number } | { kind: 'failed'; message: string };
+
 export class ListResource<T, A = void> {
   rows: readonly T[] = [];
   status: ListStatus = 'idle';
+  /** Rows of the last load that could not be read and were left out. */
+  skipped = 0;
   /** A load of this list has given rows (an empty list included) since it was made or reset. */
   private hasRows = false;
   /** The loaded flag of a list that keeps no session flag. */
@@ -96,6 +105,7 @@ export class ListResource<T, A = void> {
     if (request !== this.requests) return { kind: 'stale' };
     runInAction(() => this.take(outcome));
     if (outcome.kind === 'failed') this.tell(outcome.message, context);
+    else if (outcome.skipped > 0 && context !== undefined) tellFailure(context, unreadableRowsMessage(outcome.skipped));
     return outcome.kind === 'rows' ? outcome : { kind: 'failed', result };
   }
 
@@ -120,16 +130,17 @@ export class ListResource<T, A = void> {
     this.requests += 1;
     this.rows = [];
     this.status = 'idle';
+    this.skipped = 0;
     this.hasRows = false;
     this.setLoaded(false);
   }
 
-  private read(result: ApiResult | ApiResult2): { kind: 'rows'; rows: readonly T[] } | { kind: 'failed'; message: string } {
+  private read(result: ApiResult | ApiResult2): Outcome<T> {
     if (!(result instanceof Success)) return { kind: 'failed', message: ApiRepository.failureText(result) ?? cantFetchData };
     try {
       const reply = this.source.decode(result.responseText);
       if (reply.skipped > 0) debugLog(`${this.source.label}: unreadable rows left out`, reply.skipped);
-      return { kind: 'rows', rows: reply.result };
+      return { kind: 'rows', rows: reply.result, skipped: reply.skipped };
     } catch (e) {
       if (!(e instanceof DecodeError)) throw e;
       debugLog(`${this.source.label}: unreadable reply`, e.message);
@@ -137,12 +148,13 @@ export class ListResource<T, A = void> {
     }
   }
 
-  private take(outcome: { kind: 'rows'; rows: readonly T[] } | { kind: 'failed' }): void {
+  private take(outcome: Outcome<T>): void {
     if (outcome.kind === 'failed') {
       this.status = 'failed';
       return;
     }
     this.rows = outcome.rows;
+    this.skipped = outcome.skipped;
     this.status = 'loaded';
     this.hasRows = true;
     this.setLoaded(true);

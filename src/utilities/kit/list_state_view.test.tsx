@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { listShows, ListStateView, listFailedText, type ListShows } from './list_state_view';
+import { listShows, ListStateView, listFailedText, listUnreadableText, type ListShows } from './list_state_view';
 
-const list = (loaded: boolean, status: string, count: number) => ({ loaded, status, rows: Array.from({ length: count }) });
+const list = (loaded: boolean, status: string, count: number, skipped = 0) => ({ loaded, status, skipped, rows: Array.from({ length: count }) });
 
 describe('which state a list area is in', () => {
   it.each<[string, ReturnType<typeof list>, boolean, number, ListShows]>([
@@ -11,6 +11,8 @@ describe('which state a list area is in', () => {
     ['the first load failed', list(false, 'failed', 0), false, 0, 'failed'],
     ['a later load failed: the rows stay', list(true, 'failed', 2), false, 2, 'rows'],
     ['the store has none', list(true, 'loaded', 0), false, 0, 'empty'],
+    ['every row was unreadable: not an empty store', list(true, 'loaded', 0, 3), false, 0, 'unreadable'],
+    ['some rows were unreadable: the others show', list(true, 'loaded', 2, 3), false, 2, 'rows'],
     ['the search matches none', list(true, 'loaded', 4), false, 0, 'noMatch'],
     ['rows to show', list(true, 'loaded', 4), false, 1, 'rows'],
   ])('%s', (_case, state, placeholders, shown, expected) => {
@@ -29,6 +31,7 @@ describe('the list area', () => {
 
   it.each<[ListShows, string]>([
     ['failed', listFailedText],
+    ['unreadable', listUnreadableText],
     ['empty', texts.empty],
     ['noMatch', texts.noMatch],
     ['rows', 'the rows'],

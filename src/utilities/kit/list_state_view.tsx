@@ -6,12 +6,14 @@ import type { ReactNode } from 'react';
 import { emptyItemTextPullDown, getShimmerLoad } from './list_states';
 import { argb, palette } from '../theme';
 
-export type ListShows = 'placeholders' | 'failed' | 'empty' | 'noMatch' | 'rows';
+export type ListShows = 'placeholders' | 'failed' | 'empty' | 'unreadable' | 'noMatch' | 'rows';
 
 export interface ListStateOf {
   readonly loaded: boolean;
   readonly status: string;
   readonly rows: readonly unknown[];
+  /** Rows of the last load that could not be read: a list of only those is not an empty store. */
+  readonly skipped: number;
 }
 
 /**
@@ -22,11 +24,12 @@ export interface ListStateOf {
 export function listShows(list: ListStateOf, placeholders: boolean, shown: number): ListShows {
   if (placeholders) return 'placeholders';
   if (!list.loaded && list.rows.length === 0) return list.status === 'failed' ? 'failed' : 'placeholders';
-  if (list.rows.length === 0) return 'empty';
+  if (list.rows.length === 0) return list.skipped > 0 ? 'unreadable' : 'empty';
   return shown === 0 ? 'noMatch' : 'rows';
 }
 
 export const listFailedText = 'The list could not be loaded. Pull down to try again.';
+export const listUnreadableText = 'The records of this list could not be read. Pull down to try again.';
 /** Told in a red bar when a filter the owner applied finds nothing. */
 export const emptyResultMessage = 'Search Result List Empty';
 
@@ -78,6 +81,8 @@ export const ListStateView = observer(function ListStateView({
       return line(texts.failed ?? listFailedText);
     case 'empty':
       return empty === undefined ? line(texts.empty) : empty();
+    case 'unreadable':
+      return line(listUnreadableText);
     case 'noMatch':
       return line(texts.noMatch);
     case 'rows':

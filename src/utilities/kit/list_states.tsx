@@ -1,5 +1,5 @@
 // How a list looks while it loads and when it is empty, and the pull-to-refresh frame around it.
-import { IonContent, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../debug';
 import { h, r, sp } from '../size_config';
@@ -79,15 +79,16 @@ export function emptyItemTextPullDown(text: string, onRefresh: () => Promise<unk
   return <PullToRefresh onRefresh={onRefresh}>{pullDownNotice(text)}</PullToRefresh>;
 }
 
+/** One placeholder shape: the kit's base grey, with a lighter band sweeping across it. */
 function Shine({ style }: { style: CSSProperties }) {
   return (
-    <IonSkeletonText
-      animated
+    <div
+      className="kit-shine"
+      aria-hidden
       style={{
-        margin: 0,
         borderRadius: r(10),
-        ['--background' as string]: argb(kitPalette.shimmerBase),
-        ['--background-rgb' as string]: '224, 224, 224',
+        ['--kit-shine-base' as string]: argb(kitPalette.shimmerBase),
+        ['--kit-shine-highlight' as string]: argb(kitPalette.shimmerHighlight),
         ...style,
       }}
     />

@@ -1,6 +1,6 @@
 // A long list in a pull-to-refresh area that fills its parent (or is as tall as told); only the rows in view are drawn.
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { listBottomGap, PullToRefresh } from './list_states';
 
 interface PullListProps<T> {
@@ -22,6 +22,8 @@ interface PullListProps<T> {
   bottomGap?: number;
   /** Shown in the list while it has no rows: a list that comes and goes with a search stays mounted. */
   emptyNotice?: ReactNode;
+  /** The search or filter the rows answer: a new one shows its rows from the top. */
+  query?: unknown;
 }
 
 interface ListContext {
@@ -40,7 +42,15 @@ export function PullList<T>({
   style,
   bottomGap = listBottomGap(),
   emptyNotice,
+  query,
 }: PullListProps<T>) {
+  const list = useRef<VirtuosoHandle>(null);
+  const shownQuery = useRef(query);
+  useEffect(() => {
+    if (Object.is(shownQuery.current, query)) return;
+    shownQuery.current = query;
+    list.current?.scrollTo({ top: 0 });
+  }, [query]);
   // One footer component per gap: a new one on every draw would be mounted afresh each time. The
   // notice reaches its placeholder through the list's context, so a new text makes no new component.
   const hasNotice = emptyNotice !== undefined;
@@ -51,10 +61,11 @@ export function PullList<T>({
     }),
     [bottomGap, hasNotice],
   );
-  const list = (
+  const area = (
     <PullToRefresh onRefresh={onRefresh} endsAtOnce={endsAtOnce} refresherClass={refresherClass}>
       {(scrollHost) => (
         <Virtuoso
+          ref={list}
           className={scrollHost}
           style={{ height: '100%', ...style }}
           data={items as T[]}
@@ -71,5 +82,5 @@ export function PullList<T>({
       )}
     </PullToRefresh>
   );
-  return height === undefined ? list : <div style={{ height, position: 'relative' }}>{list}</div>;
+  return height === undefined ? area : <div style={{ height, position: 'relative' }}>{area}</div>;
 }

@@ -52,7 +52,7 @@ describe('the notification list', () => {
       [1, 2500],
       [3, 99.5],
     ]);
-    expect(office.messages).toEqual([]);
+    expect(office.messages).toEqual([{ title: 'Alert!', message: '1 record could not be read and is not shown.' }]);
   });
 
   it.each([

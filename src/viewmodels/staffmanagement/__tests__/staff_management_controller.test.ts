@@ -68,7 +68,7 @@ describe('the staff list', () => {
     ]);
     // The record keeps what the service sent.
     expect(rows[1]!.toJson()).toMatchObject({ name: false, work_phone: 8031234567 });
-    expect(office.messages).toEqual([]);
+    expect(office.messages).toEqual([{ title: 'Alert!', message: '1 record could not be read and is not shown.' }]);
   });
 
   it('an empty reply empties the list and its copy; a failed one keeps both and says so', async () => {

@@ -57,7 +57,8 @@ export const ProductPickList = observer(function ProductPickList({
 
   const all = products.productList.length > 0 ? products.productList : allProdustsTempHolder;
   const shown = matchingByName(all, searchText);
-  const shows = listShows({ loaded: products.products.loaded, status: products.products.status, rows: all }, false, shown.length);
+  const { loaded, status, skipped } = products.products;
+  const shows = listShows({ loaded, status, skipped, rows: all }, false, shown.length);
 
   const pullable = (content: ReactNode) => (
     <PullToRefresh onRefresh={refresh} endsAtOnce>
@@ -122,7 +123,7 @@ export const ProductPickList = observer(function ProductPickList({
           notice={(text) => pullable(<div style={{ paddingTop: h(20) }}>{customText1(text, palette.primary, sp(16), { indent: 'center' })}</div>)}
           empty={emptyStore}
         >
-          {() => <PullList endsAtOnce items={shown} onRefresh={refresh} row={row} />}
+          {() => <PullList endsAtOnce items={shown} query={searchText} onRefresh={refresh} row={row} />}
         </ListStateView>
       </div>
     </div>

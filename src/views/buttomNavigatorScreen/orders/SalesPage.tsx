@@ -53,6 +53,7 @@ const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
         {() => (
           <PullList
             items={view.rows}
+            query={view.filter}
             onRefresh={view.onRefresh}
             endsAtOnce
             itemKey={(sale) => sale.orderId}

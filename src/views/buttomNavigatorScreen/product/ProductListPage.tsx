@@ -36,6 +36,7 @@ const FilteredRows = observer(function FilteredRows({ state, onEdit, onDelete }:
   return (
     <PullList
       items={state.shown}
+      query={state.filter}
       onRefresh={state.onRefresh}
       refresherClass="products-refresher"
       rowHeight={productCardHeight()}

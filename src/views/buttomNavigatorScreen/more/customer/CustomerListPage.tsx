@@ -38,6 +38,7 @@ const ListArea = observer(function ListArea({ controller, state }: PageProps) {
         {() => (
           <PullList endsAtOnce
             items={state.foundCustomers}
+            query={state.filter}
             height={h(600)}
             onRefresh={state.onRefresh}
             row={(customer) => <CustomerRow customer={customer} onPurchases={onPurchases} onDelete={onDelete} />}

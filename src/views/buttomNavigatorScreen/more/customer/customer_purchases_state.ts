@@ -17,6 +17,7 @@ export const purchaseDate = (date: Date): string => format(date, "dd MMM '|' h:m
 export class CustomerPurchasedItemsState {
   purchases: readonly CustomerPurchaseListResult[] = [];
   private failed = false;
+  private skipped = 0;
   readonly placeholders: ListPlaceholders;
 
   constructor(
@@ -34,14 +35,17 @@ export class CustomerPurchasedItemsState {
 
   /** The spinner shows until the fetch settles: at once with purchases or a failure, 10 s after a reply with none. */
   get shows(): ListShows {
-    const list = { loaded: !this.failed, status: this.failed ? 'failed' : 'loaded', rows: this.purchases };
+    const list = { loaded: !this.failed, status: this.failed ? 'failed' : 'loaded', rows: this.purchases, skipped: this.skipped };
     return listShows(list, this.placeholders.showing, this.purchases.length);
   }
 
   async getCustomerPurchaseList(): Promise<void> {
     const load = await this.placeholders.during(true, () => this.controller.loadPurchases(this.customerId));
     runInAction(() => {
-      if (load.kind === 'rows') this.purchases = load.rows;
+      if (load.kind === 'rows') {
+        this.purchases = load.rows;
+        this.skipped = load.skipped;
+      }
       else this.failed = true;
       // Another opening asked meanwhile; this one settles all the same.
       if (load.kind === 'stale') this.placeholders.end();

@@ -45,7 +45,7 @@ export const ExpensesListPage = observer(function ExpensesListPage({ list, heigh
       <div style={{ height }} aria-label="Expenses">
         <ListStateView shows={list.shows} texts={{ empty: noExpensesText, noMatch: noExpenseMatchText }} onRefresh={list.onRefresh}>
           {() => (
-            <PullList endsAtOnce items={list.shown} height={height} onRefresh={list.onRefresh} itemKey={(_expense, index) => index} row={(expense) => <ExpenseRow expense={expense} />} />
+            <PullList endsAtOnce items={list.shown} query={list.searchText} height={height} onRefresh={list.onRefresh} itemKey={(_expense, index) => index} row={(expense) => <ExpenseRow expense={expense} />} />
           )}
         </ListStateView>
       </div>

@@ -40,8 +40,8 @@ export class StaffListState {
   }
 
   get shows(): ListShows {
-    const { loaded, status } = this.controller.staff;
-    return listShows({ loaded, status, rows: this.source }, this.placeholders.showing, this.shown.length);
+    const { loaded, status, skipped } = this.controller.staff;
+    return listShows({ loaded, status, skipped, rows: this.source }, this.placeholders.showing, this.shown.length);
   }
 
   /** Opening the screen: the list is fetched once per sign-in (the navigation may mount a screen twice as it opens). */

@@ -4,7 +4,8 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { emptyItemTextPullDown, getShimmerLoad } from './list_states';
-import { argb, palette } from '../theme';
+import { h, r, w } from '../size_config';
+import { argb, kBackgroundColor, palette } from '../theme';
 
 export type ListShows = 'placeholders' | 'failed' | 'empty' | 'unreadable' | 'noMatch' | 'rows';
 
@@ -71,7 +72,13 @@ export const ListStateView = observer(function ListStateView({
       return placeholder === 'spinner' ? (
         <IonSpinner name="crescent" aria-label="Loading" style={{ color: argb(palette.primary), alignSelf: 'center', margin: '20px auto', display: 'block' }} />
       ) : (
-        <div className="kit-list-placeholders" aria-busy="true" data-testid="list-placeholders">
+        // On the screens' own light background, whatever the list's: the kit's greys stand out there.
+        <div
+          className="kit-list-placeholders"
+          aria-busy="true"
+          data-testid="list-placeholders"
+          style={{ background: argb(kBackgroundColor), borderRadius: r(10), padding: `${h(10)}px ${w(10)}px 0` }}
+        >
           {placeholderRows.map((i) => (
             <div key={i}>{getShimmerLoad()}</div>
           ))}

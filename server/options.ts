@@ -15,6 +15,10 @@ export interface BackOfficeOptions {
   maxNameLength: number;
   /** Longest description or note, in characters. */
   maxNoteLength: number;
+  /** Largest price or amount, in naira, a request may carry (the app's own bound). */
+  maxAmount: number;
+  /** Largest quantity a request may carry (the app's own bound). */
+  maxQuantity: number;
   /** Generated products on top of the demo catalogue. */
   seedProducts: number;
   /** Generated sales on top of the demo history. */
@@ -36,6 +40,8 @@ export const defaultOptions: BackOfficeOptions = {
   printSentCodes: false,
   maxNameLength: 256,
   maxNoteLength: 4000,
+  maxAmount: 1_000_000_000,
+  maxQuantity: 1_000_000,
   seedProducts: 0,
   seedSales: 0,
   seedYearSales: 0,

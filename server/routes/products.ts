@@ -39,7 +39,7 @@ function productOf(store: Store, id: number): Product {
 const optionalText = (value: string): string | false => (value.trim() === '' ? false : value.trim());
 
 function price(params: Params, key: string): number {
-  const value = params.number(key);
+  const value = params.amount(key);
   if (value < 0) throw new ReplyError('The price cannot be negative');
   return value;
 }
@@ -120,7 +120,7 @@ function deleteProduct({ params, store }: StoreContext) {
 function updateStock({ params, store }: StoreContext) {
   const product = productOf(store, params.id('product_id'));
   if (params.int('product_tmpl_id') !== product.id) throw new ReplyError('"product_tmpl_id" does not belong to "product_id"');
-  const quantity = params.int('new_quantity');
+  const quantity = params.quantity('new_quantity');
   if (params.int('stock_location_id') !== stockLocationId) throw new ReplyError('Unknown stock location');
   if (quantity < 0) throw new ReplyError('Quantity cannot be negative');
   if (product.type !== 'product') throw new ReplyError('Only storable products have a stock quantity');

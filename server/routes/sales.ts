@@ -4,7 +4,7 @@ import { ReplyError } from '../errors';
 import { real } from '../json_text';
 import { buyerOf, saleTotal, type Sale, type SaleLine } from '../model';
 import { paymentReceived, saleRecorded } from '../notifications';
-import { parseOrderLines, type OrderLineInput } from '../order_line';
+import { orderLineInput, saleLineFields, type OrderLineInput } from '../order_line';
 import type { Params } from '../params';
 import type { Store } from '../store';
 
@@ -86,12 +86,12 @@ function checkedLine(store: Store, line: OrderLineInput): Omit<SaleLine, 'id'> {
 }
 
 function lineParams(params: Params): OrderLineInput {
-  return { productId: params.id('product_id'), quantity: params.int('quantity'), price: params.number('price') };
+  return { productId: params.id('product_id'), quantity: params.quantity('quantity'), price: params.amount('price') };
 }
 
 function createSale({ params, store }: StoreContext) {
   const customer = store.customers.get(params.int('customer_id'));
-  const lines = parseOrderLines(params.text('order_line', 'encoded')).map((l) => checkedLine(store, l));
+  const lines = params.lines('order_line', saleLineFields).map((l) => checkedLine(store, orderLineInput(l)));
   if (customer === undefined) throw new ReplyError('Please choose a customer for the sale');
   if (lines.length === 0) throw new ReplyError('A sale needs at least one order line');
   const sale: Sale = {

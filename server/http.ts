@@ -103,9 +103,10 @@ export function requestHandler(registry: Registry, routes: Routes, raw: RawRoute
       try {
         const params = paramsOf(await readBody(req), registry.options);
         const authorization = req.headers.authorization;
+        const client = req.socket.remoteAddress ?? '';
         result = store !== undefined && perStore !== undefined
-          ? perStore({ registry, params, baseUrl, authorization, store })
-          : central?.({ registry, params, baseUrl, authorization });
+          ? perStore({ registry, params, baseUrl, authorization, client, store })
+          : central?.({ registry, params, baseUrl, authorization, client });
       } catch (fault) {
         if (fault instanceof TooLarge) return sendError(res, 413, 'Request body too large');
         if (!(fault instanceof ReplyError)) throw fault;

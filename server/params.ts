@@ -15,6 +15,10 @@ export type TextKind = 'name' | 'note' | 'encoded';
 /** A number that stands for money, or a count of units. */
 export type NumberKind = 'amount' | 'quantity';
 
+// Control characters and the marks that reorder text as it is shown: a name carrying them can
+// look like another name, or hide what follows it.
+const nameControls = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
 /** Typed, checked access to the "params" object of a request. */
 export class Params {
   constructor(
@@ -35,10 +39,13 @@ export class Params {
     return this.raw[key];
   }
 
-  /** Every text read from a request passes here, so no write stores an unbounded text. */
+  /** Every text read from a request passes here, so no write stores an unbounded or disguised text. */
   private bounded(value: string, kind: TextKind, label: string): string {
     const limit = kind === 'name' ? this.limits.maxNameLength : kind === 'note' ? this.limits.maxNoteLength : Infinity;
     if (longerThan(value, limit)) throw new ReplyError(`${label} must be at most ${limit} characters`);
+    if (kind === 'name' && nameControls.test(value)) throw new ReplyError(`${label} must not contain control characters`);
+    // A note keeps its line breaks and tabs; a NUL is never text.
+    if (kind === 'note' && value.includes('\0')) throw new ReplyError(`${label} must not contain NUL characters`);
     return value;
   }
 
@@ -95,8 +102,8 @@ export class Params {
   }
 
   /**
-   * The encoded line maps of `key` (an "order_line" text), each number and text bounded as if it
-   * had come as a parameter of its own.
+   * The encoded line maps of `key` (an "order_line" text), each number bounded and each text
+   * checked as a name, as if it had come as a parameter of its own.
    */
   lines<F extends LiteralFields>(key: string, fields: F): LiteralLine<F>[] {
     const lines = parseLiteralMaps(this.text(key, 'encoded'), fields);

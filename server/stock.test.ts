@@ -105,6 +105,7 @@ describe('the lines of a recorded sale move the stock with them', () => {
 
   it('a deleted line gives its units back', async () => {
     const { torchLine } = await recorded(2);
+    expect(await stockOf(torch)).toBe(3);
     expect((await api('/vexlo/api/store/sale/order/line/delete', { order_line_id: torchLine })).result.success).toEqual(expect.any(String));
     expect(await stockOf(torch)).toBe(5);
   });
@@ -112,6 +113,7 @@ describe('the lines of a recorded sale move the stock with them', () => {
   it('a cancelled sale gives its stock back once', async () => {
     const { id } = await recorded(2);
     const cancel = () => api('/vexlo/api/store/sale/order/status/update/cancel', { sale_id: id, invoice_status: 'cancelled' });
+    expect([await stockOf(torch), await stockOf(broom)]).toEqual([3, 3]);
     await cancel();
     expect([await stockOf(torch), await stockOf(broom)]).toEqual([5, 4]);
     await cancel();
@@ -120,6 +122,7 @@ describe('the lines of a recorded sale move the stock with them', () => {
 
   it('gives nothing back to a product deleted since', async () => {
     const { id } = await recorded(2);
+    expect(await stockOf(broom)).toBe(3);
     await api('/vexlo/api/store/product/delete', { product_id: productNamed(torch).id });
     const cancelled = await api('/vexlo/api/store/sale/order/status/update/cancel', { sale_id: id, invoice_status: 'cancelled' });
     expect(cancelled.json?.result).toEqual([{ invoice_state: 'cancelled', status_code: '00' }]);

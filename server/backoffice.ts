@@ -86,11 +86,12 @@ async function listenOnLoopback(handler: RequestListener, port: number): Promise
 
 /**
  * Starts the local back office on the loopback addresses only (IPv4 and, where the
- * machine has it, IPv6: browsers may resolve *.localhost to either).
+ * machine has it, IPv6: browsers may resolve *.localhost to either). `now` is its clock:
+ * tokens, codes and the sign-in and code limits read the time from it.
  */
-export async function startBackOffice(options: Partial<BackOfficeOptions> = {}): Promise<RunningBackOffice> {
+export async function startBackOffice(options: Partial<BackOfficeOptions> = {}, now: () => number = Date.now): Promise<RunningBackOffice> {
   const settings: BackOfficeOptions = { ...defaultOptions, port: 0, ...options };
-  const registry = new Registry(settings);
+  const registry = new Registry(settings, now);
   const handler = requestHandler(registry, routes, {
     central: { '/': welcome, ...(settings.testRoutes ? testRoutes(registry) : {}) },
     store: imageRoute(registry),

@@ -10,6 +10,8 @@ export interface CentralContext {
   baseUrl: string;
   /** The request's "Authorization" header, for the calls that require access. */
   authorization?: string;
+  /** The address the request came from, as the connection gives it (never a header). */
+  client: string;
 }
 
 export interface StoreContext extends CentralContext {

@@ -3,7 +3,7 @@ import type { CentralHandler, StoreHandler } from './context';
 import { ReplyError } from './errors';
 import { addressedBy, isDevOrigin } from './host';
 import { toJsonText } from './json_text';
-import { Params, type TextLimits } from './params';
+import { Params, type InputLimits } from './params';
 import type { Registry } from './registry';
 
 export interface Routes {
@@ -57,7 +57,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** Reads {"params": {...}}; anything else is answered the way a JSON-RPC service would. */
-function paramsOf(body: string, limits: TextLimits): Params {
+function paramsOf(body: string, limits: InputLimits): Params {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -103,9 +103,10 @@ export function requestHandler(registry: Registry, routes: Routes, raw: RawRoute
       try {
         const params = paramsOf(await readBody(req), registry.options);
         const authorization = req.headers.authorization;
+        const client = req.socket.remoteAddress ?? '';
         result = store !== undefined && perStore !== undefined
-          ? perStore({ registry, params, baseUrl, authorization, store })
-          : central?.({ registry, params, baseUrl, authorization });
+          ? perStore({ registry, params, baseUrl, authorization, client, store })
+          : central?.({ registry, params, baseUrl, authorization, client });
       } catch (fault) {
         if (fault instanceof TooLarge) return sendError(res, 413, 'Request body too large');
         if (!(fault instanceof ReplyError)) throw fault;

@@ -6,16 +6,23 @@ class Real {
 
 export const real = (value: number) => new Real(value);
 
+// A number that is not finite has no JSON form. Written as null it would silently turn a total into
+// "no value" and fail the app's reading of the whole list; the bounds on what comes in keep every
+// figure finite, so meeting one is a fault of the back office.
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  return value;
+}
+
 function realText(value: number): string {
-  if (!Number.isFinite(value)) return 'null';
-  const text = String(value);
+  const text = String(finite(value));
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
 export function toJsonText(value: unknown): string {
   if (value instanceof Real) return realText(value.value);
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'number') return String(finite(value));
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (value instanceof Date) return JSON.stringify(value.toISOString());
   if (Array.isArray(value)) return `[${value.map(toJsonText).join(', ')}]`;

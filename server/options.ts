@@ -15,6 +15,20 @@ export interface BackOfficeOptions {
   maxNameLength: number;
   /** Longest description or note, in characters. */
   maxNoteLength: number;
+  /** Largest price or amount, in naira, a request may carry (the app's own bound). */
+  maxAmount: number;
+  /** Largest quantity a request may carry (the app's own bound). */
+  maxQuantity: number;
+  /** Failed sign-ins of one account within `signInWindowMs`; more are refused until the oldest is that old. */
+  maxFailedSignIns: number;
+  /** Failed sign-ins from one client address within `signInWindowMs`, whatever the account. */
+  maxFailedSignInsPerAddress: number;
+  signInWindowMs: number;
+  /** One-time codes sent to one phone or e-mail address (sign-up or recovery) within `codeWindowMs`. */
+  maxCodeRequests: number;
+  /** Wrong one-time codes tried for one phone or e-mail address within `codeWindowMs`, over all its codes. */
+  maxCodeTries: number;
+  codeWindowMs: number;
   /** Generated products on top of the demo catalogue. */
   seedProducts: number;
   /** Generated sales on top of the demo history. */
@@ -36,6 +50,14 @@ export const defaultOptions: BackOfficeOptions = {
   printSentCodes: false,
   maxNameLength: 256,
   maxNoteLength: 4000,
+  maxAmount: 1_000_000_000,
+  maxQuantity: 1_000_000,
+  maxFailedSignIns: 10,
+  maxFailedSignInsPerAddress: 30,
+  signInWindowMs: 15 * 60_000,
+  maxCodeRequests: 5,
+  maxCodeTries: 10,
+  codeWindowMs: 60 * 60_000,
   seedProducts: 0,
   seedSales: 0,
   seedYearSales: 0,

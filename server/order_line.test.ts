@@ -1,20 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReplyError } from './errors';
-import { parseLiteralMaps, parseOrderLines } from './order_line';
+import { parseLiteralMaps, saleLineFields } from './order_line';
 
-describe('parseOrderLines', () => {
+const parseOrderLines = (text: string) => parseLiteralMaps(text, saleLineFields);
+
+describe('a sale\'s order lines', () => {
   it('reads the text the app prints', () => {
     expect(parseOrderLines("[{'product_id': 12, 'quantity': 2, 'price': 1500.0}, {'product_id': 7, 'quantity': 1, 'price': 250.5}]")).toEqual([
-      { productId: 12, quantity: 2, price: 1500 },
-      { productId: 7, quantity: 1, price: 250.5 },
+      { product_id: 12, quantity: 2, price: 1500 },
+      { product_id: 7, quantity: 1, price: 250.5 },
     ]);
   });
 
   it.each([
     ['an empty list', '[]', []],
-    ['keys in another order, double quotes and loose blanks', ' [ {"price":1e+3 , "quantity" :3,"product_id": 4} ] ', [{ productId: 4, quantity: 3, price: 1000 }]],
-    ['an integer price', "[{'product_id': 1, 'quantity': 1, 'price': 5}]", [{ productId: 1, quantity: 1, price: 5 }]],
+    ['keys in another order, double quotes and loose blanks', ' [ {"price":1e+3 , "quantity" :3,"product_id": 4} ] ', [{ product_id: 4, quantity: 3, price: 1000 }]],
+    ['an integer price', "[{'product_id': 1, 'quantity': 1, 'price': 5}]", [{ product_id: 1, quantity: 1, price: 5 }]],
   ])('reads %s', (_case, text, lines) => {
     expect(parseOrderLines(text)).toEqual(lines);
   });
@@ -41,7 +43,7 @@ describe('parseOrderLines', () => {
 });
 
 describe('parseLiteralMaps', () => {
-  const fields = { id: 'int', name: 'text' } as const;
+  const fields = { id: 'id', name: 'text' } as const;
 
   it.each([
     ['a plain name', "[{'id': 1, 'name': 'Rice'}]", 'Rice'],

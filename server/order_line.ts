@@ -6,8 +6,11 @@ export interface OrderLineInput {
   price: number;
 }
 
-/** What a key of a line map holds: a whole number, any number, or a quoted text. */
-export type LiteralKind = 'int' | 'number' | 'text';
+/**
+ * What a key of a line map holds: an id or a quantity (whole numbers), an amount (any number),
+ * or a quoted text. `Params.lines` bounds the numbers and checks the texts as names.
+ */
+export type LiteralKind = 'id' | 'quantity' | 'amount' | 'text';
 export type LiteralFields = Record<string, LiteralKind>;
 export type LiteralLine<F extends LiteralFields> = { [K in keyof F]: F[K] extends 'text' ? string : number };
 
@@ -103,7 +106,7 @@ export function parseLiteralMaps<F extends LiteralFields>(text: string, fields: 
       if (kind === 'text') seen[name] = quoted();
       else {
         const { value, whole } = number();
-        if (kind === 'int' && (!whole || !Number.isSafeInteger(value))) fail(`"${name}" must be a whole number`);
+        if (kind !== 'amount' && (!whole || !Number.isSafeInteger(value))) fail(`"${name}" must be a whole number`);
         seen[name] = value;
       }
     } while (peek(',') && (at += 1));
@@ -127,9 +130,11 @@ export function parseLiteralMaps<F extends LiteralFields>(text: string, fields: 
   return lines;
 }
 
-const saleLineFields = { product_id: 'int', quantity: 'int', price: 'number' } as const;
+/** The keys of a sale's "order_line": [{'product_id': 12, 'quantity': 2, 'price': 1500.0}, ...]. */
+export const saleLineFields = { product_id: 'id', quantity: 'quantity', price: 'amount' } as const;
 
-/** A sale's "order_line": [{'product_id': 12, 'quantity': 2, 'price': 1500.0}, ...]. */
-export function parseOrderLines(text: string): OrderLineInput[] {
-  return parseLiteralMaps(text, saleLineFields).map((l) => ({ productId: l.product_id, quantity: l.quantity, price: l.price }));
-}
+export const orderLineInput = (line: LiteralLine<typeof saleLineFields>): OrderLineInput => ({
+  productId: line.product_id,
+  quantity: line.quantity,
+  price: line.price,
+});

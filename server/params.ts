@@ -1,9 +1,10 @@
 import { parseDay } from './dates';
 import { ReplyError } from './errors';
 import type { BackOfficeOptions } from './options';
+import { parseLiteralMaps, type LiteralFields, type LiteralLine } from './order_line';
 import { longerThan } from './validation';
 
-export type TextLimits = Pick<BackOfficeOptions, 'maxNameLength' | 'maxNoteLength'>;
+export type InputLimits = Pick<BackOfficeOptions, 'maxNameLength' | 'maxNoteLength' | 'maxAmount' | 'maxQuantity'>;
 
 /**
  * How long a text may be: a name (and any other short text), a note such as a description, or
@@ -11,11 +12,18 @@ export type TextLimits = Pick<BackOfficeOptions, 'maxNameLength' | 'maxNoteLengt
  */
 export type TextKind = 'name' | 'note' | 'encoded';
 
+/** A number that stands for money, or a count of units. */
+export type NumberKind = 'amount' | 'quantity';
+
+// Control characters and the marks that reorder text as it is shown: a name carrying them can
+// look like another name, or hide what follows it.
+const nameControls = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
 /** Typed, checked access to the "params" object of a request. */
 export class Params {
   constructor(
     private readonly raw: Record<string, unknown>,
-    private readonly limits: TextLimits,
+    private readonly limits: InputLimits,
   ) {}
 
   has(key: string): boolean {
@@ -31,10 +39,20 @@ export class Params {
     return this.raw[key];
   }
 
-  /** Every text read from a request passes here, so no write stores an unbounded text. */
+  /** Every text read from a request passes here, so no write stores an unbounded or disguised text. */
   private bounded(value: string, kind: TextKind, label: string): string {
     const limit = kind === 'name' ? this.limits.maxNameLength : kind === 'note' ? this.limits.maxNoteLength : Infinity;
     if (longerThan(value, limit)) throw new ReplyError(`${label} must be at most ${limit} characters`);
+    if (kind === 'name' && nameControls.test(value)) throw new ReplyError(`${label} must not contain control characters`);
+    // A note keeps its line breaks and tabs; a NUL is never text.
+    if (kind === 'note' && value.includes('\0')) throw new ReplyError(`${label} must not contain NUL characters`);
+    return value;
+  }
+
+  /** Every number read from a request passes here: none beyond the app's own bounds is stored or summed. */
+  private withinBounds(value: number, kind: NumberKind, label: string): number {
+    const limit = kind === 'amount' ? this.limits.maxAmount : this.limits.maxQuantity;
+    if (Math.abs(value) > limit) throw new ReplyError(`${label} must be at most ${limit.toLocaleString('en-US')}`);
     return value;
   }
 
@@ -69,12 +87,35 @@ export class Params {
     return value;
   }
 
-  number(key: string): number {
+  /** A price or other sum of money. */
+  amount(key: string): number {
     const value = this.required(key);
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       throw new ReplyError(`Parameter "${key}" must be a number`);
     }
-    return value;
+    return this.withinBounds(value, 'amount', `Parameter "${key}"`);
+  }
+
+  /** A whole number of units. */
+  quantity(key: string): number {
+    return this.withinBounds(this.int(key), 'quantity', `Parameter "${key}"`);
+  }
+
+  /**
+   * The encoded line maps of `key` (an "order_line" text), each number bounded and each text
+   * checked as a name, as if it had come as a parameter of its own.
+   */
+  lines<F extends LiteralFields>(key: string, fields: F): LiteralLine<F>[] {
+    const lines = parseLiteralMaps(this.text(key, 'encoded'), fields);
+    lines.forEach((line, index) => {
+      for (const [field, kind] of Object.entries(fields)) {
+        const label = `Line ${index + 1} of "${key}": "${field}"`;
+        const value = line[field];
+        if (kind === 'text') this.bounded(value as string, 'name', label);
+        else if (kind !== 'id') this.withinBounds(value as number, kind, label);
+      }
+    });
+    return lines;
   }
 
   /** A day written yyyy-MM-dd, as the local midnight starting it. */

@@ -5,15 +5,30 @@ import { addUoms, seedDemoStore } from './seed';
 import { seedDashboard } from './seed_dashboard';
 import { secondStore, secondStoreOwner, seedSecondStore } from './seed_second_store';
 import { Store } from './store';
+import { Throttle } from './throttle';
 
 export interface PendingSignup {
   storeName: string;
   email: string;
   phone: string;
   code: string;
+  /** Where the code went: its tries are counted against that phone or address. */
+  sentTo: string;
   expiresAt: number;
   attempts: number;
   verified: boolean;
+}
+
+/** How often each account and client may fail or ask, as the options bound it. */
+export interface Throttles {
+  /** Failed sign-ins by account (store and login). */
+  signInsByAccount: Throttle;
+  /** Failed sign-ins by client address, whatever the account. */
+  signInsByAddress: Throttle;
+  /** One-time codes sent, by where they go. */
+  codeRequests: Throttle;
+  /** Wrong one-time codes, by where the code went. */
+  codeTries: Throttle;
 }
 
 /** Everything the back office holds: the stores and the account-wide sign-up state. */
@@ -24,6 +39,7 @@ export class Registry {
   /** The last one-time code sent to each e-mail address or phone. */
   private readonly outbox = new Map<string, string>();
   private lastUserId = 0;
+  throttles!: Throttles;
 
   constructor(
     readonly options: BackOfficeOptions,
@@ -37,6 +53,13 @@ export class Registry {
     this.signups.clear();
     this.outbox.clear();
     this.lastUserId = 0;
+    const { maxFailedSignIns, maxFailedSignInsPerAddress, signInWindowMs, maxCodeRequests, maxCodeTries, codeWindowMs } = this.options;
+    this.throttles = {
+      signInsByAccount: new Throttle(maxFailedSignIns, signInWindowMs, this.now),
+      signInsByAddress: new Throttle(maxFailedSignInsPerAddress, signInWindowMs, this.now),
+      codeRequests: new Throttle(maxCodeRequests, codeWindowMs, this.now),
+      codeTries: new Throttle(maxCodeTries, codeWindowMs, this.now),
+    };
     const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales, seedCustomers } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,

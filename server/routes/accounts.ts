@@ -1,8 +1,8 @@
-import { emailKey, newOtpCode, newToken, phoneKey } from '../codes';
+import { emailKey, newOtpCode, newToken, phoneKey, targetKey } from '../codes';
 import { checkStoreName, signedIn, type CentralHandler, type StoreContext, type StoreHandler } from '../context';
 import { invalidUserToken, ReplyError } from '../errors';
 import type { Registry } from '../registry';
-import { maxOtpAttempts, otpLifetimeMs } from '../store';
+import { maxOtpAttempts, otpLifetimeMs, type Store } from '../store';
 import { validEmail, validPhone, validStoreName } from '../validation';
 
 export const minPasswordLength = 8;
@@ -13,15 +13,30 @@ export const storeUrl = (ctx: { baseUrl: string }, store: string) => {
   return `http://${store}.localhost${port}`;
 };
 
+const tooManySignIns = 'Too many failed sign-ins';
+
+/**
+ * Failed sign-ins are counted by account and by client address; past either limit every try is
+ * refused, the right password too, until the oldest failure leaves the window. A success forgets
+ * the account's failures, so an owner who mistypes now and then, and the app's silent sign-in
+ * with the stored password, are never held back by them.
+ */
 function signIn(ctx: StoreContext) {
-  const { params, store } = ctx;
+  const { params, store, registry, client } = ctx;
   const login = params.text('login');
   const password = params.text('password');
   checkStoreName(ctx);
   for (const key of ['device_id', 'device_token', 'device_type']) params.optionalText(key);
+  const { signInsByAccount, signInsByAddress } = registry.throttles;
+  const account = `${store.name} ${emailKey(login)}`;
+  signInsByAccount.check(account, tooManySignIns);
+  signInsByAddress.check(client, tooManySignIns);
   if (emailKey(login) !== store.owner.login || password !== store.owner.password) {
+    signInsByAccount.count(account);
+    signInsByAddress.count(client);
     throw new ReplyError('Access Denied: wrong login or password');
   }
+  signInsByAccount.forget(account);
   const { owner } = store;
   if (owner.deactivated === true) throw new ReplyError('Access Denied: this account is deactivated');
   return {
@@ -89,6 +104,25 @@ const checkStore: CentralHandler = (ctx) => availability(nameFree(ctx.registry, 
 
 const checkEmail: CentralHandler = (ctx) => availability(!ctx.registry.isEmailTaken(emailParam(ctx)), 'Email');
 
+const tooManyCodes = 'Too many codes were sent to this number or address';
+const tooManyWrongCodes = 'Too many wrong codes';
+
+/** Sends a one-time code unless the account of `throttleKey` has had its fill of codes lately. */
+function sendCode(registry: Registry, throttleKey: string, target: string, code: string): void {
+  registry.throttles.codeRequests.check(throttleKey, tooManyCodes);
+  registry.throttles.codeRequests.count(throttleKey);
+  registry.send(target, code);
+}
+
+/** Compares a typed code; wrong codes are counted against where the code went, over all its codes. */
+function codeMatches(registry: Registry, throttleKey: string, expected: string, typed: string): boolean {
+  const { codeTries } = registry.throttles;
+  codeTries.check(throttleKey, tooManyWrongCodes);
+  if (expected === typed) return true;
+  codeTries.count(throttleKey);
+  return false;
+}
+
 const sendSignUpOtp: CentralHandler = (ctx) => {
   const { params, registry } = ctx;
   const storeName = storeNameParam(ctx);
@@ -99,18 +133,21 @@ const sendSignUpOtp: CentralHandler = (ctx) => {
   if (!validPhone(phone)) throw new ReplyError('Invalid phone number');
   if (by !== 'phone' && by !== 'email') throw new ReplyError('"otp_by" must be "phone" or "email"');
   checkUnclaimed(registry, storeName, email);
+  const target = by === 'phone' ? phone : email;
+  const sentTo = `sign-up ${targetKey(target)}`;
   const code = newOtpCode();
+  sendCode(registry, sentTo, target, code);
   const reference = newToken();
   registry.signups.set(reference, {
     storeName,
     email,
     phone,
     code,
+    sentTo,
     expiresAt: registry.now() + otpLifetimeMs,
     attempts: 0,
     verified: false,
   });
-  registry.send(by === 'phone' ? phone : email, code);
   return { success: `OTP sent to your ${by}`, otp_reference: reference };
 };
 
@@ -128,7 +165,7 @@ const verifySignUpOtp: CentralHandler = (ctx) => {
   if (signup === undefined) throw new ReplyError('Unknown OTP reference, please request a new OTP');
   if (signup.expiresAt <= ctx.registry.now()) throw new ReplyError('OTP has expired, please request a new one');
   if (signup.attempts >= maxOtpAttempts) throw new ReplyError('Too many attempts, please request a new OTP');
-  if (signup.code !== code) {
+  if (!codeMatches(ctx.registry, signup.sentTo, signup.code, code)) {
     signup.attempts += 1;
     return { success: 'Invalid OTP', otp_verified: false };
   }
@@ -162,6 +199,9 @@ function mailReset({ params, store }: StoreContext) {
   return { login: store.owner.login, signup_enabled: false, reset_password_enabled: true };
 }
 
+/** Recovery codes are counted per store and phone. */
+const recoveryKey = (store: Store, phone: string) => `recovery ${store.name} ${phoneKey(phone)}`;
+
 function sendRecoveryOtp(ctx: StoreContext) {
   const { params, store, registry } = ctx;
   const phone = params.text('phone');
@@ -170,19 +210,20 @@ function sendRecoveryOtp(ctx: StoreContext) {
   if (!validPhone(phone)) throw new ReplyError('Invalid phone number');
   if (phoneKey(phone) !== phoneKey(store.owner.phone)) throw new ReplyError('No account of this store has this phone number');
   const code = newOtpCode();
+  sendCode(registry, recoveryKey(store, phone), phone, code);
   store.recoveryCodes.set(phoneKey(phone), { code, attempts: 0, expiresAt: registry.now() + otpLifetimeMs });
-  registry.send(phone, code);
   return { success: 'OTP sent to your phone' };
 }
 
 function verifyRecoveryOtp(ctx: StoreContext) {
   const { params, store, registry } = ctx;
-  const key = phoneKey(params.text('phone'));
+  const phone = params.text('phone');
+  const key = phoneKey(phone);
   const code = codeParam(ctx);
   const pending = store.recoveryCodes.get(key);
   if (pending === undefined || pending.expiresAt <= registry.now()) throw new ReplyError('OTP has expired, please request a new one');
   if (pending.attempts >= maxOtpAttempts) throw new ReplyError('Too many attempts, please request a new OTP');
-  if (pending.code !== code) {
+  if (!codeMatches(registry, recoveryKey(store, phone), pending.code, code)) {
     pending.attempts += 1;
     throw new ReplyError('Invalid OTP');
   }

@@ -3,13 +3,12 @@ import { dateTimeText } from '../dates';
 import { ReplyError } from '../errors';
 import { real } from '../json_text';
 import { expenseTotal, vendorOf, type Expense, type ExpenseLine } from '../model';
-import { parseLiteralMaps, type LiteralLine } from '../order_line';
+import type { LiteralLine } from '../order_line';
 import type { Store } from '../store';
-import { longerThan } from '../validation';
 import { expenseRecorded } from '../notifications';
 
 /** The keys of an expense's "order_line" map; the app prints them with quotes and blanks around. */
-const expenseLineFields = { product_id: 'int', name: 'text', quantity: 'int', price: 'number', product_uom: 'int' } as const;
+const expenseLineFields = { product_id: 'id', name: 'text', quantity: 'quantity', price: 'amount', product_uom: 'id' } as const;
 
 function expenseRow(expense: Expense) {
   return {
@@ -35,11 +34,9 @@ function listExpenses({ store }: StoreContext) {
   return [...store.expenses.values()].sort((a, b) => b.orderDate.getTime() - a.orderDate.getTime() || b.id - a.id).map(expenseRow);
 }
 
-function checkedLine({ store, registry }: StoreContext, line: LiteralLine<typeof expenseLineFields>): ExpenseLine {
+function checkedLine(store: Store, line: LiteralLine<typeof expenseLineFields>): ExpenseLine {
   if (!store.products.has(line.product_id)) throw new ReplyError(`Product ${line.product_id} not found`);
   if (line.name.trim() === '') throw new ReplyError('Every line needs the product name');
-  const limit = registry.options.maxNameLength;
-  if (longerThan(line.name, limit)) throw new ReplyError(`A product name must be at most ${limit} characters`);
   if (line.quantity <= 0) throw new ReplyError('The quantity must be at least 1');
   if (line.price < 0) throw new ReplyError('The price cannot be negative');
   return { productId: line.product_id, productName: line.name, quantity: line.quantity, price: line.price };
@@ -58,7 +55,7 @@ function createExpense(ctx: StoreContext) {
   const vendor = store.customers.get(params.int('customer_id'));
   if (vendor === undefined) throw new ReplyError('Please choose a vendor for the expense');
   const category = categoryOf(store, params.int('expense_category_id'));
-  const lines = parseLiteralMaps(params.text('order_line', 'encoded'), expenseLineFields).map((l) => checkedLine(ctx, l));
+  const lines = params.lines('order_line', expenseLineFields).map((l) => checkedLine(store, l));
   if (lines.length === 0) throw new ReplyError('An expense needs at least one line');
   const expense: Expense = {
     id: store.nextId(),

@@ -6,7 +6,7 @@ import type { Params } from '../params';
 import { pictureParam } from '../pictures';
 import type { Registry } from '../registry';
 import type { Store } from '../store';
-import { validEmail } from '../validation';
+import { validEmail, validSender } from '../validation';
 
 /** The templates a poster can be made with. */
 export const posterTemplates = ['one', 'two', 'three', 'four'];
@@ -58,12 +58,18 @@ function targetLists(params: Params, store: Store): number[] {
   });
 }
 
+function senderOf(params: Params): string {
+  const sender = params.filledText('email_from', 'Sender');
+  if (!validSender(sender)) throw new ReplyError('The sender must be an e-mail address');
+  return sender;
+}
+
 function createCampaign({ params, store }: StoreContext) {
   const fields: Omit<Campaign, 'id'> = {
     name: params.filledText('name', 'Campaign name'),
     mailingListIds: targetLists(params, store),
     bodyHtml: params.text('body_html', 'note'),
-    emailFrom: params.filledText('email_from', 'Sender'),
+    emailFrom: senderOf(params),
     sent: false,
     receivedRatio: 0,
     openedRatio: 0,

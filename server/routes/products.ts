@@ -39,7 +39,7 @@ function productOf(store: Store, id: number): Product {
 const optionalText = (value: string): string | false => (value.trim() === '' ? false : value.trim());
 
 function price(params: Params, key: string): number {
-  const value = params.number(key);
+  const value = params.amount(key);
   if (value < 0) throw new ReplyError('The price cannot be negative');
   return value;
 }
@@ -120,7 +120,7 @@ function deleteProduct({ params, store }: StoreContext) {
 function updateStock({ params, store }: StoreContext) {
   const product = productOf(store, params.id('product_id'));
   if (params.int('product_tmpl_id') !== product.id) throw new ReplyError('"product_tmpl_id" does not belong to "product_id"');
-  const quantity = params.int('new_quantity');
+  const quantity = params.quantity('new_quantity');
   if (params.int('stock_location_id') !== stockLocationId) throw new ReplyError('Unknown stock location');
   if (quantity < 0) throw new ReplyError('Quantity cannot be negative');
   if (product.type !== 'product') throw new ReplyError('Only storable products have a stock quantity');
@@ -180,8 +180,22 @@ function categoryOf(store: Store, id: number) {
   return category;
 }
 
+/**
+ * A category may not sit under itself, however far up: A under B under A would never end. The
+ * walk up from the parent also stops at a chain that already loops.
+ */
+function checkParentChain(store: Store, categoryId: number, parentId: number): void {
+  const seen = new Set<number>([categoryId]);
+  for (let id = parentId; id !== 0; id = store.categories.get(id)?.parentId ?? 0) {
+    if (seen.has(id)) throw new ReplyError('A category cannot be its own parent or ancestor');
+    seen.add(id);
+  }
+}
+
 function createCategory({ params, store }: StoreContext) {
   const parentId = parentRef(store, params);
+  // The new category has no id yet: only a chain that already loops is refused.
+  checkParentChain(store, 0, parentId);
   const category = { id: store.nextId(), name: categoryName(store, params, 0), parentId };
   store.categories.set(category.id, category);
   return { id: category.id, name: category.name, success: true, message: 'Category created successfully' };
@@ -190,7 +204,7 @@ function createCategory({ params, store }: StoreContext) {
 function updateCategory({ params, store }: StoreContext) {
   const category = categoryOf(store, params.id('category_id'));
   const parentId = parentRef(store, params);
-  if (parentId === category.id) throw new ReplyError('A category cannot be its own parent');
+  checkParentChain(store, category.id, parentId);
   Object.assign(category, { name: categoryName(store, params, category.id), parentId });
   return { success: true, message: 'Category updated successfully' };
 }

@@ -4,8 +4,9 @@ import { ReplyError } from '../errors';
 import { real } from '../json_text';
 import { buyerOf, saleTotal, type Sale, type SaleLine } from '../model';
 import { paymentReceived, saleRecorded } from '../notifications';
-import { parseOrderLines, type OrderLineInput } from '../order_line';
+import { orderLineInput, saleLineFields, type OrderLineInput } from '../order_line';
 import type { Params } from '../params';
+import { moveStock } from '../stock';
 import type { Store } from '../store';
 
 const dayMs = 24 * 60 * 60_000;
@@ -86,14 +87,15 @@ function checkedLine(store: Store, line: OrderLineInput): Omit<SaleLine, 'id'> {
 }
 
 function lineParams(params: Params): OrderLineInput {
-  return { productId: params.id('product_id'), quantity: params.int('quantity'), price: params.number('price') };
+  return { productId: params.id('product_id'), quantity: params.quantity('quantity'), price: params.amount('price') };
 }
 
 function createSale({ params, store }: StoreContext) {
   const customer = store.customers.get(params.int('customer_id'));
-  const lines = parseOrderLines(params.text('order_line', 'encoded')).map((l) => checkedLine(store, l));
+  const lines = params.lines('order_line', saleLineFields).map((l) => checkedLine(store, orderLineInput(l)));
   if (customer === undefined) throw new ReplyError('Please choose a customer for the sale');
   if (lines.length === 0) throw new ReplyError('A sale needs at least one order line');
+  moveStock(store, { take: lines });
   const sale: Sale = {
     id: store.nextId(),
     reference: store.nextSaleReference(),
@@ -130,13 +132,16 @@ function updateDelivery({ params, store }: StoreContext) {
 function cancelSale({ params, store }: StoreContext) {
   const sale = saleOf(store, params.id('sale_id'));
   if (params.text('invoice_status') !== 'cancelled') throw new ReplyError('Parameter "invoice_status" must be "cancelled"');
+  if (sale.invoiceStatus !== 'cancelled') moveStock(store, { giveBack: sale.lines });
   sale.invoiceStatus = 'cancelled';
   return [{ invoice_state: 'cancelled', status_code: '00' }];
 }
 
 function createLine({ params, store }: StoreContext) {
   const sale = openSale(store, params.id('order_id'));
-  const line = { id: store.nextId(), ...checkedLine(store, lineParams(params)) };
+  const checked = checkedLine(store, lineParams(params));
+  moveStock(store, { take: [checked] });
+  const line = { id: store.nextId(), ...checked };
   sale.lines.push(line);
   return { id: line.id, success: true, message: 'Order line added' };
 }
@@ -150,14 +155,17 @@ function lineOf(store: Store, lineId: number) {
 
 function updateLine({ params, store }: StoreContext) {
   const { sale, index } = lineOf(store, params.id('order_line_id'));
+  const line = sale.lines[index] as SaleLine;
   const changed = checkedLine(store, lineParams(params));
-  sale.lines[index] = { ...(sale.lines[index] as SaleLine), ...changed };
+  moveStock(store, { take: [changed], giveBack: [line] });
+  sale.lines[index] = { ...line, ...changed };
   return { success: 'Order line updated' };
 }
 
 function deleteLine({ params, store }: StoreContext) {
   const { sale, index } = lineOf(store, params.id('order_line_id'));
   if (sale.lines.length === 1) throw new ReplyError('A sale needs at least one order line; cancel the sale instead');
+  moveStock(store, { giveBack: [sale.lines[index] as SaleLine] });
   sale.lines.splice(index, 1);
   return { success: 'Order line deleted' };
 }

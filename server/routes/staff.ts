@@ -34,6 +34,13 @@ function contact(params: Params, key: string, valid: (text: string) => boolean, 
 }
 
 const phoneOf = (params: Params, key: string) => contact(params, key, validPhone, 'Invalid phone number');
+
+/** The app asks every guarantor for a phone; a guarantor without one has no way to be reached. */
+function guarantorPhoneOf(params: Params): string {
+  const phone = params.text('guarantor_phone').trim();
+  if (!validPhone(phone)) throw new ReplyError("Invalid guarantor's phone number");
+  return phone;
+}
 const emailOf = (params: Params) => contact(params, 'email', validEmail, 'Invalid email address');
 
 function createEmployee({ params, store }: StoreContext) {
@@ -47,7 +54,7 @@ function createEmployee({ params, store }: StoreContext) {
     jobId: false,
     image: '',
     guarantorName: params.text('guarantor_name').trim(),
-    guarantorPhone: params.text('guarantor_phone').trim(),
+    guarantorPhone: guarantorPhoneOf(params),
     guarantorEmail: params.text('guarantor_email').trim(),
   };
   store.employees.set(employee.id, employee);

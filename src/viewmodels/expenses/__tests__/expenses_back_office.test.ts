@@ -73,7 +73,6 @@ describe('recording an expense', () => {
     [1500, '1500.0'],
     [2750.5, '2750.5'],
     [0, '0.0'],
-    [1e21, '1e+21'],
     [1.5e-7, '1.5e-7'],
   ])('writes the list price %d as %s, and the service reads it back', async (price, text) => {
     fillForm('Cola 50cl', price);
@@ -81,6 +80,13 @@ describe('recording an expense', () => {
     expect(lastCreate().order_line).toContain(`'price': ${text},`);
     const [recorded] = await expenses.getAllExpenseList(appContext);
     expect(recorded!.lines![0]!.price).toBe(price);
+  });
+
+  it('writes the list price 1e21 as 1e+21, which the service refuses as beyond its bound, and says so', async () => {
+    fillForm('Cola 50cl', 1e21);
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
+    expect(lastCreate().order_line).toContain(`'price': 1e+21,`);
+    expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Line 1 of "order_line": "price" must be at most 1,000,000,000' });
   });
 
   it.each([["Mama's Pride Rice 5kg"], ['C:\\stock\\rice'], ["Ade's \\ 'best'"]])('a name holding quotes or backslashes reads back intact: %s', async (name) => {

@@ -55,7 +55,7 @@ describe('Android', () => {
     expect(excluded).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']));
   });
 
-  it('shares files only from the cache folder of the receipts and the camera plugin\'s own Pictures folder', () => {
+  it('shares files only from the cache\'s receipts folder and the camera plugin\'s own Pictures folder', () => {
     const provider = [...application().getElementsByTagName('provider')].find(
       (p) => p.getAttribute('android:name') === 'androidx.core.content.FileProvider',
     );
@@ -63,7 +63,7 @@ describe('Android', () => {
     expect(paths?.getAttribute('android:resource')).toBe('@xml/file_paths');
     const roots = elements(xml(`${androidRes}/xml/file_paths.xml`).documentElement).map((e) => [e.tagName, e.getAttribute('path')]);
     expect(roots).toEqual([
-      ['cache-path', '.'],
+      ['cache-path', 'receipts/'],
       ['external-files-path', 'Pictures/'],
     ]);
   });

@@ -69,6 +69,25 @@ describe('Android', () => {
   });
 });
 
+describe('Android native HTTP', () => {
+  const app = (name: string) => readFileSync(resolve(root, `android/app/src/main/java/com/vexlo/mobile/${name}.java`), 'utf8');
+  const capacitor = (path: string) => readFileSync(resolve(root, 'node_modules/@capacitor/android/capacitor/src/main', path), 'utf8');
+
+  // A renamed plugin or method, or a bridge that registers the app's plugins first, would leave
+  // Capacitor's own plugin, which can send a write twice, in charge without a word.
+  it("puts the plugin that sends a write once where the bridge sends a fetch's writes", () => {
+    const [, plugin, method] = /nativePromise\('(\w+)', '(\w+)', \{\s*url: request\.url/.exec(capacitor('assets/native-bridge.js')) ?? [];
+    const sendOnce = app('SendOnceHttp');
+    expect(sendOnce).toContain(`@CapacitorPlugin(name = "${plugin}")`);
+    expect(sendOnce).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(`));
+    expect(app('MainActivity')).toMatch(/registerPlugin\(SendOnceHttp\.class\);\s*super\.onCreate\(/);
+    const bridge = capacitor('java/com/getcapacitor/Bridge.java');
+    const builtIn = bridge.indexOf(`registerPlugin(com.getcapacitor.plugin.${plugin}.class)`);
+    expect(builtIn).toBeGreaterThan(-1);
+    expect(builtIn).toBeLessThan(bridge.indexOf('for (Class<? extends Plugin> pluginClass : this.initialPlugins)'));
+  });
+});
+
 describe('iOS Info.plist', () => {
   const plist = xml('ios/App/App/Info.plist');
   const dict = plist.getElementsByTagName('dict')[0];

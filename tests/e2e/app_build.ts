@@ -32,7 +32,7 @@ export async function buildApp(): Promise<string> {
   return builtApp;
 }
 
-/** Points the build's service addresses at the back office on `port`. */
-export function forBackOffice(port: number): (script: string) => string {
-  return (script) => script.replaceAll(standInHost, `localhost:${port}`);
+/** Points the build's service addresses (in its scripts and its page's policy) at the back office on `port`. */
+export function forBackOffice(port: number): (text: string) => string {
+  return (text) => text.replaceAll(standInHost, `localhost:${port}`);
 }

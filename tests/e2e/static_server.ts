@@ -21,8 +21,11 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves `folder`; scripts pass through `rewriteScript` first. */
-export async function serveFolder(folder: string, rewriteScript: (text: string) => string = (t) => t): Promise<StaticSite> {
+/** The files that name the service's hosts: the scripts, and the page with its Content-Security-Policy. */
+const rewritten = new Set(['.js', '.html']);
+
+/** Serves `folder`; scripts and pages pass through `rewrite` first. */
+export async function serveFolder(folder: string, rewrite: (text: string) => string = (t) => t): Promise<StaticSite> {
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
     let file = join(folder, path);
@@ -30,7 +33,7 @@ export async function serveFolder(folder: string, rewriteScript: (text: string) 
     if (!found?.isFile()) file = join(folder, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type });
-    if (extname(file) === '.js') res.end(rewriteScript(await readFile(file, 'utf8')));
+    if (rewritten.has(extname(file))) res.end(rewrite(await readFile(file, 'utf8')));
     else createReadStream(file).pipe(res);
   };
   const server: Server = createServer((req, res) => {

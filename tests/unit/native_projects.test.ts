@@ -55,7 +55,7 @@ describe('Android', () => {
     expect(excluded).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']));
   });
 
-  it('shares files only from the cache folder of the receipts and the camera plugin\'s own Pictures folder', () => {
+  it('shares files only from the cache\'s receipts folder and the camera plugin\'s own Pictures folder', () => {
     const provider = [...application().getElementsByTagName('provider')].find(
       (p) => p.getAttribute('android:name') === 'androidx.core.content.FileProvider',
     );
@@ -63,9 +63,28 @@ describe('Android', () => {
     expect(paths?.getAttribute('android:resource')).toBe('@xml/file_paths');
     const roots = elements(xml(`${androidRes}/xml/file_paths.xml`).documentElement).map((e) => [e.tagName, e.getAttribute('path')]);
     expect(roots).toEqual([
-      ['cache-path', '.'],
+      ['cache-path', 'receipts/'],
       ['external-files-path', 'Pictures/'],
     ]);
+  });
+});
+
+describe('Android native HTTP', () => {
+  const app = (name: string) => readFileSync(resolve(root, `android/app/src/main/java/com/vexlo/mobile/${name}.java`), 'utf8');
+  const capacitor = (path: string) => readFileSync(resolve(root, 'node_modules/@capacitor/android/capacitor/src/main', path), 'utf8');
+
+  // A renamed plugin or method, or a bridge that registers the app's plugins first, would leave
+  // Capacitor's own plugin, which can send a write twice, in charge without a word.
+  it("puts the plugin that sends a write once where the bridge sends a fetch's writes", () => {
+    const [, plugin, method] = /nativePromise\('(\w+)', '(\w+)', \{\s*url: request\.url/.exec(capacitor('assets/native-bridge.js')) ?? [];
+    const sendOnce = app('SendOnceHttp');
+    expect(sendOnce).toContain(`@CapacitorPlugin(name = "${plugin}")`);
+    expect(sendOnce).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(`));
+    expect(app('MainActivity')).toMatch(/registerPlugin\(SendOnceHttp\.class\);\s*super\.onCreate\(/);
+    const bridge = capacitor('java/com/getcapacitor/Bridge.java');
+    const builtIn = bridge.indexOf(`registerPlugin(com.getcapacitor.plugin.${plugin}.class)`);
+    expect(builtIn).toBeGreaterThan(-1);
+    expect(builtIn).toBeLessThan(bridge.indexOf('for (Class<? extends Plugin> pluginClass : this.initialPlugins)'));
   });
 });
 

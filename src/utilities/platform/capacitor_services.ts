@@ -38,6 +38,13 @@ function webPasswordStore(): KeyValueStore {
   return new MemoryStore();
 }
 
+/**
+ * Files handed to other apps live in one folder of the cache: the only one Android's file provider
+ * shares (android/app/src/main/res/xml/file_paths.xml), so the rest of the cache stays private.
+ */
+const sharedCacheFolder = 'receipts';
+const sharedFilePath = (name: string) => `${sharedCacheFolder}/${name}`;
+
 export function capacitorServices(): PlatformServices {
   return {
     preferences: {
@@ -109,15 +116,15 @@ export function capacitorServices(): PlatformServices {
     clipboard: {
       write: (text) => Clipboard.write({ string: text }),
     },
-    // Loaded when the first receipt is shared.
+    // Loaded when the first receipt is shared. The folder is made on the first write.
     files: {
       write: async (name, base64Data) => {
         const { Directory, Filesystem } = await import('@capacitor/filesystem');
-        return (await Filesystem.writeFile({ path: name, data: base64Data, directory: Directory.Cache })).uri;
+        return (await Filesystem.writeFile({ path: sharedFilePath(name), data: base64Data, directory: Directory.Cache, recursive: true })).uri;
       },
       remove: async (name) => {
         const { Directory, Filesystem } = await import('@capacitor/filesystem');
-        await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+        await Filesystem.deleteFile({ path: sharedFilePath(name), directory: Directory.Cache });
       },
     },
     share: {

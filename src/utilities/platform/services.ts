@@ -85,7 +85,7 @@ export interface ClipboardAccess {
 }
 
 export interface CacheFiles {
-  /** Writes base64 data as `name` in the app's cache directory; returns the file's address. */
+  /** Writes base64 data as `name` in the cache's folder of files handed to other apps; returns the file's address. */
   write(name: string, base64Data: string): Promise<string>;
   remove(name: string): Promise<void>;
 }

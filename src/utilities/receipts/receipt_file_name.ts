@@ -1,4 +1,4 @@
-// The receipt's file name: one component inside the cache directory, whatever the customer's name.
+// The receipt's file name: one component inside the cache's shared folder, whatever the customer's name.
 const maxNameLength = 80;
 
 /** `name` + " receipt.pdf", with separators, "..", control and reserved characters replaced. */

@@ -1,6 +1,7 @@
 // The production build's Content-Security-Policy, with the service's hosts from the same build
-// settings the app reads (src/utilities/settings.ts gives the same fallbacks).
+// settings the app reads, and the same fallbacks.
 import type { Plugin } from 'vite';
+import { serviceDefaults } from '../src/utilities/service_defaults';
 
 export type BuildEnv = Record<string, string | boolean | undefined>;
 
@@ -21,14 +22,14 @@ function origin(address: string, name: string): string {
 
 /** Each store's host, the central host and the network check's host. */
 export function serviceSources(env: BuildEnv): string[] {
-  const scheme = setting(env, 'VITE_SERVICE_SCHEME', 'https');
-  const domain = setting(env, 'VITE_SERVICE_DOMAIN', 'vexlo.app');
+  const scheme = setting(env, 'VITE_SERVICE_SCHEME', serviceDefaults.scheme);
+  const domain = setting(env, 'VITE_SERVICE_DOMAIN', serviceDefaults.domain);
   if (scheme !== 'https' && scheme !== 'http') throw new Error(`VITE_SERVICE_SCHEME is neither https nor http: ${scheme}`);
   if (!/^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/i.test(domain)) throw new Error(`VITE_SERVICE_DOMAIN is no host name: ${domain}`);
   const sources = [
     `${scheme}://*.${domain}`,
-    origin(setting(env, 'VITE_CENTRAL_BASE_URL', 'https://vexlo.app'), 'VITE_CENTRAL_BASE_URL'),
-    origin(setting(env, 'VITE_NETWORK_CHECK_URL', 'https://vexlo.app'), 'VITE_NETWORK_CHECK_URL'),
+    origin(setting(env, 'VITE_CENTRAL_BASE_URL', serviceDefaults.centralBaseUrl), 'VITE_CENTRAL_BASE_URL'),
+    origin(setting(env, 'VITE_NETWORK_CHECK_URL', serviceDefaults.networkCheckUrl), 'VITE_NETWORK_CHECK_URL'),
   ];
   return [...new Set(sources)];
 }

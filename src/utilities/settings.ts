@@ -1,4 +1,6 @@
 // Build-time settings. Every value can be set through Vite's environment (see .env.example).
+import { serviceDefaults } from './service_defaults';
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
@@ -12,13 +14,13 @@ function positiveInt(value: string | undefined, fallback: number): number {
 
 export const settings = {
   /** "https" on real builds; "http" only for a local back office. */
-  serviceScheme: text(env.VITE_SERVICE_SCHEME, 'https'),
+  serviceScheme: text(env.VITE_SERVICE_SCHEME, serviceDefaults.scheme),
   /** The service's domain; a store's host is `<store>.<serviceDomain>`. */
-  serviceDomain: text(env.VITE_SERVICE_DOMAIN, 'vexlo.app'),
+  serviceDomain: text(env.VITE_SERVICE_DOMAIN, serviceDefaults.domain),
   /** The central host of the account-wide calls. */
-  centralBaseUrl: text(env.VITE_CENTRAL_BASE_URL, 'https://vexlo.app').replace(/\/+$/, ''),
+  centralBaseUrl: text(env.VITE_CENTRAL_BASE_URL, serviceDefaults.centralBaseUrl).replace(/\/+$/, ''),
   /** An address whose answer confirms that the internet works. */
-  networkCheckUrl: text(env.VITE_NETWORK_CHECK_URL, 'https://vexlo.app'),
+  networkCheckUrl: text(env.VITE_NETWORK_CHECK_URL, serviceDefaults.networkCheckUrl),
   /** The owner's phone printed on receipts. */
   ownerPhone: text(env.VITE_OWNER_PHONE, '+2348000000000'),
   enquiryEmail: text(env.VITE_ENQUIRY_EMAIL, 'support@vexlo.app'),

@@ -15,11 +15,17 @@ import { textOr, writeAndTell } from '../write_call';
 
 const emptyCategoryNameMessage = 'Please enter a category name';
 
-/** The name as it is sent, or null (told) when it is empty or longer than the service takes. */
-function checkedName(name: string, context: ScreenContext): string | null {
+/** Why a typed category name cannot be sent (empty, or longer than the service takes), or null. */
+export function categoryNameProblem(name: string): string | null {
   const trimmed = name.trim();
-  const problem = trimmed === '' ? emptyCategoryNameMessage : tooLong(trimmed, 'name') ? lengthMessage('Category name', 'name') : null;
-  if (problem === null) return trimmed;
+  if (trimmed === '') return emptyCategoryNameMessage;
+  return tooLong(trimmed, 'name') ? lengthMessage('Category name', 'name') : null;
+}
+
+/** The name as it is sent, or null (told) when it cannot be. */
+function checkedName(name: string, context: ScreenContext): string | null {
+  const problem = categoryNameProblem(name);
+  if (problem === null) return name.trim();
   tellFailure(context, problem);
   return null;
 }

@@ -267,12 +267,11 @@ describe('what the service sends that the app must not take on trust', () => {
       );
     }
     const unreadable = 'The records of this list could not be read. Pull down to try again.';
-    // Opened again, the tab fetches the categories; pulled down, the catalogue.
+    // Opened again, the tab fetches the categories; "All" fetches the catalogue.
+    await closeOverlays(page);
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
     await openProductsTab(page);
-    await page.locator('ion-refresher.products-refresher').evaluate((refresher) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-    );
+    await page.getByRole('button', { name: 'All' }).click();
     await page.getByText(unreadable).waitFor();
     expect(await page.getByText('No Product Found, Pull down to Refresh!').count()).toBe(0);
     await app.screenshot('products-unreadable');

@@ -408,9 +408,11 @@ describe('update', () => {
   it('counts a reply that names the product and says it failed as not confirmed, never as a refusal', async () => {
     const { c, first } = await editFirstProduct();
     world.override(updatePath, envelope({ id: first.id, success: false, message: 'Product updated successfully' }));
+    world.requests.length = 0;
     expect(await c.updateProduct(first.id)).toBe(false);
     expect(world.messages).toEqual([{ title: notConfirmedTitle, message: unclearReplyMessage }]);
     expect(world.posted(stockPath)).toEqual([]);
+    expect(world.posted(listPath)).toHaveLength(1);
   });
 
   it('refuses a name longer than the service takes before sending anything', async () => {

@@ -365,7 +365,9 @@ export class ProductController {
         this.pickedImageBase64,
       ),
     );
-    const reply = await saveProduct(request, new AppUrls().productUpdateUrl, 'The product could not be updated.', context);
+    const reply = await saveProduct(request, new AppUrls().productUpdateUrl, 'The product could not be updated.', context, {
+      recheck: () => this.getAllProducts(context),
+    });
     if (reply === null) return false;
     void this.notificationService.showNotificationIn('PRODUCT UPDATED', `You Just update ${this.productName} product`);
 

@@ -39,13 +39,13 @@ export async function saveProduct(
   url: string,
   refused: string,
   context: ScreenContext,
-  create: Pick<Write<SaveResult>, 'creates' | 'recheck'> = {},
+  unconfirmed: Pick<Write<SaveResult>, 'creates' | 'recheck'>,
 ): Promise<SaveResult | null> {
   const written = await writeAndTell({
     request,
     url,
     context,
-    ...create,
+    ...unconfirmed,
     decode: (text) => createProductResponseFromJson(text).result,
     refusal: (reply, text) => (reply.id !== null || reply.success === true ? null : refusalText(text, reply, refused)),
   });

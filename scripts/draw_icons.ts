@@ -237,6 +237,19 @@ const svgs: Drawing[] = [
     height: 16,
     svg: svg(16, 16, `<path d="M3 4 H13 M6 4 V2.5 H10 V4 M4.5 4 L5.2 14 H10.8 L11.5 4" fill="none" stroke="${red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
+  // The category sheet's "Delete Category".
+  {
+    path: 'assets/icons/deleteIcon.svg',
+    width: 18,
+    height: 18,
+    svg: svg(
+      18,
+      18,
+      `<path d="M2.5 4.5 H15.5 M6.5 4.5 V2.5 H11.5 V4.5" fill="none" stroke="${red}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<path d="M4 4.5 L4.9 15.5 H13.1 L14 4.5 Z" fill="#FEE2E2" stroke="${red}" stroke-width="1.6" stroke-linejoin="round"/>` +
+        `<path d="M7.3 7.5 V12.5 M10.7 7.5 V12.5" stroke="${red}" stroke-width="1.5" stroke-linecap="round"/>`,
+    ),
+  },
   // Home tab.
   {
     path: 'assets/icons/copyIcon.svg',

@@ -32,4 +32,8 @@ export const settings = {
   maxAmount: positiveInt(env.VITE_MAX_AMOUNT, 1_000_000_000),
   /** The largest quantity that a form or filter takes. */
   maxQuantity: positiveInt(env.VITE_MAX_QUANTITY, 1_000_000),
+  /** The most characters the service takes in a name or other short text. */
+  maxNameLength: positiveInt(env.VITE_MAX_NAME_LENGTH, 256),
+  /** The most characters the service takes in a description or note. */
+  maxNoteLength: positiveInt(env.VITE_MAX_NOTE_LENGTH, 4000),
 };

@@ -1,6 +1,6 @@
 // What an owner does to a form that the plain locator actions do not: typing key by key, a
 // double tap, and a write whose reply is lost on the way back.
-import type { Locator, Page } from 'playwright-core';
+import type { APIResponse, Locator, Page, Route } from 'playwright-core';
 
 /** Types `text` into a field one key at a time, as a phone keyboard does (after emptying it). */
 export async function typeKeyByKey(field: Locator, text: string): Promise<void> {
@@ -23,11 +23,23 @@ export function loseNextReply(page: Page, path: string): Promise<void> {
     void page.route(
       (url) => url.pathname.endsWith(path),
       async (route) => {
-        await route.fetch();
+        await fetchFromBackOffice(route);
         await route.abort('connectionreset');
         lost();
       },
       { times: 1 },
     );
   });
+}
+
+/**
+ * Sends a routed request on to the back office from the test's side. This process does not resolve
+ * a store's <store>.localhost host as Chromium does: the request goes to the loopback address, its
+ * Host header naming the store.
+ */
+export function fetchFromBackOffice(route: Route): Promise<APIResponse> {
+  const url = new URL(route.request().url());
+  const host = url.host;
+  if (url.hostname.endsWith('.localhost')) url.hostname = '127.0.0.1';
+  return route.fetch({ url: url.toString(), headers: { ...route.request().headers(), host } });
 }

@@ -2,10 +2,12 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { addProduct } from './back_office_steps';
-import { freshAppForEachTest, topSheet, type AppUnderTest } from './harness';
-import { productCards, signInAndOpenProducts } from './products_steps';
+import { animationsDone, freshAppForEachTest, topSheet, type AppUnderTest } from './harness';
+import { openProductsTab, productCards, signInAndOpenProducts } from './products_steps';
+import { fetchFromBackOffice } from './owner_actions';
+import { closeOverlays, openSignedIn } from './shell_steps';
 
 // A 2 x 2 red PNG.
 const pictureBytes = Buffer.from(
@@ -192,5 +194,90 @@ describe('a product the owner added', () => {
     await page.getByText('Item deleted!').waitFor();
     await page.getByText('No product matches "zobo"').waitFor();
     expect([...app.backOffice.state.store('demo')!.products.values()].some((p) => p.name === 'Zobo Drink')).toBe(false);
+  });
+});
+
+describe('what the service sends that the app must not take on trust', () => {
+  // A right-to-left override left open in a name would reverse whatever is drawn after it.
+  const hostile = 'Cola \u202E50cl tin';
+  let app: AppUnderTest;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openSignedIn({}, (store) => {
+      const [model] = store.products.values();
+      const categoryId = store.nextId();
+      store.categories.set(categoryId, { id: categoryId, name: `Drinks \u202Ecold`, parentId: 0 });
+      const id = store.nextId();
+      store.products.set(id, { ...model!, id, name: hostile, description: `Fizzy \u202Esweet`, categoryId, createDate: new Date() });
+    });
+    page = app.page;
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await app.screenshot(`products-trust-failed-${context.task.name.slice(0, 40)}`);
+  });
+
+  it('a name, description and category with an override each stand in an isolate of their own', async () => {
+    await openProductsTab(page);
+    await search(page, 'cola');
+    const card = productCards(page).filter({ hasText: 'Cola' }).filter({ hasText: 'Fizzy' });
+    await card.waitFor();
+    const isolation = await card.evaluate((box) =>
+      [...box.querySelectorAll('div')]
+        .filter((element) => element.childElementCount === 0 && /\u202E/.test(element.textContent ?? ''))
+        .map((element) => [element.textContent, getComputedStyle(element).unicodeBidi]),
+    );
+    expect(isolation).toEqual([
+      ['Cola \u202E50cl tin', 'isolate'],
+      ['Prod Desc:Fizzy \u202Esweet', 'isolate'],
+      ['Drinks \u202Ecold', 'isolate'],
+    ]);
+    await app.screenshot('product-card-hostile-texts');
+
+    await page.getByRole('button', { name: 'Category' }).click();
+    const row = topSheet(page).getByText('Drinks \u202Ecold', { exact: true });
+    expect(await row.evaluate((element) => getComputedStyle(element).unicodeBidi)).toBe('isolate');
+    // The row's menu: its delete entry drawn with the app's own picture.
+    await topSheet(page).getByRole('button', { name: 'Category options' }).first().click();
+    const picture = topSheet(page).getByRole('button', { name: 'Delete Category' }).locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => [img.getAttribute('src'), img.complete && img.naturalWidth > 0])).toEqual([
+      'assets/icons/deleteIcon.svg',
+      true,
+    ]);
+    await animationsDone(page);
+    await app.screenshot('category-sheet-menu');
+    await closeOverlays(page);
+  });
+
+  it('a catalogue and categories whose every row is unreadable say so, never that the store has none', async () => {
+    // Every row of both lists comes without its name.
+    for (const path of ['/vexlo/api/store/product/list', '/vexlo/api/store/product/category/list']) {
+      await page.route(
+        (url) => url.pathname === path,
+        async (route) => {
+          const reply = await fetchFromBackOffice(route);
+          const body = (await reply.json()) as { result: Record<string, unknown>[] };
+          await route.fulfill({ response: reply, json: { ...body, result: body.result.map((row) => ({ ...row, name: null })) } });
+        },
+      );
+    }
+    const unreadable = 'The records of this list could not be read. Pull down to try again.';
+    // Opened again, the tab fetches the categories; "All" fetches the catalogue.
+    await closeOverlays(page);
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
+    await openProductsTab(page);
+    await page.getByRole('button', { name: 'All' }).click();
+    await page.getByText(unreadable).waitFor();
+    expect(await page.getByText('No Product Found, Pull down to Refresh!').count()).toBe(0);
+    await app.screenshot('products-unreadable');
+
+    await page.getByRole('button', { name: 'Category' }).click();
+    await topSheet(page).getByText(unreadable).waitFor();
+    expect(await topSheet(page).getByText('No Category Found, Pull down to Refresh!').count()).toBe(0);
   });
 });

@@ -4,32 +4,48 @@ import { CategoryUpdate, CategoryUpdateParams } from '../../model/request/produc
 import { CreateCategoryParams, CreateCategoryRequest } from '../../model/request/product/create_category_request';
 import { categoryDeleteResponseFromJson } from '../../model/response/product/category_delete_response';
 import { categoryUpdateSuccessFromJson } from '../../model/response/product/category_update_success';
+import { usableId } from '../../model/response/product/write_replies';
 import { saleRecordCreateResponseFromJson } from '../../model/response/salesOrder/createsalerecordresponse';
 import { AppUrls } from '../../service/app_urls';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellFailure, tellSuccess } from '../../utilities/tell';
+import { lengthMessage, tooLong } from '../../utilities/text_limits';
 import { session } from '../../utilities/user_util';
 import { textOr, writeAndTell } from '../write_call';
 
 const emptyCategoryNameMessage = 'Please enter a category name';
 
-/** The name as it is sent, or null (told) when it is empty. */
-function checkedName(name: string, context: ScreenContext): string | null {
+/** Why a typed category name cannot be sent (empty, or longer than the service takes), or null. */
+export function categoryNameProblem(name: string): string | null {
   const trimmed = name.trim();
-  if (trimmed !== '') return trimmed;
-  tellFailure(context, emptyCategoryNameMessage);
+  if (trimmed === '') return emptyCategoryNameMessage;
+  return tooLong(trimmed, 'name') ? lengthMessage('Category name', 'name') : null;
+}
+
+/** The name as it is sent, or null (told) when it cannot be. */
+function checkedName(name: string, context: ScreenContext): string | null {
+  const problem = categoryNameProblem(name);
+  if (problem === null) return name.trim();
+  tellFailure(context, problem);
   return null;
 }
 
-export async function createCategory(name: string, context: ScreenContext): Promise<boolean> {
+/**
+ * Creates a category. The service's id for it, or its "success", shows it created; when the
+ * outcome is not known, `recheck` fetches the list again before the owner may send it again.
+ */
+export async function createCategory(name: string, context: ScreenContext, recheck: () => Promise<unknown>): Promise<boolean> {
   const trimmed = checkedName(name, context);
   if (trimmed === null) return false;
   const written = await writeAndTell({
     request: new CreateCategoryRequest(new CreateCategoryParams(session.userToken, trimmed)),
     url: new AppUrls().productCategoryCreateUrl,
     context,
+    creates: true,
+    recheck,
     decode: (text) => saleRecordCreateResponseFromJson(text).result,
-    refusal: (reply) => (reply.success === true ? null : textOr(reply.message, 'The category could not be created.')),
+    refusal: (reply) =>
+      usableId(reply.id) !== null || reply.success === true ? null : textOr(reply.message, 'The category could not be created.'),
   });
   if (written.done) tellSuccess(context, 'SUCCESSFUL', textOr(written.reply.message, 'Category created'));
   return written.done;

@@ -5,6 +5,8 @@ import { settings } from '../../utilities/settings';
 import { find, resetAll } from '../../utilities/registry';
 import { ProductController, allProdustsTempHolder } from './product_controller';
 import { assignInAction } from '../../../tests/support/observables';
+import { NotSent } from '../../service/http_transport';
+import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../write_call';
 
 let world: BackOfficeSession;
 
@@ -230,15 +232,32 @@ describe('create', () => {
     ['an absurd price', (c: ProductController) => c.priceController.setText('999999999999999999999'), 'The price can be at most ₦1,000,000,000'],
     ['a price that is not finite', (c: ProductController) => c.priceController.setText('1e400'), 'The price can be at most ₦1,000,000,000'],
     ['an absurd quantity', (c: ProductController) => c.quantityController.setText('99999999999999999999'), 'The quantity can be at most 1,000,000'],
+    ['a storable product without a quantity', (c: ProductController) => c.quantityController.setText(''), 'Please enter the product quantity'],
+    ['a storable product with a blank quantity', (c: ProductController) => c.quantityController.setText('  '), 'Please enter the product quantity'],
+    ['a name longer than the service takes', (c: ProductController) => c.productNameController.setText('n'.repeat(257)), 'Product name must be at most 256 characters'],
+    [
+      'a description longer than the service takes',
+      (c: ProductController) => c.descriptionController.setText('d'.repeat(4001)),
+      'Product description must be at most 4000 characters',
+    ],
   ])('refuses %s before sending anything', async (_case, spoil, message) => {
     const c = controller();
     await fillNewProduct(c, { type: 'product', quantity: '4' });
     spoil(c);
     world.requests.length = 0;
+    const typed = [c.productNameController.text, c.descriptionController.text, c.quantityController.text, c.priceController.text];
     expect(await c.createProduct(appContext)).toBe(false);
     expect(world.requests).toEqual([]);
     expect(last(world.messages)).toEqual({ title: 'Alert!', message });
-    expect(c.productNameController.text).toBe('Zobo Drink');
+    expect([c.productNameController.text, c.descriptionController.text, c.quantityController.text, c.priceController.text]).toEqual(typed);
+  });
+
+  it('takes a name and a description of exactly the length the service takes', async () => {
+    const c = controller();
+    await fillNewProduct(c, { type: 'service' });
+    c.productNameController.setText('n'.repeat(256));
+    c.descriptionController.setText('d'.repeat(4000));
+    expect(await c.createProduct(appContext)).toBe(true);
   });
 
   it('after a failed stock update, the list shows the new product and a second Upload only retries the stock', async () => {
@@ -267,13 +286,63 @@ describe('create', () => {
     expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'Duplicate name' });
   });
 
-  it('tells the owner when the service cannot be reached', async () => {
+  it('tells a create that surely never left as failed, and one whose reply was lost as not confirmed', async () => {
     const c = controller();
     await fillNewProduct(c, { type: 'service' });
-    world.override(createPath, new TypeError('fetch failed'));
+    world.override(createPath, new NotSent('offline'));
     expect(await c.createProduct(appContext)).toBe(false);
     expect(last(world.messages)?.title).toBe('Alert!');
     expect(last(world.messages)?.message).toMatch(/connection/);
+    expect(world.posted(listPath)).toEqual([]);
+
+    world.override(createPath, new TypeError('fetch failed'));
+    expect(await c.createProduct(appContext)).toBe(false);
+    expect(last(world.messages)).toEqual({ title: notConfirmedTitle, message: noAnswerToCreateMessage });
+    expect(world.posted(listPath)).toHaveLength(1);
+    expect(c.productNameController.text).toBe('Zobo Drink');
+  });
+
+  describe('the reply of a create', () => {
+    it.each([
+      ['names the product and says it failed', { id: 5, success: false, message: 'Product created successfully' }],
+      ['says it succeeded but names no product', { success: true, message: 'Product created successfully' }],
+    ])('that %s is not confirmed: nothing more is sent, the list is fetched again, the form keeps what was typed', async (_case, result) => {
+      const c = controller();
+      await fillNewProduct(c, { type: 'product', quantity: '6' });
+      world.override(createPath, envelope(result));
+      expect(await c.createProduct(appContext)).toBe(false);
+      expect(world.messages).toEqual([{ title: notConfirmedTitle, message: unclearReplyMessage }]);
+      expect(world.posted(stockPath)).toEqual([]);
+      expect(world.posted(listPath)).toHaveLength(1);
+      expect([c.productNameController.text, c.quantityController.text, c.stockPendingProductId]).toEqual(['Zobo Drink', '6', 0]);
+    });
+
+    it('names the product by its digits as well', async () => {
+      const c = controller();
+      await fillNewProduct(c, { type: 'service' });
+      world.override(createPath, envelope({ id: '42', success: true, message: 'Product created successfully' }));
+      expect(await c.createProduct(appContext)).toBe(true);
+      expect(c.currentProductId).toBe(42);
+      expect(last(world.messages)).toEqual({ title: 'SUCCESSFUL', message: 'Product created successfully' });
+    });
+  });
+});
+
+describe('stock update', () => {
+  it('says a negative quantity in its own words and sends nothing', async () => {
+    const c = controller();
+    c.quantityController.setText('-3');
+    expect(await c.updateStockQuantity(appContext)).toBe(false);
+    expect(world.requests).toEqual([]);
+    expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'Quantity Cannot be a negative' });
+  });
+
+  it('reads a stock record id sent as digits', async () => {
+    const c = controller();
+    assignInAction(c, { currentProductId: 7 });
+    c.quantityController.setText('4');
+    world.override(stockPath, envelope({ success: 'Stock updated', ID: '7' }));
+    expect(await c.updateStockQuantity(appContext)).toBe(true);
   });
 });
 
@@ -334,6 +403,26 @@ describe('update', () => {
     expect(world.posted(updatePath)[0]!.params.website_published).toBe(0);
     expect(world.posted(publishPath)[0]!.params).toMatchObject({ product_id: published!.id, website_publish: false });
     expect(demo.products.get(published!.id)!.websitePublished).toBe(false);
+  });
+
+  it('counts a reply that names the product and says it failed as not confirmed, never as a refusal', async () => {
+    const { c, first } = await editFirstProduct();
+    world.override(updatePath, envelope({ id: first.id, success: false, message: 'Product updated successfully' }));
+    world.requests.length = 0;
+    expect(await c.updateProduct(first.id)).toBe(false);
+    expect(world.messages).toEqual([{ title: notConfirmedTitle, message: unclearReplyMessage }]);
+    expect(world.posted(stockPath)).toEqual([]);
+    expect(world.posted(listPath)).toHaveLength(1);
+  });
+
+  it('refuses a name longer than the service takes before sending anything', async () => {
+    const { c, first } = await editFirstProduct();
+    c.productNameController.setText('n'.repeat(257));
+    c.checkForEmptyFields(1);
+    world.requests.length = 0;
+    expect(await c.updateProduct(first.id)).toBe(false);
+    expect(world.requests).toEqual([]);
+    expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'Product name must be at most 256 characters' });
   });
 
   it('reports success when the reply carries no message', async () => {
@@ -411,13 +500,34 @@ describe('categories', () => {
   });
 
   it.each([
-    ['create', (c: ProductController) => c.createCategory('  ')],
-    ['rename', (c: ProductController) => c.updateCategory(3, '')],
-  ])('refuses to %s with an empty name', async (_case, write) => {
+    ['create with an empty name', (c: ProductController) => c.createCategory('  '), 'Please enter a category name'],
+    ['rename with an empty name', (c: ProductController) => c.updateCategory(3, ''), 'Please enter a category name'],
+    ['create with a name too long', (c: ProductController) => c.createCategory('c'.repeat(257)), 'Category name must be at most 256 characters'],
+    ['rename with a name too long', (c: ProductController) => c.updateCategory(3, 'c'.repeat(257)), 'Category name must be at most 256 characters'],
+  ])('refuses to %s', async (_case, write, message) => {
     world.requests.length = 0;
     expect(await write(controller())).toBe(false);
     expect(world.requests).toEqual([]);
-    expect(last(world.messages)).toEqual({ title: 'Alert!', message: 'Please enter a category name' });
+    expect(last(world.messages)).toEqual({ title: 'Alert!', message });
+  });
+
+  it.each([
+    ['names the category and says it failed', envelope({ id: 17, success: false, message: 'Category created successfully' }), unclearReplyMessage],
+    ['never came', new TypeError('fetch failed'), noAnswerToCreateMessage],
+  ])('counts a create whose reply %s as not confirmed, and fetches the categories again', async (_case, reply, message) => {
+    world.override('/vexlo/api/store/product/category/create', reply);
+    expect(await controller().createCategory('Frozen')).toBe(false);
+    expect(world.messages).toEqual([{ title: notConfirmedTitle, message }]);
+    expect(world.posted(categoryPath)).toHaveLength(1);
+  });
+
+  it('reads the ids of a category create and delete sent as digits', async () => {
+    const c = controller();
+    world.override('/vexlo/api/store/product/category/create', envelope({ id: '17', name: 'Frozen', message: 'Category created successfully' }));
+    expect(await c.createCategory('Frozen')).toBe(true);
+    world.override('/vexlo/api/store/product/category/delete', envelope({ id: '17', success: true, message: 'Category deleted' }));
+    expect(await c.deleteCategory(17)).toBe(true);
+    expect(last(world.messages)).toEqual({ title: 'Item Deleted', message: 'Category deleted' });
   });
 
   it('counts a create reply with success false as a failure', async () => {

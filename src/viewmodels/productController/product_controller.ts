@@ -13,18 +13,21 @@ import { PageController } from '../../utilities/page_controller';
 import { appContext, type ScreenContext } from '../../utilities/screen_context';
 import { tellFailure, tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { lengthMessage, tooLong } from '../../utilities/text_limits';
 import { session } from '../../utilities/user_util';
 import { selectChip } from '../chip_flags';
 import { TimedWarnings } from '../field_warnings';
 import { ListResource, type ListLoad } from '../list_resource';
-import { unreadableReplyMessage } from '../write_call';
+import { notConfirmedTitle, unclearReplyMessage } from '../write_call';
 import { createCategory, deleteCategory, updateCategory } from './category_writes';
 import {
   createDateText,
   decimalText,
   isProductType,
+  noQuantityMessage,
   parsePrice,
   parseQuantity,
+  stockNegativeQuantityMessage,
   textOf,
   type ProductTypeValue,
 } from './product_inputs';
@@ -262,16 +265,24 @@ export class ProductController {
     this.formGeneration += 1;
   }
 
-  /** Sends the add form: the product, then its stock and its publishing. True when all went through. */
+  /**
+   * Sends the add form: the product, then its stock and its publishing. True when all went through.
+   * A storable product needs its opening quantity: without one nothing is sent.
+   */
   async createProduct(context: ScreenContext = appContext): Promise<boolean> {
     if (this.stockPendingProductId !== 0) return this.retryStock(context);
+    if (!this.checkedTexts(this.productNameController.text, this.descriptionController.text, context)) return false;
     if (this.productType === '') {
       tellFailure(context, noTypeMessage);
       return false;
     }
     const price = this.checkedPrice(context);
-    const quantity = this.checkedQuantity(context);
+    const quantity = price === null ? undefined : this.checkedQuantity(context);
     if (price === null || quantity === undefined) return false;
+    if (this.productType === 'product' && quantity === null) {
+      tellFailure(context, noQuantityMessage);
+      return false;
+    }
     return LoaderOverlay.during(() => this.sendNewProduct(price, quantity, context));
   }
 
@@ -293,10 +304,16 @@ export class ProductController {
         createDateText(new Date()),
       ),
     );
-    const reply = await saveProduct(request, new AppUrls().productCreateUrl, 'The product could not be created.', context);
+    const recheck = () => this.getAllProducts(context);
+    const reply = await saveProduct(request, new AppUrls().productCreateUrl, 'The product could not be created.', context, {
+      creates: true,
+      recheck,
+    });
     if (reply === null) return false;
     if (reply.id === null) {
-      tellFailure(context, unreadableReplyMessage);
+      // Saved, says the service, but under no id its stock could be set for: the list will show it.
+      tellFailure(context, unclearReplyMessage, notConfirmedTitle);
+      await recheck();
       return false;
     }
     const productId = reply.id;
@@ -323,6 +340,7 @@ export class ProductController {
    * told on its own (its title says the product was saved), and a quantity not set stays typed.
    */
   async updateProduct(productId: number, context: ScreenContext = appContext): Promise<boolean> {
+    if (!this.checkedTexts(this.productName, this.productDescription, context)) return false;
     const price = this.checkedPrice(context);
     const quantity = this.checkedQuantity(context);
     if (price === null || quantity === undefined) return false;
@@ -347,7 +365,9 @@ export class ProductController {
         this.pickedImageBase64,
       ),
     );
-    const reply = await saveProduct(request, new AppUrls().productUpdateUrl, 'The product could not be updated.', context);
+    const reply = await saveProduct(request, new AppUrls().productUpdateUrl, 'The product could not be updated.', context, {
+      recheck: () => this.getAllProducts(context),
+    });
     if (reply === null) return false;
     void this.notificationService.showNotificationIn('PRODUCT UPDATED', `You Just update ${this.productName} product`);
 
@@ -363,9 +383,9 @@ export class ProductController {
 
   /** Sets the stock of `currentProductId` to the typed quantity. */
   async updateStockQuantity(context: ScreenContext = appContext): Promise<boolean> {
-    const quantity = parseQuantity(this.quantityController.text);
+    const quantity = parseQuantity(this.quantityController.text, stockNegativeQuantityMessage);
     if (!quantity.ok || quantity.value === null) {
-      tellFailure(context, quantity.ok ? 'Please enter the product quantity' : quantity.message);
+      tellFailure(context, quantity.ok ? noQuantityMessage : quantity.message);
       return false;
     }
     if (!(await setStock(this.currentProductId, quantity.value, context))) return false;
@@ -389,7 +409,7 @@ export class ProductController {
   }
 
   createCategory(name: string, context: ScreenContext = appContext): Promise<boolean> {
-    return createCategory(name, context);
+    return createCategory(name, context, () => this.getAllCategory(context));
   }
 
   updateCategory(categoryId: number, name: string, context: ScreenContext = appContext): Promise<boolean> {
@@ -431,6 +451,20 @@ export class ProductController {
     this.tabPageController.previousPage();
     this.clearForm();
     if (message !== null) tellSuccess(context, 'SUCCESSFUL', message);
+  }
+
+  /**
+   * The name and description within what the service takes, in the form's own words; false
+   * (told) when one is longer. The forms check on their first page too, where the fields are.
+   */
+  checkedTexts(name: string, description: string, context: ScreenContext): boolean {
+    const problem = tooLong(name, 'name')
+      ? lengthMessage('Product name', 'name')
+      : tooLong(description, 'note')
+        ? lengthMessage('Product description', 'note')
+        : null;
+    if (problem !== null) tellFailure(context, problem);
+    return problem === null;
   }
 
   /** Checks the inputs shared by create and update; the price, or null when refused (told). */

@@ -11,17 +11,24 @@ export const isProductType = (type: string): type is Exclude<ProductTypeValue, '
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 
-const negativeQuantityMessage = 'Product Quantity Cannot be negative';
+/** What the product forms say of a negative quantity, before anything is sent. */
+export const formNegativeQuantityMessage = 'Product Quantity Cannot be negative';
+/** What the stock update itself says of one. */
+export const stockNegativeQuantityMessage = 'Quantity Cannot be a negative';
+export const noQuantityMessage = 'Please enter the product quantity';
 const wholeQuantityMessage = 'Product Quantity must be a whole number';
 const priceNumberMessage = 'Please enter the price as a number, for example 1500 or 1500.50';
 
-/** A stock quantity within the bound: empty means none was typed (null); decimals are refused, never cut. */
-export function parseQuantity(text: string): Parsed<number | null> {
+/**
+ * A stock quantity within the bound: empty means none was typed (null); decimals are refused,
+ * never cut. `negativeMessage` is the refusal of a negative one, in the asker's words.
+ */
+export function parseQuantity(text: string, negativeMessage = formNegativeQuantityMessage): Parsed<number | null> {
   const trimmed = text.trim();
   if (trimmed === '') return { ok: true, value: null };
   if (!looksLikeNumber(trimmed)) return { ok: false, message: wholeQuantityMessage };
   const value = Number(trimmed);
-  if (value < 0) return { ok: false, message: negativeQuantityMessage };
+  if (value < 0) return { ok: false, message: negativeMessage };
   const tooLarge = boundProblem(value, 'quantity');
   if (tooLarge !== null) return { ok: false, message: tooLarge };
   if (!Number.isInteger(value)) return { ok: false, message: wholeQuantityMessage };

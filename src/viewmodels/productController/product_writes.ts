@@ -18,7 +18,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { settings } from '../../utilities/settings';
 import { tellSuccess } from '../../utilities/tell';
 import { session } from '../../utilities/user_util';
-import { unreadableReplyMessage, writeAndTell } from '../write_call';
+import { unreadableReplyMessage, writeAndTell, type Write } from '../write_call';
 
 /** The error text of a refused save: its "error", else its "message", else `fallback`. */
 function refusalText(replyText: string, reply: SaveResult, fallback: string): string {
@@ -29,19 +29,25 @@ function refusalText(replyText: string, reply: SaveResult, fallback: string): st
   }
 }
 
-/** Posts a product create or update; the reply when the service saved it. */
+/**
+ * Posts a product create or update; the reply when the service saved it. What shows it saved is the
+ * id the service names, or its "success"; a reply with an id that also says it failed is not
+ * confirmed (the write helper's rule), never told as a refusal.
+ */
 export async function saveProduct(
   request: ProductCreateRequest | UpdateProductRequest,
   url: string,
   refused: string,
   context: ScreenContext,
+  unconfirmed: Pick<Write<SaveResult>, 'creates' | 'recheck'>,
 ): Promise<SaveResult | null> {
   const written = await writeAndTell({
     request,
     url,
     context,
+    ...unconfirmed,
     decode: (text) => createProductResponseFromJson(text).result,
-    refusal: (reply, text) => (reply.success === true ? null : refusalText(text, reply, refused)),
+    refusal: (reply, text) => (reply.id !== null || reply.success === true ? null : refusalText(text, reply, refused)),
   });
   return written.done ? written.reply : null;
 }

@@ -1,7 +1,6 @@
 // The category delete reply.
-import { nullableText, readBool, type JsonObject } from '../../json';
+import { nullableInt, nullableText, readBool, type JsonObject } from '../../json';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
-import { nullableInt } from './write_replies';
 
 export class Result {
   constructor(

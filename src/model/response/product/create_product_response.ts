@@ -1,10 +1,11 @@
 // The create and update replies of a product, and their failure form.
 import { nullableText, readText, type JsonObject } from '../../json';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
-import { nullableBool, nullableInt } from './write_replies';
+import { nullableBool, usableId } from './write_replies';
 
 export class Result {
   constructor(
+    /** The saved product's id; null when the reply names none that can be used. */
     readonly id: number | null,
     readonly name: string | null,
     readonly success: boolean | null,
@@ -12,7 +13,7 @@ export class Result {
   ) {}
 
   static fromJson(json: JsonObject): Result {
-    return new Result(nullableInt(json, 'id'), nullableText(json, 'name'), nullableBool(json, 'success'), nullableText(json, 'message'));
+    return new Result(usableId(json.id), nullableText(json, 'name'), nullableBool(json, 'success'), nullableText(json, 'message'));
   }
 
   toJson(): JsonObject {

@@ -1,8 +1,7 @@
 // The stock update reply: an empty "success" means the update failed.
-import type { JsonObject } from '../../json';
+import { nullableInt, type JsonObject } from '../../json';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 import { successText, SuccessTextResult } from '../success_text_result';
-import { nullableInt } from './write_replies';
 
 /** The success text, with the "ID" of the stock record. */
 export class Result extends SuccessTextResult {

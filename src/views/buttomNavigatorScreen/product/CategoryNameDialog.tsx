@@ -29,17 +29,11 @@ interface CategoryNameDialogProps {
 
 export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen, field, hint = 'enter category', onSubmit, onClose }: CategoryNameDialogProps) {
   const [tick, setTick] = useState(false);
-  const [sending, setSending] = useState(false);
   useEffect(() => reaction(() => field.text, (text) => setTick((shown) => tickAfterEdit(text, shown))), [field]);
 
+  // Handed back to the tap, which takes no further press until the write has ended.
   const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      if (await onSubmit(field.text)) onClose();
-    } finally {
-      setSending(false);
-    }
+    if (await onSubmit(field.text)) onClose();
   };
 
   return (
@@ -59,7 +53,7 @@ export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen,
         </div>
         {gapHeight(h(16))}
         <div className="kit-row" style={{ justifyContent: 'flex-end' }}>
-          <Tap onTap={() => void submit()} style={{ padding: `${h(8)}px ${w(12)}px` }}>
+          <Tap onTap={submit} style={{ padding: `${h(8)}px ${w(12)}px` }}>
             {customText1('submit', palette.primary, sp(16), { fontWeight: 700 })}
           </Tap>
         </div>

@@ -1,6 +1,6 @@
 // The category sheet: search, pick, rename and delete. It closes with the picked category.
 import { IonIcon } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
+import { createOutline, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CategoryListResult } from '../../../model/response/product/category_list_response';
@@ -10,6 +10,7 @@ import { useScreenContext } from '../../../utilities/screen_context';
 import { useSheetClose } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, kitPalette, palette } from '../../../utilities/theme';
+import { categoryNameProblem } from '../../../viewmodels/productController/category_writes';
 import { ProductController } from '../../../viewmodels/productController/product_controller';
 import { CategoryNameDialog } from './CategoryNameDialog';
 import { SheetList } from './SheetList';
@@ -21,16 +22,18 @@ export const ProductCategory = observer(function ProductCategory() {
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const [renaming, setRenaming] = useState<CategoryListResult | null>(null);
 
+  // The menu stays until the service has answered: its entry takes no second press meanwhile.
   const remove = async (category: CategoryListResult) => {
+    const deleted = await controller.deleteCategory(category.id, context);
     setMenuFor(null);
-    if (await controller.deleteCategory(category.id, context)) await controller.getAllCategory(context);
+    if (deleted) await controller.getAllCategory(context);
   };
-  /** An empty name is refused and the dialog stays; a name sent closes it, once. */
+  /** A name that cannot be sent is refused and the dialog stays; a name sent closes it, once. */
   const rename = async (name: string): Promise<boolean> => {
     if (renaming === null) return true;
     const renamed = await controller.updateCategory(renaming.id, name, context);
     if (renamed) await controller.getAllCategory(context);
-    return renamed || name.trim() !== '';
+    return renamed || categoryNameProblem(name) === null;
   };
 
   return (
@@ -52,13 +55,19 @@ export const ProductCategory = observer(function ProductCategory() {
           </div>
           {menuFor === category.id ? (
             <div className="kit-row" style={{ justifyContent: 'flex-end', gap: w(16), padding: `${h(6)}px ${w(10)}px` }}>
-              <Tap onTap={() => void remove(category)}>{customText1('Delete Category', palette.errorTitle, sp(14))}</Tap>
+              <Tap onTap={() => remove(category)} className="kit-row" style={{ gap: w(6) }}>
+                <img src="assets/icons/deleteIcon.svg" alt="" aria-hidden style={{ width: r(18), height: r(18) }} />
+                {customText1('Delete Category', palette.errorTitle, sp(14))}
+              </Tap>
               <Tap
                 onTap={() => {
                   setMenuFor(null);
                   setRenaming(category);
                 }}
+                className="kit-row"
+                style={{ gap: w(6) }}
               >
+                <IonIcon icon={createOutline} aria-hidden style={{ fontSize: r(18), color: argb(palette.primary) }} />
                 {customText1('Edit Category', palette.primary, sp(14))}
               </Tap>
             </div>

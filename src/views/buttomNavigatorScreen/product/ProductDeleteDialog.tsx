@@ -2,7 +2,7 @@
 // and its "Yes" in red. It deletes nothing itself.
 import { IonIcon, IonModal } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { customText1, gapHeight, gapWeight, Tap } from '../../../utilities/app_ui_utils';
+import { customText1, gapHeight, gapWeight, Tap, type TapAction } from '../../../utilities/app_ui_utils';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 
@@ -10,12 +10,13 @@ export const deleteQuestion = 'Are you sure you want to delete this Item?';
 
 interface ProductDeleteDialogProps {
   isOpen: boolean;
-  onYes: () => void;
+  /** The deletion; "Yes" takes no further press until it has ended. */
+  onYes: TapAction;
   /** "No", a tap outside and the back key. */
   onNo: () => void;
 }
 
-function action(label: string, colour: number, onTap: () => void) {
+function action(label: string, colour: number, onTap: TapAction) {
   return (
     <Tap onTap={onTap} label={label} className="product-delete-action" style={{ padding: `${h(8)}px ${w(14)}px` }}>
       {customText1(label, colour, sp(16), { fontWeight: 700 })}

@@ -110,7 +110,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
       )}
       {pickerBox(customText1('Product type', palette.black, sp(16)), state.typeLabel, () => void state.pickType())}
       <FieldsMissing shown={() => controller.requiredFieldsMissing} />
-      {isAdd ? backAndProceedButton(state.previous, state.proceed) : blueButton('Proceed', state.proceed)}
+      {isAdd ? backAndProceedButton(state.previous, () => state.proceed(context)) : blueButton('Proceed', () => state.proceed(context))}
     </div>
   );
 
@@ -149,7 +149,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
           {customText1(stockPendingText, palette.errorTitle, sp(13))}
         </div>
       ) : null}
-      {twoButtons('Previous', state.previous, isAdd ? 'Upload' : 'Update', () => void (isAdd ? state.upload(context) : state.update(context)))}
+      {twoButtons('Previous', state.previous, isAdd ? 'Upload' : 'Update', () => (isAdd ? state.upload(context) : state.update(context)))}
     </div>
   );
 

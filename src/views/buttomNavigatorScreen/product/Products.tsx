@@ -20,7 +20,6 @@ import { ProductsTabState } from './products_tab_state';
 import { UpdateProduct } from './UpdateProduct';
 import './products.css';
 
-
 export const Products = observer(function Products() {
   const controller = find(ProductController);
   const context = useScreenContext();
@@ -92,10 +91,7 @@ export const Products = observer(function Products() {
       <ProductDeleteDialog
         isOpen={toDelete !== null}
         onNo={() => setToDelete(null)}
-        onYes={() => {
-          if (toDelete !== null) void state.deleteProduct(toDelete.id);
-          setToDelete(null);
-        }}
+        onYes={() => (toDelete === null ? undefined : state.deleteProduct(toDelete.id, () => setToDelete(null)))}
       />
     </div>
   );

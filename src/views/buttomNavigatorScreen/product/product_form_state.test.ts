@@ -61,7 +61,7 @@ describe('the add form', () => {
     c.descriptionController.setText('Millet drink');
     await form.pickCategory();
     await form.pickType();
-    form.proceed();
+    form.proceed(appContext);
     expect([form.step, pager.page]).toEqual([2, 1]);
     c.quantityController.setText('9');
     c.priceController.setText('400');
@@ -85,16 +85,40 @@ describe('the add form', () => {
     expect([form.categoryLabel, c.categoryID]).toEqual(['', 0]);
   });
 
+  it('stays on the first page, saying why, while the name is longer than the service takes', () => {
+    const c = find(ProductController);
+    const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({}));
+    form.start();
+    c.productNameController.setText('n'.repeat(257));
+    c.descriptionController.setText('Millet drink');
+    assignInAction(c, { categoryID: 5 });
+    form.proceed(appContext);
+    expect(form.step).toBe(1);
+    expect(world.messages).toEqual([{ title: 'Alert!', message: 'Product name must be at most 256 characters' }]);
+    expect(c.productNameController.text).toHaveLength(257);
+  });
+
+  it.each([
+    ['empty', '  ', 'Please enter a category name'],
+    ['longer than the service takes', 'c'.repeat(257), 'Category name must be at most 256 characters'],
+  ])('keeps the new-category dialog open on a name %s, saying why, and sends nothing', async (_case, name, message) => {
+    const form = new ProductFormState(find(ProductController), { kind: 'add' }, new PageController(), answering({}));
+    world.requests.length = 0;
+    expect(await form.submitNewCategory(name, appContext)).toBe(false);
+    expect(world.requests).toEqual([]);
+    expect(world.messages).toEqual([{ title: 'Alert!', message }]);
+  });
+
   it('lets Proceed through as soon as the missing field is filled', () => {
     const c = find(ProductController);
     const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({}));
     form.start();
-    form.proceed();
+    form.proceed(appContext);
     expect([form.step, c.requiredFieldsMissing]).toEqual([1, true]);
     c.productNameController.setText('Kunu');
     c.descriptionController.setText('Millet drink');
     assignInAction(c, { categoryID: 5 });
-    form.proceed();
+    form.proceed(appContext);
     expect([form.step, c.requiredFieldsMissing]).toEqual([2, false]);
   });
 });

@@ -7,6 +7,7 @@ import { observableFlag } from '../../../utilities/observable_flag';
 import type { PageController } from '../../../utilities/page_controller';
 import type { ScreenContext } from '../../../utilities/screen_context';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
+import { categoryNameProblem } from '../../../viewmodels/productController/category_writes';
 import { labelForType, selectTypeLabel, typeForLabel, typeLabels } from '../../../viewmodels/productController/product_inputs';
 
 const selectUnitLabel = 'select unit of measure';
@@ -32,8 +33,6 @@ export class ProductFormState {
   imagePicked = false;
   step = 1;
   newCategoryOpen = false;
-  /** One save at a time: a second tap while one runs does nothing. */
-  saving = false;
   /** Also the highlight of the "Product image" field. */
   readonly categoryCheck = observableFlag();
   /** The controller's form generation this form's boxes belong to. */
@@ -68,8 +67,11 @@ export class ProductFormState {
     if (this.mode.kind === 'add' && this.controller.formGeneration !== this.generation) this.showCleanBoxes();
   }
 
-  proceed(): void {
+  /** On to the second page, once this one is filled and its texts are within what the service takes. */
+  proceed(context: ScreenContext): void {
     if (!this.controller.checkForEmptyFields(0)) return;
+    const { productNameController: name, descriptionController: description } = this.controller;
+    if (!this.controller.checkedTexts(name.text, description.text, context)) return;
     this.step = 2;
     this.pager.jumpToPage(1);
   }
@@ -135,11 +137,11 @@ export class ProductFormState {
     this.newCategoryOpen = open;
   }
 
-  /** True closes the dialog: the name went out (an empty one is refused and the dialog stays). */
+  /** True closes the dialog: the name went out (one that cannot be sent is refused and the dialog stays). */
   async submitNewCategory(name: string, context: ScreenContext): Promise<boolean> {
     const created = await this.controller.createCategory(name, context);
     if (created) void this.controller.getAllCategory();
-    return created || name.trim() !== '';
+    return created || categoryNameProblem(name) === null;
   }
 
   /** The add form's "Upload". */
@@ -169,14 +171,10 @@ export class ProductFormState {
     });
   }
 
+  /** The button that asked holds until the save ends, so one press makes one save. */
   private async save(work: () => Promise<void>): Promise<void> {
-    if (this.saving || !this.controller.checkForEmptyFields(1)) return;
-    this.saving = true;
-    try {
-      await work();
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
+    if (!this.controller.checkForEmptyFields(1)) return;
+    await work();
   }
 
   /** The add form's empty boxes, or the update form's product, on step 1. */

@@ -63,10 +63,14 @@ export class ProductsTabState {
     this.filter = filter;
   }
 
-  /** Deletes after the owner confirmed; the list is fetched again with placeholders. */
-  async deleteProduct(productId: number): Promise<void> {
+  /**
+   * Deletes after the owner confirmed; `answered` runs once the service has answered (the question
+   * closes then), and after a deletion the list is fetched again with placeholders.
+   */
+  async deleteProduct(productId: number, answered: () => void = () => undefined): Promise<void> {
     this.placeholders.show();
     const deleted = await this.controller.deleteProduct(productId, this.context);
+    answered();
     if (!deleted) {
       this.placeholders.end();
       return;

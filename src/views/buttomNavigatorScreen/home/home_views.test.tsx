@@ -388,7 +388,7 @@ describe('the buttons of the Home tab that open a screen', () => {
     ['"Make A Sale Record"', /^Make A Sale Record/, 2, 1],
     ['"Campaign"', /^Campaign/, 2, 1],
     ['"Posters"', /^Posters/, 2, 1],
-    ['"TOTAL CASH PENDING", tapped twice twice', /^TOTAL CASH PENDING/, 4, 0],
+    ['"TOTAL CASH PENDING", double-tapped twice over', /^TOTAL CASH PENDING/, 4, 0],
   ])('%s opens one screen however fast it is tapped again while that screen comes in', async (_button, name, taps, page) => {
     let arrived: () => void = () => undefined;
     let pushes = 0;

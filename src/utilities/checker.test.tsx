@@ -42,6 +42,16 @@ describe('Checker', () => {
     expect(tab('PRODUCTS')).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a highlighted left segment gives way to a right one selected elsewhere (a swipe sets the flags only)', () => {
+    const { flags, tab } = setup(true, false, true);
+    act(() => {
+      flags.left.set(false);
+      flags.right.set(true);
+    });
+    expect([tab('PRODUCTS').getAttribute('aria-selected'), tab('ADD NEW PRODUCT').getAttribute('aria-selected')]).toEqual(['false', 'true']);
+    expect(tab('PRODUCTS').parentElement!.style.background).not.toBe(tab('ADD NEW PRODUCT').parentElement!.style.background);
+  });
+
   it('draws both active when the caller sets both, and follows flags changed elsewhere', () => {
     const { flags, tab } = setup(true, true, false);
     expect(tab('PRODUCTS')).toHaveAttribute('aria-selected', 'true');

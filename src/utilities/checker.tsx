@@ -33,6 +33,15 @@ function segmentStyle(active: boolean, side: 'left' | 'right'): CSSProperties {
   };
 }
 
+/**
+ * Which segments have the selected look. The left one's highlight is a reason only while the right
+ * one is not selected: after a swipe to the right page (which sets the flags, not the highlight) the
+ * switch shows one segment, not two.
+ */
+export function activeSegments(leftTabSelected: boolean, rightTabSelected: boolean, leftTabHighlighted: boolean): { left: boolean; right: boolean } {
+  return { left: leftTabSelected || (leftTabHighlighted && !rightTabSelected), right: rightTabSelected };
+}
+
 export const Checker = observer(function Checker({
   leftTabSelected,
   rightTabSelected,
@@ -42,8 +51,7 @@ export const Checker = observer(function Checker({
   leftTabHighlighted,
   labelSize = sp(16),
 }: CheckerProps) {
-  const leftActive = leftTabHighlighted.get() || leftTabSelected.get();
-  const rightActive = rightTabSelected.get();
+  const { left: leftActive, right: rightActive } = activeSegments(leftTabSelected.get(), rightTabSelected.get(), leftTabHighlighted.get());
 
   const selectLeft = () =>
     runInAction(() => {

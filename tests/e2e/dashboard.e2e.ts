@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { noSheet, openApp, signIn, topSheet, type AppUnderTest } from './harness';
-import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome } from './dashboard_steps';
-import { pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
+import { noSheet, openApp, pressBackKey, settled, signIn, topSheet, type AppUnderTest } from './harness';
+import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome, segmentLooks, textLines } from './dashboard_steps';
+import { doubleTap } from './owner_actions';
+import { atRest, pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
 
 const bars = (page: Page) => analyticsChart(page).getByTestId('bar-chart');
 const barCount = async (page: Page) => Number(await bars(page).getAttribute('data-bars'));
@@ -156,6 +157,129 @@ describe('the Home tab', () => {
     const last = await backOfficeFigures(app.backOffice, `${now.getFullYear() - 1}-01-01`, `${now.getFullYear() - 1}-12-31`);
     expect(await analyticsChart(page).getByTestId('total-ANALYTICS').innerText()).toBe(naira(Math.trunc(last.daily_sales)));
     await app.screenshot('home-last-year');
+  });
+
+  it('the month list is as wide as its drop-down: each month whole on one line, opened by a finger on the name or by a key', async () => {
+    await openHome(page);
+    await openFilter(page);
+    await chooseFilter(page, 'Month');
+    const dropDown = topSheet(page).getByRole('button', { name: 'Month: January' });
+    const months = page.getByRole('listbox', { name: 'Months' });
+    const open = [
+      async () => {
+        // The finger lands on the month's name, not beside it.
+        const name = await dropDown.getByText('January').boundingBox();
+        await page.touchscreen.tap(name!.x + name!.width / 2, name!.y + name!.height / 2);
+      },
+      async () => {
+        await dropDown.focus();
+        await page.keyboard.press('Enter');
+      },
+    ];
+    for (const [way, opening] of open.entries()) {
+      // The sheet has risen: the finger lands where the owner sees the name.
+      await atRest(dropDown);
+      await opening();
+      await months.waitFor({ state: 'visible' });
+      // The list grows in from smaller; it is measured once it stands still.
+      await atRest(months);
+      const list = (await months.boundingBox())!;
+      const box = (await dropDown.boundingBox())!;
+      expect(list.width, `opened the ${way === 0 ? 'finger' : 'key'} way`).toBeGreaterThanOrEqual(box.width - 1);
+      const lines = await textLines(months.locator('.kit-text'));
+      expect(lines.map((line) => line.text)).toEqual(['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']);
+      for (const line of lines) expect(line, line.text).toMatchObject({ lines: 1, oneLineHigh: true, fits: true });
+      if (way === 0) await app.screenshot('home-month-list-tapped');
+      await page.keyboard.press('Escape');
+      await months.waitFor({ state: 'hidden' });
+    }
+    // The month sheet goes, and the "Filter by" sheet that waited for it.
+    await pressBackKey(page);
+    await noSheet(page);
+  });
+
+  it('one segment of "DASHBOARD" | "VEXLO" looks selected after a swipe, a visit to the profile, another tab and the tour', async () => {
+    await openHome(page);
+    const home = page.locator('.home-tab');
+    const selectedLook = async () => {
+      const looks = await segmentLooks(home);
+      // The two differ, and the one that has the switch's selected fill is the only one selected.
+      expect(looks[0]!.background).not.toBe(looks[1]!.background);
+      expect(looks[0]!.colour).not.toBe(looks[1]!.colour);
+      return looks.filter((look) => look.background === 'rgb(250, 231, 253)').map((look) => look.label);
+    };
+    expect(await selectedLook()).toEqual(['DASHBOARD']);
+    // A finger swipes the pages over the amount cards to the banner and quick actions.
+    await scrollToTop(page, homeContent(page));
+    const cards = (await cardAmount(page, 'TOTAL SALES').boundingBox())!;
+    await touchDrag(page, { x: 380, y: cards.y }, { x: 40, y: cards.y });
+    await page.getByRole('list', { name: 'Quick actions' }).waitFor({ state: 'visible' });
+    await expect.poll(selectedLook).toEqual(['VEXLO']);
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.locator('[data-screen="Profile"]').waitFor();
+    await settled(page);
+    await pressBackKey(page);
+    await page.locator('[data-screen="Profile"]').waitFor({ state: 'detached' });
+    expect(await selectedLook()).toEqual(['VEXLO']);
+    await app.screenshot('home-after-profile');
+
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    await bar.getByRole('button', { name: 'Orders' }).click();
+    await bar.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(selectedLook).toEqual(['VEXLO']);
+
+    // The tour's copy of Home stands on its dashboard page, whatever page Home was left on.
+    await bar.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'App Tour' }).click();
+    const step = page.locator('[data-screen="ScBottomNavBar"]');
+    await step.waitFor();
+    await settled(page);
+    const copy = await segmentLooks(step);
+    expect(copy.filter((look) => look.background === 'rgb(250, 231, 253)').map((look) => look.label)).toEqual(['DASHBOARD']);
+    expect(copy[0]!.background).not.toBe(copy[1]!.background);
+    await step.getByRole('button', { name: 'Close the tour' }).click();
+    await step.waitFor({ state: 'detached' });
+    await expect.poll(selectedLook).toEqual(['VEXLO']);
+  });
+
+  it('the EXPENSES card with no expense says so whole, in view', async () => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'EXPENSES' }).click();
+    const card = page.locator('section[aria-label="EXPENSES"]');
+    await expect.poll(async () => (await card.boundingBox())?.x ?? -1).toBeLessThan(40);
+    const notice = card.getByText('You made no sale at this time');
+    await notice.waitFor();
+    const [line] = await textLines(notice);
+    const frame = (await card.boundingBox())!;
+    expect(line).toMatchObject({ lines: 1, fits: true });
+    expect(line!.left).toBeGreaterThanOrEqual(Math.max(frame.x, 0));
+    expect(line!.right).toBeLessThanOrEqual(Math.min(frame.x + frame.width, 414));
+    await app.screenshot('home-expenses-empty');
+  });
+
+  it('a double tap opens one screen or sheet: the bell, a quick action, "Filter Date"', async () => {
+    const pages = page.locator('ion-nav > .ion-page');
+    await openHome(page);
+    await doubleTap(page.getByRole('button', { name: 'Notifications' }));
+    await page.locator('.notification-row').first().waitFor();
+    await settled(page);
+    expect(await pages.count()).toBe(2);
+
+    await openHome(page);
+    await page.getByRole('tab', { name: 'VEXLO' }).click();
+    await doubleTap(page.getByRole('list', { name: 'Quick actions' }).getByRole('button', { name: /Make A Sale Record/ }));
+    await page.getByRole('heading', { name: 'Make A Sale Record' }).waitFor();
+    await settled(page);
+    expect(await pages.count()).toBe(2);
+
+    await openHome(page);
+    await doubleTap(analyticsChart(page).getByRole('button', { name: 'Filter Date' }));
+    await topSheet(page).getByText('Filter by').waitFor();
+    await settled(page);
+    expect(await page.locator('ion-modal.kit-sheet').count()).toBe(1);
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await noSheet(page);
   });
 
   it('"DASHBOARD" | "VEXLO": the banner turns every 4 s and the quick actions open their screens', async () => {

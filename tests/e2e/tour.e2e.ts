@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshAppForEachTest, pressBackKey, settled, signIn } from './harness';
+import { touchDrag } from './scrolling';
 import { apexOf, boxOf, nearestAhead, openQuestion, pokeStill, scrolledBy, stackSize, topScreen, topScreenName } from './tour_steps';
 
 interface StepCase {
@@ -151,6 +152,76 @@ describe('the guided tour', () => {
     await answer(page, 'No');
     await expectNewShellOnHome(page);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('step 1\'s chart pager holds "ANALYTICS", "EXPENSES" and "TRANSACTION", each drawing its sample week; no swipe turns it', async () => {
+    const { page } = fresh;
+    await openMore(page);
+    await startTour(page);
+    const step = topScreen(page);
+    const pager = step.getByLabel('Chart pages');
+    const weeks: [string, number[]][] = [
+      ['ANALYTICS', [30000, 40000, 10000, 20000, 1000, 3000, 7000]],
+      ['EXPENSES', [20000, 4300, 5000, 10000, 500, 15000, 3500]],
+      ['TRANSACTION', [40000, 10000, 30000, 25000, 8000, 30000, 4000]],
+    ];
+    const days = ['Mon', 'Tue', 'Wed', 'Thurs', 'Fri', 'Sat', 'Sun'];
+    const chartOf = (title: string) => pager.getByRole('region', { name: title, includeHidden: true }).locator('canvas');
+    await chartOf('TRANSACTION').waitFor({ state: 'attached' });
+    // The bars grow in over 2 s.
+    await page.clock.runFor(2500);
+    await settled(page);
+    const primaryPixels = (title: string) =>
+      chartOf(title).evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let count = 0;
+        for (let i = 0; i < pixels.length; i += 4) if (pixels[i] === 58 && pixels[i + 1] === 5 && pixels[i + 2] === 79) count += 1;
+        return count;
+      });
+    const shownX = async () => {
+      const xs: number[] = [];
+      for (const [title] of weeks) xs.push((await boxOf(pager.getByRole('region', { name: title, includeHidden: true }))).x);
+      return xs;
+    };
+
+    for (const [title, week] of weeks) {
+      expect(await chartOf(title).getAttribute('aria-label')).toBe(`Weekly bar chart: ${days.map((day, i) => `${day} ₦${week[i]!.toLocaleString('en-US')}`).join(', ')}`);
+      expect(await primaryPixels(title), `${title} draws its bars`).toBeGreaterThan(500);
+    }
+    // Side by side, the first on show, and a finger's swipe over the pager leaves it there.
+    const [first, second, third] = await shownX();
+    expect(first).toBeLessThan(40);
+    expect([second! - first!, third! - second!].every((gap) => gap >= 370)).toBe(true);
+    const chartY = (await boxOf(chartOf('ANALYTICS'))).y + 100;
+    await touchDrag(page, { x: 380, y: chartY }, { x: 30, y: chartY });
+    await touchDrag(page, { x: 380, y: chartY }, { x: 30, y: chartY });
+    await settled(page);
+    expect(await shownX()).toEqual([first, second, third]);
+
+    // No touch turns the tour's pager: to look at the other two cards, the test slides the row of pages itself.
+    for (const [index, [title]] of weeks.entries()) {
+      await pager.locator('.paged-view-strip').evaluate((strip: HTMLElement, shift) => {
+        strip.style.transition = 'none';
+        strip.style.transform = `translateX(-${shift}%)`;
+      }, (index * 100) / weeks.length);
+      await fresh.snap(`tour-step-1-card-${title.toLowerCase()}`);
+    }
+  });
+
+  it('step 3\'s search field takes no keys: typed key by key, it stays empty and the step stays', async () => {
+    const { page } = fresh;
+    await openMore(page);
+    await startTour(page);
+    for (const next of ['MakeSaleBottomNav', 'SCProductBottomNav']) await proceed(page, next);
+    const step = topScreen(page);
+    const field = step.locator('input').first();
+    const box = await boxOf(field);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('Torch Light', { delay: 15 });
+    expect(await field.inputValue()).toBe('');
+    expect(await topScreenName(page)).toBe('SCProductBottomNav');
+    expect(await step.getByTestId('sample-product').count()).toBe(6);
   });
 
   it('asks on the back key: "No" keeps step 5, "Yes" shows step 4 again, and "Yes" on step 1 the More tab as it was', async () => {

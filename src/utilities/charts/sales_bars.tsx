@@ -7,6 +7,17 @@ import { argb, palette } from '../theme';
 import { LazyBarChart } from './lazy_bar_chart';
 
 export const noSaleText = 'You made no sale at this time';
+/** Where every row of a chart's list was left out unread: not a period without sales. */
+export const unreadableChartText = 'The records of this period could not be read. Load it again with "Filter Date".';
+
+/** The line a chart shows in place of its bars, centred in the room it is given. */
+export function chartNotice(text: string) {
+  return (
+    <div className="kit-column chart-notice" style={{ height: '100%', justifyContent: 'center' }}>
+      {customText1(text, palette.black, sp(16), { indent: 'center', maxLines: 3 })}
+    </div>
+  );
+}
 
 export interface Bar {
   readonly label: string;
@@ -23,13 +34,7 @@ export interface SalesBarsProps {
 }
 
 export function SalesBars({ bars, maxBarThickness }: SalesBarsProps) {
-  if (bars.length === 0) {
-    return (
-      <div className="kit-column" style={{ height: '100%', justifyContent: 'center' }}>
-        {customText1(noSaleText, palette.black, sp(16), { indent: 'center' })}
-      </div>
-    );
-  }
+  if (bars.length === 0) return chartNotice(noSaleText);
   const label = `Bar chart: ${bars.map((bar) => `${bar.label} ${formatNaira(bar.value ?? 0)}`).join(', ')}`;
   return (
     <div className="kit-column" style={{ height: '100%' }} data-testid="bar-chart" data-bars={bars.length}>

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DecodeError } from '../../model/json';
 import { DashboardRequestParams, DashboardRequestV2New } from '../../model/request/dashboardRequest/dashboard_request';
-import { BestMonth, DailyTransact, dashboardSuccessResponseFromJson, type Result } from '../../model/response/dashboardReponse/dashboard_response';
+import { BestMonth, DailyTransact, dashboardSuccessResponseFromJson, type DashboardList, type Result } from '../../model/response/dashboardReponse/dashboard_response';
 import { ApiRepository } from '../../service/api_repository';
 import { ApiService } from '../../service/api_service';
 import { AppUrls } from '../../service/app_urls';
@@ -14,7 +14,7 @@ import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellFailure } from '../../utilities/tell';
 import { session } from '../../utilities/user_util';
-import { cantFetchData } from '../list_resource';
+import { cantFetchData, unreadableRowsMessage } from '../list_resource';
 import { LoadNotice } from './load_notice';
 
 /** Which series a period load fills; callers pass exactly one as true. */
@@ -27,6 +27,11 @@ export interface PeriodMode {
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** What a year chart draws when the service has no month totals: every month (sales) or the first five (expenses) at zero. */
 const zeroMonths = (count: number) => monthNames.slice(0, count).map((name) => new BestMonth(name, 0));
+
+/** A year's month totals; zero months only when the service sent none, not when none could be read. */
+function yearSeries(months: readonly BestMonth[], skipped: number, zeroCount: number): readonly BestMonth[] {
+  return months.length === 0 && skipped === 0 ? zeroMonths(zeroCount) : months;
+}
 
 /** `value` to `decimals` places, halves away from zero: 1234.5 gives "1235", 1234.56 with one place "1234.6". */
 export function roundedText(value: number, decimals: number): string {
@@ -53,6 +58,9 @@ function startValues() {
     ordersSeries: [new BestMonth('', 0), new BestMonth('', 0)],
     expenseSeries: [new BestMonth(' ', 0), new BestMonth(' ', 0)],
     daysInRange: [now, now],
+    dailySkipped: 0,
+    ordersSkipped: 0,
+    expenseSkipped: 0,
   };
 }
 
@@ -84,6 +92,11 @@ export class HomeController {
   expenseSeries!: readonly BestMonth[];
   /** Every day of the period last loaded, first to last; sign-in empties it. */
   daysInRange!: readonly Date[];
+  // Rows of each series' list that the last period load left out unread: a series they emptied
+  // is no period without sales.
+  dailySkipped!: number;
+  ordersSkipped!: number;
+  expenseSkipped!: number;
   /** The tour's third chart total; nothing changes it. */
   readonly transactionsTotal = '0.0';
   /** Year-to-date loads still running. */
@@ -161,24 +174,35 @@ export class HomeController {
     const request = ++this.chartRequests;
     const loaded = await this.fetch(start, end, notice, () => request === this.chartRequests);
     if (loaded.kind !== 'loaded') return false;
-    runInAction(() => this.takePeriod(loaded.result, start, end, mode));
+    const leftOut = runInAction(() => this.takePeriod(loaded.result, start, end, mode));
+    if (leftOut > 0) tellFailure(notice.context, unreadableRowsMessage(leftOut));
     return true;
   }
 
-  private takePeriod(result: Result, start: Date, end: Date, { isDay = false, isYear = false, isLastYear = false }: PeriodMode): void {
+  /** Gives how many rows of the lists it draws were left out unread. */
+  private takePeriod(result: Result, start: Date, end: Date, { isDay = false, isYear = false, isLastYear = false }: PeriodMode): number {
     this.analyticsTotal = roundedText(result.dailySales, 1);
     this.expensesTotal = roundedText(result.dailyExpense, 1);
     this.dashboardLoaded = true;
     this.getDaysInBeteween(start, end);
+    const skipped = (list: DashboardList) => result.skipped[list] ?? 0;
     if (isDay) {
       this.dailyPeriodSelected = true;
       this.dailySeries = result.dailyTransaction.map((sale) => new DailyTransact(sale.date, sale.total));
+      this.dailySkipped = skipped('dailyTransaction');
       this.expenseSeries = [];
-    } else if (isYear || isLastYear) {
-      this.dailyPeriodSelected = false;
-      this.ordersSeries = result.ordersByMonth.length === 0 ? zeroMonths(12) : result.ordersByMonth;
-      this.expenseSeries = result.expenseByMonth.length === 0 ? zeroMonths(5) : result.expenseByMonth;
+      this.expenseSkipped = 0;
+      return this.dailySkipped;
     }
+    if (isYear || isLastYear) {
+      this.dailyPeriodSelected = false;
+      this.ordersSkipped = skipped('ordersByMonth');
+      this.expenseSkipped = skipped('expenseByMonth');
+      this.ordersSeries = yearSeries(result.ordersByMonth, this.ordersSkipped, 12);
+      this.expenseSeries = yearSeries(result.expenseByMonth, this.expenseSkipped, 5);
+      return this.ordersSkipped + this.expenseSkipped;
+    }
+    return 0;
   }
 
   /** Posts the dashboard request and reads the reply; tells the owner when it did not get through. */
@@ -196,7 +220,7 @@ export class HomeController {
     }
     try {
       const reply = dashboardSuccessResponseFromJson(result.responseText);
-      if (reply.result.skipped > 0) debugLog('dashboard: unreadable rows left out', reply.result.skipped);
+      if (Object.values(reply.result.skipped).some((count) => count > 0)) debugLog('dashboard: unreadable rows left out', reply.result.skipped);
       return { kind: 'loaded', result: reply.result };
     } catch (e) {
       if (!(e instanceof DecodeError)) throw e;

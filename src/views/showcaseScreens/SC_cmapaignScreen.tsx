@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { customText1, gapHeight } from '../../utilities/app_ui_utils';
+import { activeSegments } from '../../utilities/checker';
 import { fieldFlag, observableFlag, type ObservableFlag } from '../../utilities/observable_flag';
 import { PageController } from '../../utilities/page_controller';
 import { find } from '../../utilities/registry';
@@ -48,7 +49,7 @@ export function sCDashboardAppBarWidget(name: string, look: 'square' | 'rounded'
 export interface ScCheckerProps {
   leftTabSelected: ObservableFlag;
   rightTabSelected: ObservableFlag;
-  /** While true the left segment is drawn selected whatever `leftTabSelected` says. */
+  /** While true (and the right segment is not selected) the left segment is drawn selected whatever `leftTabSelected` says. */
   leftTabHighlighted: ObservableFlag;
 }
 
@@ -79,10 +80,11 @@ function segment(label: string, selected: boolean, side: 'left' | 'right') {
 
 /** The tour's "DASHBOARD" | "VEXLO" switch: it only draws its caller's flags. */
 export const ScChecker = observer(function ScChecker({ leftTabSelected, rightTabSelected, leftTabHighlighted }: ScCheckerProps) {
+  const active = activeSegments(leftTabSelected.get(), rightTabSelected.get(), leftTabHighlighted.get());
   return (
     <div className="kit-row" role="tablist" aria-label="Tour switch" style={{ justifyContent: 'center' }}>
-      {segment('DASHBOARD', leftTabHighlighted.get() || leftTabSelected.get(), 'left')}
-      {segment('VEXLO', rightTabSelected.get(), 'right')}
+      {segment('DASHBOARD', active.left, 'left')}
+      {segment('VEXLO', active.right, 'right')}
     </div>
   );
 });

@@ -1,24 +1,29 @@
 // Step 1's preview: a still copy of the Home tab's dashboard page with the store's figures as the
-// dashboard last loaded them and a sample weekly chart. The profile preview is drawn by the same parts.
+// dashboard last loaded them and three sample weekly charts. The profile preview is drawn by the same parts.
 import type { ChartData, ChartOptions } from 'chart.js';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { customText1, gapHeight } from '../../utilities/app_ui_utils';
 import { CardView } from '../../utilities/cardview';
 import { LazyBarChart } from '../../utilities/charts/lazy_bar_chart';
 import { Checker } from '../../utilities/checker';
 import { formatNaira } from '../../utilities/currency';
+import type { ObservableFlag } from '../../utilities/observable_flag';
+import { PageController } from '../../utilities/page_controller';
 import { find } from '../../utilities/registry';
 import { h, r, sp, w } from '../../utilities/size_config';
 import { argb, kitPalette, paint, palette, withOpacity, type Colour } from '../../utilities/theme';
 import { tourPalette } from '../../utilities/tour_palette';
 import { HomeController } from '../../viewmodels/dashbord/home_controller';
 import { ChartCard, customRowDesign } from '../buttomNavigatorScreen/home/chart_cards';
+import { PagedView } from '../buttomNavigatorScreen/product/PagedView';
 import { sCDashboardAppBarWidget, useDashboardSwitch } from './SC_cmapaignScreen';
 import { getTitles, showingGroups, type WeekBarGroup } from './week_bars';
 
-/** The "ANALYTICS" card's sample week, Monday first. */
+// The chart cards' sample weeks, Monday first.
 export const analyticsSeries: readonly number[] = [30000, 40000, 10000, 20000, 1000, 3000, 7000];
+export const expensesSeries: readonly number[] = [20000, 4300, 5000, 10000, 500, 15000, 3500];
+export const transactionsSeries: readonly number[] = [40000, 10000, 30000, 25000, 8000, 30000, 4000];
 
 // The chart's own measures are plain pixels, not scaled to the design.
 const barWidth = 22;
@@ -67,6 +72,11 @@ export function BarChartDesign({ weekValues }: { weekValues: readonly number[] }
   );
 }
 
+/** The same weekly chart under the name the profile preview draws it by. */
+export const ScBarChartDesign = BarChartDesign;
+
+type WeekChart = ComponentType<{ weekValues: readonly number[] }>;
+
 /** How the home preview and the profile preview differ. */
 export interface DashboardLook {
   name: () => string;
@@ -75,6 +85,7 @@ export interface DashboardLook {
   cardGap: number;
   chartSwitchOff: Colour;
   chartIcon: string;
+  chart: WeekChart;
   /** The cards redraw when the figures change (else they are read at drawing). */
   observed: boolean;
 }
@@ -118,41 +129,74 @@ const Checker2 = observer(function Checker2({ home, off }: { home: HomeControlle
 });
 
 /** The legend row and the weekly chart of one series. */
-export function sCGraphDesign(series: readonly number[]) {
+export function sCGraphDesign(series: readonly number[], Chart: WeekChart = BarChartDesign) {
   return (
     <div className="kit-column">
       {gapHeight(h(4))}
       {customRowDesign()}
       {gapHeight(h(10))}
-      <BarChartDesign weekValues={series} />
+      <Chart weekValues={series} />
     </div>
   );
 }
 
 /** A chart card: its picture and title, "Total orders" over "₦" and the total as the dashboard holds it. */
-export function sCGraphHeader(series: readonly number[], totalText: string, title: string, icon: string) {
+export function sCGraphHeader(series: readonly number[], totalText: string, title: string, look: Pick<DashboardLook, 'chartIcon' | 'chart'>) {
   return (
-    <ChartCard title={title} icon={icon} total={customText1(`₦${totalText}`, palette.primary, sp(20), { fontWeight: 700, indent: 'end', maxLines: 1 })}>
-      {sCGraphDesign(series)}
+    <ChartCard title={title} icon={look.chartIcon} total={customText1(`₦${totalText}`, palette.primary, sp(20), { fontWeight: 700, indent: 'end', maxLines: 1 })}>
+      {sCGraphDesign(series, look.chart)}
     </ChartCard>
   );
 }
 
-function AnalyticsView({ home, icon }: { home: HomeController; icon: string }) {
-  return sCGraphHeader(analyticsSeries, home.analyticsTotal, 'ANALYTICS', icon);
+type ChartCardView = (home: HomeController, look: DashboardLook) => ReactNode;
+
+const analyticsView: ChartCardView = (home, look) => sCGraphHeader(analyticsSeries, home.analyticsTotal, 'ANALYTICS', look);
+const expensesDesignView: ChartCardView = (home, look) => sCGraphHeader(expensesSeries, home.expensesTotal, 'EXPENSES', look);
+const transactionDesignView: ChartCardView = (home, look) => sCGraphHeader(transactionsSeries, home.transactionsTotal, 'TRANSACTION', look);
+
+interface ChartPageProps {
+  home: HomeController;
+  look: DashboardLook;
+  view: ChartCardView;
 }
-const ObservedAnalyticsView = observer(AnalyticsView);
+
+function ChartPage({ home, look, view }: ChartPageProps) {
+  return view(home, look);
+}
+const ObservedChartPage = observer(ChartPage);
+
+/** The chart pager: "ANALYTICS", "EXPENSES" and "TRANSACTION", standing on the first. */
+function ChartPages({ home, look }: { home: HomeController; look: DashboardLook }) {
+  // The likeness's own pager: whichever chart the Home tab was left on, the tour opens on "ANALYTICS".
+  const [pages] = useState(() => new PageController());
+  const Page: ComponentType<ChartPageProps> = look.observed ? ObservedChartPage : ChartPage;
+  return (
+    <div style={{ height: h(490), flex: 'none' }}>
+      <PagedView
+        controller={pages}
+        label="Chart pages"
+        pages={[analyticsView, expensesDesignView, transactionDesignView].map((view, index) => (
+          <Page key={index} home={home} look={look} view={view} />
+        ))}
+      />
+    </div>
+  );
+}
+
+/** The likeness stands on the dashboard page: its "VEXLO" segment is never the one on show. */
+const quickActionsNotShown: ObservableFlag = { get: () => false, set: () => undefined };
 
 /**
- * The dashboard page as the Home tab shows it first: the switch on "DASHBOARD", the two amount
- * cards, the chart switch and the "ANALYTICS" card, whatever page the Home tab's pagers hold.
+ * The dashboard page as the Home tab shows it first: the switch on "DASHBOARD" alone, the two
+ * amount cards, the chart switch and the chart cards on "ANALYTICS", whatever page the Home tab's
+ * pagers hold.
  */
 export function DashboardLikeness({ look }: { look: DashboardLook }) {
   // On screen from the first drawing: "DASHBOARD" is drawn selected.
   const state = useDashboardSwitch(true);
   const home = state.home;
   const Cards: ComponentType<{ home: HomeController; gap: number }> = look.observed ? ObservedAmountCards : AmountCards;
-  const Analytics: ComponentType<{ home: HomeController; icon: string }> = look.observed ? ObservedAnalyticsView : AnalyticsView;
   return (
     <div className="kit-column tour-preview" style={{ background: argb(tourPalette.dimmed) }}>
       {sCDashboardAppBarWidget(look.name(), look.appBar)}
@@ -160,7 +204,7 @@ export function DashboardLikeness({ look }: { look: DashboardLook }) {
         <div className="kit-column" style={{ background: paint(look.band), padding: `${h(10)}px ${w(18)}px 0` }}>
           <Checker
             leftTabSelected={state.left}
-            rightTabSelected={state.right}
+            rightTabSelected={quickActionsNotShown}
             tabPageController={home.homePageController}
             leftTabLabel="DASHBOARD"
             rightTabLabel="VEXLO"
@@ -170,7 +214,7 @@ export function DashboardLikeness({ look }: { look: DashboardLook }) {
         </div>
         <div className="kit-column" style={{ padding: `0 ${w(18)}px ${h(20)}px`, gap: h(16) }}>
           <Checker2 home={home} off={look.chartSwitchOff} />
-          <Analytics home={home} icon={look.chartIcon} />
+          <ChartPages home={home} look={look} />
         </div>
       </div>
     </div>
@@ -184,6 +228,7 @@ const homeLook: DashboardLook = {
   cardGap: 20,
   chartSwitchOff: withOpacity(kitPalette.lightSurface, 0.9),
   chartIcon: 'assets/icons/chartBar.svg',
+  chart: BarChartDesign,
   observed: false,
 };
 

@@ -2,7 +2,7 @@
 // name, its cards and chart card redrawn when the dashboard's figures change.
 import { tourPalette } from '../../utilities/tour_palette';
 import { session } from '../../utilities/user_util';
-import { DashboardLikeness, type DashboardLook } from './SC_homeScreen';
+import { DashboardLikeness, ScBarChartDesign, type DashboardLook } from './SC_homeScreen';
 
 const profileLook: DashboardLook = {
   name: () => session.loginResponseData.name,
@@ -11,6 +11,7 @@ const profileLook: DashboardLook = {
   cardGap: 22,
   chartSwitchOff: tourPalette.dimmed,
   chartIcon: 'assets/icons/analytics.png',
+  chart: ScBarChartDesign,
   observed: true,
 };
 

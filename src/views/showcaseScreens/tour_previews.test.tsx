@@ -11,7 +11,7 @@ import { ProductController } from '../../viewmodels/productController/product_co
 import { SearchOptions } from '../../viewmodels/productController/search_options';
 import { ScriptedService } from '../../viewmodels/salesController/__tests__/scripted_transport';
 import { ScMakeSaleScreen } from './SC_homeMakeSalesScreen';
-import { analyticsSeries, BarChartDesign, ScHome } from './SC_homeScreen';
+import { analyticsSeries, BarChartDesign, expensesSeries, ScHome, transactionsSeries } from './SC_homeScreen';
 import { SCCampaignScreen, ScChecker } from './SC_cmapaignScreen';
 import { SCMoreScreen } from './SC_moreScreen';
 import { SCProfileHomeScreen } from './SC_pofileHomeScreen';
@@ -27,7 +27,7 @@ const charts = vi.hoisted(() => ({ drawn: [] as Drawn[] }));
 vi.mock('../../utilities/charts/lazy_bar_chart', () => ({
   LazyBarChart: ({ data }: { data: Drawn }) => {
     charts.drawn.push(data);
-    return <div data-testid="week-chart" />;
+    return <div data-testid="week-chart" data-amounts={data.datasets.find((set) => set.label === 'Amount')!.data.join(',')} />;
   },
 }));
 
@@ -97,7 +97,8 @@ describe('the tour switch', () => {
     [false, true, false, dimmed, selected],
     [true, true, false, selected, selected],
     [false, false, true, selected, faint],
-    [false, true, true, selected, selected],
+    // A swipe to the right page sets the flags, not the highlight: the right segment alone is selected.
+    [false, true, true, dimmed, selected],
   ])('left %s, right %s, highlight %s', (left, right, highlighted, leftLook, rightLook) => {
     render(<ScChecker leftTabSelected={observableFlag(left)} rightTabSelected={observableFlag(right)} leftTabHighlighted={observableFlag(highlighted)} />);
     const tab = (name: string) => screen.getByRole('tab', { name });
@@ -276,7 +277,7 @@ describe('the home and profile previews', () => {
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
     const analytics = screen.getByRole('region', { name: 'ANALYTICS' });
     expect(within(analytics).getByTestId('total-ANALYTICS')).toHaveTextContent(/^₦0\.0$/);
-    expect(series('Amount')).toEqual(analyticsSeries);
+    expect(within(analytics).getByTestId('week-chart').dataset.amounts).toBe(analyticsSeries.join(','));
     expect(screen.getByRole('tab', { name: 'DASHBOARD' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('banner')).toHaveTextContent('demo');
   });
@@ -292,6 +293,38 @@ describe('the home and profile previews', () => {
     const charts = screen.getByRole('tablist', { name: 'Charts' });
     expect(within(charts).getAllByRole('tab', { selected: true }).map((tab) => tab.textContent)).toEqual([label]);
     expect(screen.getByRole('region', { name: 'ANALYTICS' })).toBeVisible();
+  });
+
+  it.each([
+    ['home', () => <ScHome />],
+    ['profile', () => <SCProfileHomeScreen />],
+  ])('the %s preview\'s chart pager holds "ANALYTICS", "EXPENSES" and "TRANSACTION", each with its sample week and total, on the first', (_preview, preview) => {
+    const home = find(HomeController);
+    assignInAction(home, { analyticsTotal: '1500.0', expensesTotal: '320.5' });
+    // The Home tab was left on its third chart: the tour still opens on the first.
+    home.chartPageController.jumpToPage(2);
+    render(preview());
+    const pages = [...screen.getByLabelText('Chart pages').querySelectorAll<HTMLElement>('.paged-view-page')];
+    const drawn = pages.map((page) => {
+      const card = within(page).getByRole('region', { hidden: true });
+      return [card.getAttribute('aria-label'), within(card).getByTestId(/^total-/).textContent, within(card).getByTestId('week-chart').dataset.amounts];
+    });
+    expect(drawn).toEqual([
+      ['ANALYTICS', '₦1500.0', analyticsSeries.join(',')],
+      ['EXPENSES', '₦320.5', expensesSeries.join(',')],
+      ['TRANSACTION', '₦0.0', transactionsSeries.join(',')],
+    ]);
+    expect(pages.map((page) => page.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true']);
+  });
+
+  it.each([
+    ['home', () => <ScHome />],
+    ['profile', () => <SCProfileHomeScreen />],
+  ])('the %s preview shows "DASHBOARD" alone selected, also after the Home tab was left on "VEXLO"', (_preview, preview) => {
+    assignInAction(find(HomeController), { quickActionsTabSelected: true, dashboardTabSelected: false });
+    render(preview());
+    const switches = screen.getAllByRole('tablist').find((list) => within(list).queryByRole('tab', { name: 'VEXLO' }) !== null)!;
+    expect(within(switches).getAllByRole('tab', { selected: true }).map((tab) => tab.textContent)).toEqual(['DASHBOARD']);
   });
 
   it('the profile preview redraws its cards and chart total when the dashboard loads; the home preview keeps what it drew', () => {

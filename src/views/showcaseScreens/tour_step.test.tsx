@@ -130,6 +130,30 @@ describe('the tour\'s steps', () => {
     await waitFor(() => expect(screens()).toEqual(['MainNavigationScreen']));
   });
 
+  it('two quick taps on "Proceed" open one next step, and on X one new shell', async () => {
+    let shells = 0;
+    installRoutes({
+      shell: async () => {
+        shells += 1;
+        return <div data-screen="MainNavigationScreen" />;
+      },
+    } as unknown as RouteTable);
+    await open(steps[0]![1]);
+    const proceed = within(top()).getByRole('button', { name: 'Proceed' });
+    await act(async () => {
+      fireEvent.click(proceed);
+      fireEvent.click(proceed);
+    });
+    expect(screens()).toEqual(['ScBottomNavBar', 'MakeSaleBottomNav']);
+    const close = within(top()).getByRole('button', { name: 'Close the tour' });
+    await act(async () => {
+      fireEvent.click(close);
+      fireEvent.click(close);
+    });
+    await waitFor(() => expect(screens()).toEqual(['MainNavigationScreen']));
+    expect(shells).toBe(1);
+  });
+
   it.each(steps)('X on %s leaves the tour: a new shell is all the stack holds', async (_name, step) => {
     await open(() => <div data-screen="MoreTab" />);
     await open(step);

@@ -19,7 +19,7 @@ export const tourBarItems: readonly BarItem[] = [
 ];
 
 /** Leaving the tour: a new shell, on Home, is all the stack holds. */
-export const leaveTour = (): void => void route.shell();
+export const leaveTour = (): Promise<void> => route.shell();
 
 const pointerWidth = 25;
 const pointerHeight = 22;
@@ -96,7 +96,8 @@ export function TourStep({ step, preview, next }: TourStepProps) {
     useCallback(() => setExitAsked(true), []),
   );
 
-  const proceed = next === undefined ? leaveTour : () => void navigation.push(next);
+  // Each resolves once its screen is in: the card's buttons take no second tap meanwhile.
+  const proceed = next === undefined ? leaveTour : () => navigation.push(next);
   const placement = { [step.card.edge]: h(step.card.distance) };
   const pointer = <Pointer {...step.pointer} />;
   return (

@@ -11,18 +11,13 @@ import {
   readNumber,
   type JsonObject,
   type JsonValue,
+  type RowsResult,
 } from '../../json';
 import { isoDay } from '../../../utilities/date_pick';
 import { anyValue, readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
-/** Rows read and rows left out because they could not be read. */
-interface Rows<T> {
-  readonly rows: T[];
-  readonly skipped: number;
-}
-
 /** A list member: absent, null or false is the empty list; a row that cannot be read is left out. */
-function readRows<T>(json: JsonObject, key: string, fromJson: (row: JsonObject) => T): Rows<T> {
+function readRows<T>(json: JsonObject, key: string, fromJson: (row: JsonObject) => T): RowsResult<T> {
   const value = json[key];
   if (value === undefined || value === null || value === false) return { rows: [], skipped: 0 };
   if (!Array.isArray(value)) throw new DecodeError(`"${key}" is not a list`);
@@ -58,7 +53,10 @@ export class DailyTransaction {
     readonly products: readonly Product[],
   ) {}
 
+  /** A sale's lines carry its money: one that cannot be read leaves the whole sale out. */
   static fromJson(json: JsonObject): DailyTransaction {
+    const products = readRows(json, 'products', Product.fromJson);
+    if (products.skipped > 0) throw new DecodeError('a line of the sale cannot be read');
     return new DailyTransaction(
       nullableText(json, 'reference'),
       readDateTime(json, 'date'),
@@ -66,7 +64,7 @@ export class DailyTransaction {
       nullableText(json, 'partner_name'),
       nullableInt(json, 'partner_id'),
       optionalText(json, 'partner_phone'),
-      readRows(json, 'products', Product.fromJson).rows,
+      products.rows,
     );
   }
 
@@ -124,6 +122,12 @@ export class BestMonth {
   }
 }
 
+/** The lists of the reply, by their field names. */
+export type DashboardList = 'dailyTransaction' | 'ordersByMonth' | 'ordersByWeek' | 'expenseByWeek' | 'expenseByMonth' | 'topPartners' | 'topProducts';
+
+/** How many rows of each list were left out because they could not be read. */
+export type SkippedRows = Readonly<Partial<Record<DashboardList, number>>>;
+
 export class Result {
   constructor(
     readonly dailySales: number,
@@ -138,8 +142,7 @@ export class Result {
     readonly topProducts: readonly TopP[],
     /** Null where the service sent none. */
     readonly bestMonth: BestMonth | null,
-    /** Rows of the lists left out because they could not be read. */
-    readonly skipped = 0,
+    readonly skipped: SkippedRows = {},
   ) {}
 
   static fromJson(json: JsonObject): Result {
@@ -151,7 +154,7 @@ export class Result {
       expenseByMonth: readRows(json, 'expense_by_month', BestMonth.fromJson),
       topPartners: readRows(json, 'top_partners', TopP.fromJson),
       topProducts: readRows(json, 'top_products', TopP.fromJson),
-    };
+    } satisfies Record<DashboardList, RowsResult<unknown>>;
     const best = json.best_month;
     const bestMonth = isObject(best) ? BestMonth.fromJson(best) : null;
     if (best !== undefined && best !== null && best !== false && bestMonth === null) throw new DecodeError('"best_month" is not an object');
@@ -167,7 +170,7 @@ export class Result {
       lists.topPartners.rows,
       lists.topProducts.rows,
       bestMonth,
-      Object.values(lists).reduce((sum, list) => sum + list.skipped, 0),
+      Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.skipped])),
     );
   }
 

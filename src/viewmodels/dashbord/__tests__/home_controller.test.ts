@@ -163,7 +163,36 @@ describe('reading the reply', () => {
       ['2024-03-05', 100],
       ['2024-03-04', 200],
     ]);
-    expect(office.messages).toEqual([]);
+    // The year load left nothing out; the day load one sale, and says so once.
+    expect(office.messages).toEqual([{ title: 'Alert!', message: '1 record could not be read and is not shown.' }]);
+    expect(home.dailySkipped).toBe(1);
+  });
+
+  it('leaves out a sale whose line cannot be read, the whole sale: its money is all or nothing', async () => {
+    const lines = [
+      { product_name: 'Rice', quantity: 2.0, price: 50 },
+      { product_name: 'Beans', quantity: 1.0, price: 'fifty' },
+    ];
+    office.override(dashboardPath, reply({}, { daily_transaction: [sale('2024-03-05 10:00:00', 100, { products: lines }), sale('2024-03-04 10:00:00', 70)] }));
+    await home.getDashboard2(appContext, day(2024, 3, 5), day(2024, 3, 1), { isDay: true });
+    expect(seriesOf(home)).toEqual([['2024-03-04', 70]]);
+    expect(office.messages).toEqual([{ title: 'Alert!', message: '1 record could not be read and is not shown.' }]);
+  });
+
+  it.each([
+    ['a day whose every sale is unreadable', { isDay: true }, { daily_transaction: [sale('soon', 10), sale('later', 20)] }, { dailySkipped: 2, dailySeries: [] }],
+    [
+      'a year whose every month total is unreadable',
+      { isYear: true },
+      { orders_by_month: [{ name: 'Jan', total_sales: 'a lot' }], expense_by_month: [{ name: 'Jan' }, { name: 'Feb' }] },
+      { ordersSkipped: 1, ordersSeries: [], expenseSkipped: 2, expenseSeries: [] },
+    ],
+  ])('%s: the series is empty and counted as unread, not a period without sales, and the owner is told', async (_case, mode, lists, after) => {
+    office.override(dashboardPath, reply({}, lists));
+    expect(await home.getDashboard2(appContext, day(2024, 3, 5), day(2024, 3, 1), mode)).toBe(true);
+    expect(home).toMatchObject(after);
+    const count = Object.entries(after).reduce((sum, [key, value]) => sum + (key.endsWith('Skipped') ? (value as number) : 0), 0);
+    expect(office.messages).toEqual([{ title: 'Alert!', message: `${count} records could not be read and are not shown.` }]);
   });
 
   it.each([

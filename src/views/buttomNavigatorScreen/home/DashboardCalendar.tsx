@@ -55,7 +55,7 @@ export function DashboardCalendar() {
         {loading ? (
           <IonSpinner name="crescent" aria-label="Loading" style={{ color: argb(palette.primary), alignSelf: 'center' }} />
         ) : (
-          blueButton('Filter by Selected Dates', () => void clicked())
+          blueButton('Filter by Selected Dates', clicked)
         )}
       </div>
     </div>

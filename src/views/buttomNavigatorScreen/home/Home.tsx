@@ -28,16 +28,18 @@ import './home.css';
 export const doubleTapMs = 300;
 export const walletNotice = 'This Feature is not avaliable at the moment';
 
-/** Tells a single tap from a double tap; the wait ends with the view. */
-function useTapOrDoubleTap(onSingle: () => void, onDouble: () => void): () => void {
+/**
+ * Tells a single tap from a double tap; the wait ends with the view. A double tap gives back what
+ * its action gives, so that the tap area holds until the screen it opens is in.
+ */
+function useTapOrDoubleTap(onSingle: () => void, onDouble: () => Promise<unknown>): () => Promise<unknown> | undefined {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
   return () => {
     if (pending.current !== undefined) {
       clearTimeout(pending.current);
       pending.current = undefined;
-      onDouble();
-      return;
+      return onDouble();
     }
     pending.current = setTimeout(() => {
       pending.current = undefined;
@@ -49,7 +51,7 @@ function useTapOrDoubleTap(onSingle: () => void, onDouble: () => void): () => vo
 const AmountCards = observer(function AmountCards({ home, context }: { home: HomeController; context: ScreenContext }) {
   const tapPending = useTapOrDoubleTap(
     () => tellSuccess(context, 'ALERT', 'DOUBLE TAB TO SEE BREAKDOWN'),
-    () => void navigation.push(() => <DashBoard />),
+    () => navigation.push(() => <DashBoard />),
   );
   const loading = home.cardsLoading;
   return (
@@ -104,12 +106,12 @@ const Checker2 = observer(function Checker2({ home }: { home: HomeController }) 
 
 const AnalyticsView = observer(function AnalyticsView({ home }: { home: HomeController }) {
   return home.dailyPeriodSelected
-    ? graphHeader(home.dailySeries, home.analyticsTotal, home.daysInRange)
-    : graphHeader2(home.ordersSeries, home.analyticsTotal, 'ANALYTICS');
+    ? graphHeader(home.dailySeries, home.analyticsTotal, home.daysInRange, home.dailySkipped)
+    : graphHeader2(home.ordersSeries, home.analyticsTotal, 'ANALYTICS', home.ordersSkipped);
 });
 
 const ExpensesDesignView = observer(function ExpensesDesignView({ home }: { home: HomeController }) {
-  return graphHeader2(home.expenseSeries, home.expensesTotal, 'EXPENSES');
+  return graphHeader2(home.expenseSeries, home.expensesTotal, 'EXPENSES', home.expenseSkipped);
 });
 
 function transactionDesignView() {

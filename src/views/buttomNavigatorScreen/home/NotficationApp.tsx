@@ -7,7 +7,7 @@ import type { NotificationListResult } from '../../../model/response/notificatio
 import { customText1, customTextnaira, Tap } from '../../../utilities/app_ui_utils';
 import { openCalenderView } from '../../../utilities/calender_view';
 import { formatNairaWhole } from '../../../utilities/currency';
-import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
+import { listShows, ListStateView, type ListShows } from '../../../utilities/kit/list_state_view';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -20,6 +20,11 @@ import { PullList } from '../../../utilities/kit/pull_list';
 import { TintedIcon } from './TintedIcon';
 
 export const noNotificationText = 'No notification yet, Pull down to Refresh!';
+
+/** "Notification(N)"; no count while the list area says why it has no rows, so that no empty store is claimed. */
+export function notificationTitle(count: number, shows: ListShows): string {
+  return shows === 'unreadable' || shows === 'failed' ? 'Notification' : `Notification(${count})`;
+}
 
 function NotificationRow({ notification }: { notification: NotificationListResult }) {
   return (
@@ -46,6 +51,7 @@ export const NotficationApp = observer(function NotficationApp() {
   // The spinner on every opening and pull, until the service answers.
   const getNotificationCall = () => placeholders.during(true, () => controller.getAllNotification(context));
   const onRefresh = getNotificationCall;
+  const shows = listShows(list, placeholders.showing, list.rows.length);
 
   useEffect(() => {
     void getNotificationCall();
@@ -57,21 +63,21 @@ export const NotficationApp = observer(function NotficationApp() {
   return (
     <IonPage style={{ background: argb(palette.background) }}>
       <header className="kit-row" style={{ height: h(89), background: withOpacity(palette.segmentSelected, 0.15), padding: `0 ${w(16)}px`, justifyContent: 'space-between', flex: 'none' }}>
-        <Tap onTap={() => void navigation.pop()} label="Back" className="kit-row" style={{ width: w(40) }}>
+        <Tap onTap={navigation.pop} label="Back" className="kit-row" style={{ width: w(40) }}>
           <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: r(22), color: argb(palette.black) }} />
         </Tap>
         <div role="heading" aria-level={1}>
-          {customText1(`Notification(${controller.count})`, palette.black, sp(18), { indent: 'center' })}
+          {customText1(notificationTitle(controller.count, shows), palette.black, sp(18), { indent: 'center' })}
         </div>
         {/* The list has no date filter: the picked date is not used. */}
-        <Tap onTap={() => void openCalenderView()} label="Calendar" className="kit-row" style={{ width: w(40), justifyContent: 'flex-end' }}>
+        <Tap onTap={openCalenderView} label="Calendar" className="kit-row" style={{ width: w(40), justifyContent: 'flex-end' }}>
           <TintedIcon src="assets/icons/calenderIcon.svg" colour={palette.black} size={r(19)} />
         </Tap>
       </header>
       <IonContent scrollY={false} style={{ ['--background' as string]: argb(palette.background) }}>
         <div style={{ padding: `${h(10)}px ${w(20)}px 0`, height: '100%', boxSizing: 'border-box' }}>
           <ListStateView
-            shows={listShows(list, placeholders.showing, list.rows.length)}
+            shows={shows}
             texts={{ empty: noNotificationText, noMatch: noNotificationText }}
             onRefresh={onRefresh}
             placeholder="spinner"

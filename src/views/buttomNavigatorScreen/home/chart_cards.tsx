@@ -5,6 +5,7 @@ import type { BestMonth, DailyTransact } from '../../../model/response/dashboard
 import { Tap } from '../../../utilities/app_ui_utils';
 import { NewGraphWeek } from '../../../utilities/barChartWeek';
 import { NewGraph } from '../../../utilities/barchartsample';
+import { chartNotice, noSaleText, unreadableChartText } from '../../../utilities/charts/sales_bars';
 import { formatNaira } from '../../../utilities/currency';
 import { customText1, gapHeight } from '../../../utilities/kit/texts';
 import { openSheet } from '../../../utilities/sheet';
@@ -41,10 +42,19 @@ export function customRowDesign() {
         {swatch(palette.segmentSelected, 'Days')}
       </div>
       {/* The charts redraw from the controller; what the sheet closes with is not needed. */}
-      <Tap onTap={() => void openSheet<boolean>(() => <Filter />)} className="kit-row" style={{ height: h(42), gap: w(6) }}>
+      <Tap onTap={() => openSheet<boolean>(() => <Filter />)} className="kit-row" style={{ height: h(42), gap: w(6) }}>
         {customText1('Filter Date', palette.black, sp(14))}
         <TintedIcon src="assets/icons/calenderIcon.svg" colour={palette.black} size={sp(18)} />
       </Tap>
+    </div>
+  );
+}
+
+/** A line in place of the chart, as wide as the card, so that it is read whole without scrolling. */
+function ChartNoticeBox({ text }: { text: string }) {
+  return (
+    <div data-testid="chart-box" data-width="card" style={{ flex: 1, minHeight: 0, paddingTop: h(25) }}>
+      {chartNotice(text)}
     </div>
   );
 }
@@ -72,26 +82,32 @@ export function graphSize(dayCount: number, points: readonly DailyTransact[], da
   );
 }
 
-export function graphDesigh(points: readonly DailyTransact[], days: readonly Date[]) {
+/** `skipped`: rows of the period's sales left out unread; when they are all there was, no bar of 0 stands for them. */
+export function graphDesigh(points: readonly DailyTransact[], days: readonly Date[], skipped = 0) {
   return (
     <div className="kit-column" style={{ flex: 1, minHeight: 0 }}>
       {gapHeight(h(4))}
       {customRowDesign()}
       {gapHeight(h(10))}
-      {graphSize(days.length, points, days)}
+      {points.length === 0 && skipped > 0 ? <ChartNoticeBox text={unreadableChartText} /> : graphSize(days.length, points, days)}
     </div>
   );
 }
 
-export function graphDesigh2(totals: readonly BestMonth[]) {
+/** `skipped`: rows of the totals left out unread. */
+export function graphDesigh2(totals: readonly BestMonth[], skipped = 0) {
   return (
     <div className="kit-column" style={{ flex: 1, minHeight: 0 }}>
       {gapHeight(h(14))}
       {customRowDesign()}
       {gapHeight(h(10))}
-      <ChartStrip width={totals.length === 0 ? 600 : 2000}>
-        <NewGraphWeek totals={totals} />
-      </ChartStrip>
+      {totals.length === 0 ? (
+        <ChartNoticeBox text={skipped > 0 ? unreadableChartText : noSaleText} />
+      ) : (
+        <ChartStrip width={2000}>
+          <NewGraphWeek totals={totals} />
+        </ChartStrip>
+      )}
     </div>
   );
 }
@@ -146,19 +162,19 @@ function nairaTotal(totalText: string, size: number) {
 }
 
 /** The daily chart card: always titled "ANALYTICS". */
-export function graphHeader(points: readonly DailyTransact[], totalText: string, days: readonly Date[]) {
+export function graphHeader(points: readonly DailyTransact[], totalText: string, days: readonly Date[], skipped = 0) {
   return (
     <ChartCard title="ANALYTICS" total={nairaTotal(totalText, sp(20))}>
-      {graphDesigh(points, days)}
+      {graphDesigh(points, days, skipped)}
     </ChartCard>
   );
 }
 
 /** The named-total chart card ("ANALYTICS" over months, "EXPENSES"). */
-export function graphHeader2(totals: readonly BestMonth[], totalText: string, title: string) {
+export function graphHeader2(totals: readonly BestMonth[], totalText: string, title: string, skipped = 0) {
   return (
     <ChartCard title={title} total={nairaTotal(totalText, sp(24))}>
-      {graphDesigh2(totals)}
+      {graphDesigh2(totals, skipped)}
     </ChartCard>
   );
 }

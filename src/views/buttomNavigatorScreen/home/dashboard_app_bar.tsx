@@ -22,14 +22,14 @@ export function dashboardAppBarWidget(context: ScreenContext) {
         <ProfilePicture size={r(44)} />
       </Tap>
       <div className="kit-row" style={{ flex: 1, minWidth: 0, gap: w(6), justifyContent: 'center' }}>
-        <Tap onTap={() => void copytext(link, context)} label="Copy shop link" className="kit-row" style={{ flex: 'none' }}>
+        <Tap onTap={() => copytext(link, context)} label="Copy shop link" className="kit-row" style={{ flex: 'none' }}>
           <img src="assets/icons/copyIcon.svg" alt="" style={{ width: r(18), height: r(18) }} />
         </Tap>
         <div style={{ minWidth: 0 }} data-testid="shop-link">
           {customText1(link, palette.primary, sp(14), { maxLines: 1 })}
         </div>
       </div>
-      <Tap onTap={() => void navigation.push(() => <NotficationApp />)} label="Notifications" className="kit-row" style={{ flex: 'none' }}>
+      <Tap onTap={() => navigation.push(() => <NotficationApp />)} label="Notifications" className="kit-row" style={{ flex: 'none' }}>
         <TintedIcon src="assets/icons/bell_icon.png" colour={palette.grey} size={r(26)} />
       </Tap>
     </header>

@@ -4,12 +4,14 @@ import { BestMonth, DailyTransact } from '../../../model/response/dashboardRepon
 import { CardView } from '../../../utilities/cardview';
 import { NewGraphWeek } from '../../../utilities/barChartWeek';
 import { NewGraph } from '../../../utilities/barchartsample';
-import { attachNavigation, type NavigationStack } from '../../../utilities/navigation';
+import { attachNavigation, installRoutes, type NavigationStack, type RouteTable } from '../../../utilities/navigation';
 import { find, resetAll } from '../../../utilities/registry';
 import { SheetScope } from '../../../utilities/sheet';
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import { HomeController } from '../../../viewmodels/dashbord/home_controller';
 import { ScriptedService } from '../../../viewmodels/salesController/__tests__/scripted_transport';
+import { noSaleText, unreadableChartText } from '../../../utilities/charts/sales_bars';
+import { listUnreadableText } from '../../../utilities/kit/list_state_view';
 import { graphHeader, graphHeader2 } from './chart_cards';
 import { DashboardCalendar } from './DashboardCalendar';
 import { Filter, MonthFilter } from './period_sheets';
@@ -136,10 +138,22 @@ describe('the daily chart', () => {
 });
 
 describe('the chart of named totals', () => {
-  it('an empty list: a strip 600 wide saying no sale was made', () => {
-    render(graphHeader2([], '0.0', 'EXPENSES'));
-    expect(screen.getByTestId('chart-box').dataset.width).toBe('600');
+  it('an empty list says no sale was made across the card, with no strip to scroll it out of view', () => {
+    const { container } = render(graphHeader2([], '0.0', 'EXPENSES'));
+    expect(screen.getByTestId('chart-box').dataset.width).toBe('card');
     expect(screen.getByText('You made no sale at this time')).toBeInTheDocument();
+    expect(container.querySelector('.chart-strip')).toBeNull();
+  });
+
+  it.each([
+    ['a day whose sales were all left out unread (no bar of 0 for it)', () => graphHeader([], '0', [day(3, 1)], 2)],
+    ['months whose totals were all left out unread', () => graphHeader2([], '0', 'ANALYTICS', 3)],
+    ['expenses whose totals were all left out unread', () => graphHeader2([], '0', 'EXPENSES', 1)],
+  ])('%s: the card says they could not be read, not that no sale was made', (_case, card) => {
+    render(card());
+    expect(screen.getByText(unreadableChartText)).toBeInTheDocument();
+    expect(screen.queryByText(noSaleText)).toBeNull();
+    expect(screen.queryByTestId('bars')).toBeNull();
   });
 
   it('twelve zero months: twelve labelled bars in a strip 2000 wide', () => {
@@ -231,7 +245,10 @@ describe('the date-range sheet', () => {
     tapDay('1 March 2026');
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     tapDay('1 April 2026');
-    fireEvent.click(screen.getByRole('button', { name: 'Filter by Selected Dates' }));
+    // The button holds until its refusal has been told.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Filter by Selected Dates' }));
+    });
     expect(snackBarState.current).toMatchObject({ title: 'Not Allowed!', message: 'You cant select more than 31 days at a time' });
     expect(sent()).toHaveLength(1);
     expect(find(HomeController).daysInRange).toHaveLength(31);
@@ -349,7 +366,10 @@ describe('the pending card', () => {
     act(() => {
       vi.advanceTimersByTime(doubleTapMs - 1);
     });
-    fireEvent.click(card);
+    // The card holds until the pending sales are in.
+    await act(async () => {
+      fireEvent.click(card);
+    });
     expect(pushed).toEqual(['DashBoard']);
     // Well past the wait of a single tap: the double tap said nothing.
     act(() => {
@@ -357,6 +377,43 @@ describe('the pending card', () => {
     });
     expect(snackBarState.current?.title).not.toBe('ALERT');
     attachNavigation(undefined);
+  });
+});
+
+describe('the buttons of the Home tab that open a screen', () => {
+  it.each<[string, RegExp, number, number]>([
+    ['the bell', /^Notifications$/, 2, 0],
+    ['the avatar', /^Profile$/, 2, 0],
+    ['"Add New Product to your store"', /^Add New Product to your store/, 2, 1],
+    ['"Make A Sale Record"', /^Make A Sale Record/, 2, 1],
+    ['"Campaign"', /^Campaign/, 2, 1],
+    ['"Posters"', /^Posters/, 2, 1],
+    ['"TOTAL CASH PENDING", double-tapped twice over', /^TOTAL CASH PENDING/, 4, 0],
+  ])('%s opens one screen however fast it is tapped again while that screen comes in', async (_button, name, taps, page) => {
+    let arrived: () => void = () => undefined;
+    let pushes = 0;
+    attachNavigation({
+      push: () => {
+        pushes += 1;
+        return new Promise((done) => (arrived = done));
+      },
+      pop: async () => undefined,
+      replaceAll: async () => undefined,
+      canGoBack: async () => true,
+    });
+    installRoutes({ profile: async () => <div /> } as unknown as RouteTable);
+    find(HomeController).homePageController.jumpToPage(page);
+    const { Home } = await import('./Home');
+    render(<Home />);
+    await act(() => service.settled());
+    const button = screen.getByRole('button', { name });
+    await act(async () => {
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.click(button);
+    });
+    expect(pushes).toBe(1);
+    await act(async () => arrived());
+    attachNavigation(undefined);
+    installRoutes(undefined);
   });
 });
 
@@ -377,5 +434,28 @@ describe('the notification screen', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['payment', 'Sales', 'product']);
     // "Sales" is not "sales": the colour of any other type.
     expect(chips[1]!.style.background).toBe('rgba(252, 205, 0, 0.302)');
+  });
+
+  it('a reply whose every row is unreadable claims no empty store: no "Notification(0)", the reason, and the count told', async () => {
+    service.on('/vexlo/api/store/notification/list', { result: [{ ...row(2, 'sales', 'Sold', 10), message: null }, { ...row(1, 'sales', 'Sold', 10), amount: 'ten' }] });
+    const { NotficationApp } = await import('./NotficationApp');
+    render(<NotficationApp />);
+    await screen.findByText(listUnreadableText);
+    expect(screen.getByRole('heading').textContent).toBe('Notification');
+    expect(screen.queryByText(/^Notification\(0\)$/)).toBeNull();
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: '2 records could not be read and are not shown.' });
+  });
+
+  it('a message and a type holding a right-to-left override each stand in their own isolate; the row keeps its order', async () => {
+    const hostile = 'Paid \u202Egnp.exe';
+    service.on('/vexlo/api/store/notification/list', { result: [row(1, '\u202Eselas', hostile, 2500)] });
+    const { NotficationApp } = await import('./NotficationApp');
+    render(<NotficationApp />);
+    const shown = await screen.findByText(hostile);
+    for (const text of [hostile, '\u202Eselas', '₦2,500.00']) {
+      const holder = screen.getByText(text);
+      expect([holder.style.unicodeBidi, holder.textContent]).toEqual(['isolate', text]);
+    }
+    expect(shown.closest('.notification-row')!.textContent).toBe(`${hostile}\u202Eselas₦2,500.00`);
   });
 });

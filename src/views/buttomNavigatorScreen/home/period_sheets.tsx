@@ -73,7 +73,7 @@ export function Filter() {
       {options.map(([label, work]) => (
         <Tap
           key={label}
-          onTap={() => void choose(work)}
+          onTap={() => choose(work)}
           className="kit-row period-option"
           style={{ height: h(64), borderBottom: `1px solid ${argb(kitPalette.inputFill)}`, justifyContent: 'space-between' }}
         >
@@ -91,14 +91,15 @@ export function MonthFilter() {
   const closeSheet = useSheetClose<never>();
   const [year] = useState(() => new Date().getFullYear());
   const [selectedMonth, setSelectedMonth] = useState<MonthName>('January');
-  // The tap that opened the month list, which the list stands under; null while it is closed.
+  // What the month list is placed by (the drop-down, whatever part of it was tapped); null while it is closed.
   const [openedBy, setOpenedBy] = useState<Event | null>(null);
+  const dropDown = useRef<HTMLDivElement>(null);
   const { busy, run } = useOneAtATime();
 
   // Also the month already shown: it loads that month.
   const choose = (month: MonthName) => {
     setOpenedBy(null);
-    void run(async () => {
+    return run(async () => {
       setSelectedMonth(month);
       const { start, end } = monthRange(month, year);
       const loaded = await home.getDashboard2(context, end, start, { isDay: true });
@@ -109,10 +110,10 @@ export function MonthFilter() {
   return (
     <div className="kit-column" style={{ height: h(200), padding: `${h(10)}px ${w(20)}px`, boxSizing: 'border-box' }}>
       <SheetTitle title="Select Month" />
-      {/* The click places the list under the drop-down; a key opens it all the same. */}
-      <div onClick={(event) => setOpenedBy(event.nativeEvent)}>
+      {/* The list stands under the whole drop-down and is as wide, also when a finger lands on the month's name or a key opens it. */}
+      <div ref={dropDown}>
         <Tap
-          onTap={() => setOpenedBy(new Event('open'))}
+          onTap={() => setOpenedBy(new CustomEvent('open', { detail: { ionShadowTarget: dropDown.current } }))}
           label={`Month: ${selectedMonth}`}
           className="kit-row month-drop-down"
           style={{ height: h(50), borderRadius: r(10), background: argb(kitPalette.inputFill), padding: `0 ${w(14)}px`, justifyContent: 'space-between' }}

@@ -28,10 +28,10 @@ export const quickActions: readonly QuickAction[] = [
   { title: 'Posters', icon: 'assets/icons/posters.svg', open: () => <Posters /> },
 ];
 
-/** Opens the screen of quick action `index`; any other index does nothing. */
-export function checkOption(index: number): void {
+/** Opens the screen of quick action `index`; any other index does nothing. Resolves once it is in. */
+export function checkOption(index: number): Promise<void> {
   const action = quickActions[index];
-  if (action !== undefined) void navigation.push(action.open);
+  return action === undefined ? Promise.resolve() : navigation.push(action.open);
 }
 
 /** The line under every quick action's title. */

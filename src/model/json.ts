@@ -160,6 +160,17 @@ export function decodeRows<T>(values: JsonValue[], decode: (row: JsonObject) => 
   return { rows, skipped };
 }
 
+/**
+ * Decodes every row or none: one unreadable row makes the whole list unreadable. For the rows of
+ * one record that carry money (a sale's lines), where a record shown with fewer rows would lie.
+ */
+export function decodeEvery<T>(values: JsonValue[], decode: (row: JsonObject) => T): T[] {
+  return values.map((value) => {
+    if (!isObject(value)) throw new DecodeError('row is not an object');
+    return decode(value);
+  });
+}
+
 /** Text or null; any other type is unreadable (an envelope's "error" must be text). */
 export function nullableTextStrict(json: JsonObject, key: string): string | null {
   const value = json[key];

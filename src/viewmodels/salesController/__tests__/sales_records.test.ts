@@ -31,6 +31,23 @@ describe('sales list reply', () => {
     expect(reply.skipped).toBe(2);
   });
 
+  it('leaves out the whole sale when one of its lines cannot be read: never a sale with fewer lines than its total counts', () => {
+    const line = { product_id: 12, order_line_id: 20, product_name: 'Rice', quantity: 1.0, price: 1500, price_subtotal: 1500 };
+    const reply = salesListResponseFromJson(
+      listReply([
+        saleJson(1),
+        saleJson(2, { total_amount: 3000, lines: [line, { ...line, order_line_id: 21, price: 'ten' }] }),
+        saleJson(3, { total_amount: 3000, lines: [line, 'a line'] }),
+        saleJson(4, { total_amount: 0, lines: [] }),
+      ]),
+    );
+    expect(reply.result.map((s) => [s.orderId, s.lines.length])).toEqual([
+      [1, 1],
+      [4, 0],
+    ]);
+    expect(reply.skipped).toBe(2);
+  });
+
   it('reads an empty list, and refuses a reply without a list', () => {
     expect(salesListResponseFromJson(listReply([])).result).toEqual([]);
     expect(() => salesListResponseFromJson(listReply({ error: 'x' }))).toThrow();

@@ -119,6 +119,15 @@ export function nullableInt(json: JsonObject, key: string): number | null {
   return nullableNumber(json, key) === null ? null : readInt(json, key);
 }
 
+/**
+ * The id a create reply gives its new record: a positive whole number, also when sent as numeric
+ * text ("41"); null when there is none (absent, 0, a name, a fraction).
+ */
+export function usableId(value: JsonValue | undefined): number | null {
+  const id = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 export function readBool(json: JsonObject, key: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') throw new DecodeError(`"${key}" is not true or false`);

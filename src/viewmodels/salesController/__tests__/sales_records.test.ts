@@ -58,9 +58,13 @@ describe('sales list reply', () => {
 describe('write replies', () => {
   it.each([
     [{ id: 5, success: true }, 5],
-    [{ id: 5, success: false, message: 'no' }, null],
-    [{ id: '5', success: true }, null],
-    [{ id: 5, success: 'true' }, null],
+    [{ id: '5', success: true }, 5],
+    // What "success" says is the write helper's to judge, not the id's.
+    [{ id: 5, success: false, message: 'no' }, 5],
+    [{ id: 0, success: false, message: 'no' }, null],
+    [{ id: 'S00005', success: true }, null],
+    [{ id: 5.5, success: true }, null],
+    [{ success: true }, null],
   ])('create reply %j gives the new id %s', (result, id) => {
     expect(saleRecordCreateResponseFromJson(listReply(result)).result.createdId).toBe(id);
   });

@@ -48,7 +48,7 @@ export function SaleRow({ sale, onOpen, look }: { sale: SalesListResult; onOpen:
                 whiteSpace: 'nowrap',
               }}
             >
-              {name}
+              <bdi>{name}</bdi>
             </span>
             <span
               className="sale-row-total"

@@ -53,7 +53,7 @@ describe('the number dialogs', () => {
     const sales = find(SalesController);
     sales.quantityController.setText('7');
     sales.amountController.setText('900');
-    inSheet(<QuantityDialog title="Rice" quantity={sales.quantityController} amount={sales.amountController} onSubmit={() => null} onCancel={() => undefined} />);
+    inSheet(<QuantityDialog quantity={sales.quantityController} amount={sales.amountController} onSubmit={() => null} onCancel={() => undefined} />);
     expect(sales.quantityController.text).toBe('');
     expect(sales.amountController.text).toBe('');
   });

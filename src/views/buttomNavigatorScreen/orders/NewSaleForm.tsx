@@ -13,7 +13,7 @@ import { openCalenderView } from '../../../utilities/calender_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { noLinesText } from '../../../viewmodels/salesController/items_bought';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesController/sale_texts';
@@ -67,7 +67,8 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
     if (pick !== undefined && context.mounted) sales.pickSaleCustomer(pick[1]);
   };
   const pickDate = async () => {
-    const day = await openCalenderView();
+    // Not closed by a stray tap outside or a drag: only its buttons and the back key close it.
+    const day = await openCalenderView({ held: true });
     if (day !== undefined && context.mounted) setSalesDateText(day);
   };
   const pickChannel = async () => {
@@ -111,11 +112,12 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
 
   const total = sales.purchasedItemsTotal;
   return (
-    <div className="kit-column new-sale-form" style={{ height: '100%' }}>
+    // The line table and the total in the theme's font, as the labels around them.
+    <div className="kit-column new-sale-form" style={{ height: '100%', fontFamily: fonts['gelion regular'].family }}>
       {header}
       {customText1('SALES/ADD NEW SALE', palette.primary, sp(14), { fontWeight: 700 })}
       {gapHeight(h(14))}
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div className="new-sale-fields" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <ChoiceBox label="Customer name" text={sales.saleCustomer?.name ?? startTexts.customer} icon={chevronDown} onTap={pickCustomer} />
         <ChoiceBox label="Sales date" text={salesDateText} icon={calendarOutline} onTap={pickDate} />
         <ChoiceBox label="Sales channel" text={salesChannelText} icon={chevronDown} onTap={pickChannel} />
@@ -132,7 +134,8 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
             </span>
           ))}
         </div>
-        <div style={{ height: h(160), overflowY: 'auto' }} aria-label="Sale lines">
+        {/* As tall as its lines up to h(160), then they scroll: a few lines leave the total in sight above the button. */}
+        <div style={{ maxHeight: h(160), overflowY: 'auto' }} aria-label="Sale lines">
           {sales.purchasedItems.length === 0
             ? customText1('...no item added yet!', palette.grey, sp(14), { indent: 'center' })
             : sales.purchasedItems.map((line, index) => (
@@ -150,7 +153,7 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
                 </div>
               ))}
         </div>
-        <div className="kit-row" style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px` }}>
+        <div className="kit-row" data-testid="sale-total-row" style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px` }}>
           {customText1('Total', palette.black, sp(16), { fontWeight: 700 })}
           <span data-testid="sale-total" style={{ fontSize: sp(16), fontWeight: 700, color: argb(palette.primary) }}>
             {kind === 'orders' ? nairaCut(total) : nairaRaw(total)}

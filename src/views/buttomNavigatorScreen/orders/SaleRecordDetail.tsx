@@ -12,7 +12,7 @@ import { find } from '../../../utilities/registry';
 import { appContext, useScreenContext } from '../../../utilities/screen_context';
 import { openSheet } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { isolated, nairaCut, quantityText, saleDayText } from '../../../viewmodels/salesController/sale_texts';
 import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
@@ -76,7 +76,7 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
     <IonPage data-index={index} style={{ background: argb(palette.white) }}>
       {customAppBarWidget(leave, sale.reference)}
       <PullToRefresh onRefresh={onRefresh} refresherClass="sale-detail-refresher">
-        <div className="kit-column" style={{ padding: `${h(10)}px ${w(20)}px ${h(30)}px` }}>
+        <div className="kit-column" style={{ padding: `${h(10)}px ${w(20)}px ${h(30)}px`, fontFamily: fonts['gelion regular'].family }}>
           {customText1(`SALES/ ${isolated(sale.customerNameText)}SALE INFORMATION`, palette.primary, sp(14), { fontWeight: 700 })}
           {gapHeight(h(14))}
           <DetailBox label="CUSTOMER NAME" text={sale.customerNameText} />

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { saleTotal } from '../../server/model';
 import { freshAppForEachTest, idle, noSheet, pressBackKey, settled, signIn, snack, topSheet } from './harness';
 import { typeKeyByKey } from './owner_actions';
-import { atRest, isWholeOnScreen, mouseDrag, scrollToTop, scrollUntilSeen, seenWhole, touchDrag } from './scrolling';
+import { atRest, isWholeOnScreen, mouseDrag, scrollToTop, scrollUntilSeen, touchDrag } from './scrolling';
 
 const tabSelected = (page: Page, name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');
 const shownPage = (page: Page) => page.getByLabel('Orders pages').locator('.paged-view-page[aria-hidden="false"]');
@@ -165,18 +165,20 @@ describe('the Orders pages and the new-sale form', () => {
     }
     await snap('make-a-sale-record-many-lines');
 
-    // The Orders page holds the same sale under its tab bar: the Total is reached by scrolling there.
+    // The Orders page holds the same sale in less room, under its tab bar: the fields scroll by
+    // wheel and by touch, and the Total stays whole above the button wherever they stand.
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
     await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
     const ordersFields = shownPage(page).locator('.new-sale-fields');
     const ordersTotal = shownPage(page).getByTestId('sale-total-row');
+    const issue = page.getByRole('button', { name: 'Issue an invoice' });
     await settled(page);
-    expect(await seenWhole(ordersFields, ordersTotal)).toBe(false);
     for (const by of ['wheel', 'touch'] as const) {
       await scrollToTop(page, ordersFields);
-      await scrollUntilSeen(page, ordersFields, ordersTotal, { by });
-      await totalClearOfButton(ordersTotal, page.getByRole('button', { name: 'Issue an invoice' }));
+      await totalClearOfButton(ordersTotal, issue);
+      await scrollUntilSeen(page, ordersFields, shownPage(page).getByLabel('Sale lines'), { by });
+      await totalClearOfButton(ordersTotal, issue);
     }
     await snap('orders-new-sale-total');
     expect(await snack(page, 'Alert!').count()).toBe(0);

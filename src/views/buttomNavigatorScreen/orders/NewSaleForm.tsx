@@ -153,7 +153,12 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
                 </div>
               ))}
         </div>
-        <div className="kit-row" data-testid="sale-total-row" style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px` }}>
+        {/* Held at the bottom of the fields while they run on below: never cut off above the button. */}
+        <div
+          className="kit-row"
+          data-testid="sale-total-row"
+          style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px`, position: 'sticky', bottom: 0, background: 'var(--ion-background-color)' }}
+        >
           {customText1('Total', palette.black, sp(16), { fontWeight: 700 })}
           <span data-testid="sale-total" style={{ fontSize: sp(16), fontWeight: 700, color: argb(palette.primary) }}>
             {kind === 'orders' ? nairaCut(total) : nairaRaw(total)}

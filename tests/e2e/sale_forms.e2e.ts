@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { saleTotal } from '../../server/model';
-import { freshAppForEachTest, idle, noSheet, pressBackKey, settled, signIn, snack, topSheet } from './harness';
+import { freshAppForEachTest, idle, noSheet, pressBackKey, settled, signIn, slideSheetUp, snack, topSheet } from './harness';
 import { typeKeyByKey } from './owner_actions';
 import { atRest, isWholeOnScreen, mouseDrag, scrollToTop, scrollUntilSeen, touchDrag } from './scrolling';
 
@@ -77,7 +77,13 @@ describe('the Orders pages and the new-sale form', () => {
     await expect.poll(() => tabSelected(page, 'SALES')).toBe('true');
     await settled(page);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
-    // A drag up and down scrolls the list and leaves the page where it is.
+    // A finger on the chips scrolls them and leaves the page where it is, as does a drag up the list.
+    const chips = page.getByRole('group', { name: 'Filters' });
+    const chipsBox = (await chips.boundingBox())!;
+    const chipsY = chipsBox.y + chipsBox.height / 2;
+    await touchDrag(page, { x: 380, y: chipsY }, { x: 60, y: chipsY });
+    await expect.poll(() => chips.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    expect(await tabSelected(page, 'SALES')).toBe('true');
     await touchDrag(page, { x: 200, y: 700 }, { x: 215, y: 450 });
     expect(await tabSelected(page, 'SALES')).toBe('true');
   });
@@ -99,6 +105,33 @@ describe('the Orders pages and the new-sale form', () => {
     await noSheet(page);
     await expect.poll(() => page.locator('.sale-row').count()).toBeGreaterThan(0);
     for (const text of await page.locator('.sale-row-total').allInnerTexts()) expect(text.replace(/[₦,]/g, '')).toBe(String(Math.trunc(total)));
+  });
+
+  it('the receipt of a recorded sale keeps the five blanks of its VAT row as laid out', async () => {
+    const { page, snap } = fresh;
+    await openOrders(page);
+    await page.locator('.sale-row').first().click();
+    await page.getByTestId('detail-Payment status').waitFor();
+    await settled(page);
+    await snap('sale-detail-opened');
+    await page.getByRole('button', { name: 'Issue a receipt' }).click();
+    await topSheet(page).locator('.receipt-region').waitFor();
+    await slideSheetUp(page);
+    const label = topSheet(page).locator('.receipt-vat-label');
+    expect(await label.textContent()).toBe('VAT     15%');
+    // As wide as its five blanks: the same text with blanks collapsed is narrower.
+    const [kept, collapsed] = await label.evaluate((element) => {
+      const twin = element.cloneNode(true) as HTMLElement;
+      twin.style.whiteSpace = 'normal';
+      twin.style.position = 'absolute';
+      element.after(twin);
+      const widths = [element.getBoundingClientRect().width, twin.getBoundingClientRect().width];
+      twin.remove();
+      return widths;
+    });
+    expect(kept).toBeGreaterThan(collapsed! + 10);
+    await settled(page);
+    await snap('receipt-of-recorded-sale');
   });
 
   it('the date sheet of a new sale stays on a tap outside and a drag down; its buttons and the back key close it', async () => {

@@ -224,10 +224,13 @@ describe('order lines of a recorded sale', () => {
       .on(paths.lineUpdate, { result: { success: 'updated' } })
       .on(paths.lineDelete, { result: { success: 'deleted' } });
     expect(await sales.createNewOrderLine(4, 12, 2, 1500, appContext)).toBe(true);
-    expect(service.last(paths.lineCreate)!.params).toEqual({ token: 'test-token', order_id: 4, product_id: 12, quantity: 2, price: 1500 });
+    // The body as sent: a price keeps its fraction on the wire even when whole.
+    expect(service.last(paths.lineCreate)!.body).toBe('{"params":{"token":"test-token","order_id":4,"product_id":12,"quantity":2,"price":1500.0}}');
     expect(snack()).toMatchObject({ title: 'Item Updated', message: 'true\n Please Refresh sale order list to get the updated value' });
     expect(await sales.updateOrderLine(70, 12, 3, 10.05, appContext)).toBe(true);
-    expect(service.last(paths.lineUpdate)!.params).toEqual({ token: 'test-token', order_line_id: 70, product_id: 12, quantity: 3, price: 10.05 });
+    expect(service.last(paths.lineUpdate)!.body).toBe('{"params":{"token":"test-token","order_line_id":70,"product_id":12,"quantity":3,"price":10.05}}');
+    expect(await sales.updateOrderLine(70, 12, 3, 20, appContext)).toBe(true);
+    expect(service.last(paths.lineUpdate)!.body).toContain('"price":20.0}');
     expect(await sales.deleteOrderLine(70, appContext)).toBe(true);
     expect(service.last(paths.lineDelete)!.params).toEqual({ token: 'test-token', order_line_id: 70 });
     expect(snack()!.message).toBe('deleted\n Please Refresh sale order list to get the updated value');

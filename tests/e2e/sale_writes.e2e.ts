@@ -1,22 +1,14 @@
 // Every write of the sales screens as an owner makes it: a double tap makes one write, and a new
 // sale or line whose reply is lost is told as not confirmed, fetched again and kept in its form.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addCustomer, addSale, productId } from './back_office_steps';
 import { freshAppForEachTest, idle, noSheet, signIn, snack, topSheet, type AppUnderTest } from './harness';
+import { salesPaths } from '../../src/viewmodels/salesController/__tests__/sales_paths';
+import { noAnswerToCreateMessage } from '../../src/viewmodels/write_call';
 import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { addRecordedSale } from './sales_steps';
 
-const paths = {
-  list: '/vexlo/api/store/sale/order/list',
-  create: '/vexlo/api/store/sale/order/create',
-  payment: '/vexlo/api/store/sale/invoice/status/update',
-  delivery: '/vexlo/api/store/sale/delivery/status/update',
-  cancel: '/vexlo/api/store/sale/order/status/update/cancel',
-  lineCreate: '/vexlo/api/store/sale/order/line/create',
-  lineUpdate: '/vexlo/api/store/sale/order/line',
-  lineDelete: '/vexlo/api/store/sale/order/line/delete',
-};
-const notConfirmed = 'The service did not answer, so this may have been saved. Please check the list before you send it again.';
+const paths = salesPaths;
 
 /** The paths of the requests the page sends, in order, from now on. */
 function requestsOf(page: Page): string[] {
@@ -33,6 +25,30 @@ const salesOf = (app: AppUnderTest) => [...app.backOffice.state.store('demo')!.s
 async function openOrders(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
   await page.locator('.sale-row').first().waitFor({ timeout: 20_000 });
+}
+
+/**
+ * One tap on `submit` whose reply is lost after the back office applied the write: the owner is
+ * told it is not confirmed, and the list is fetched again before the form is free.
+ */
+async function tapWithReplyLost(page: Page, path: string, submit: Locator): Promise<void> {
+  const sent = requestsOf(page);
+  const lost = loseNextReply(page, path);
+  await submit.click();
+  await lost;
+  await snack(page, 'Not confirmed').waitFor();
+  await snack(page, noAnswerToCreateMessage).waitFor();
+  await idle(page);
+  expect(sent.slice(sent.indexOf(path))).toContain(paths.list);
+}
+
+/** From a line's options of the recorded sale: the add-line dialog for `product`, found by its name typed into the search. */
+async function openAddLineDialog(page: Page, product: string): Promise<Locator> {
+  await page.getByRole('button', { name: /Line options of/ }).first().click();
+  await topSheet(page).getByText('Add new orderline').click();
+  await typeKeyByKey(topSheet(page).getByLabel('Search product'), product);
+  await topSheet(page).locator('.product-pick-row', { hasText: product }).click();
+  return topSheet(page);
 }
 
 /** On the new-sale page: the first customer picked and one line of two torch lights. */
@@ -79,19 +95,11 @@ describe('a new sale', () => {
     const { app, page, snap } = fresh;
     const before = salesOf(app).length;
     const customer = await newSaleOfTwoTorches(page);
-    const sent = requestsOf(page);
-    const lost = loseNextReply(page, paths.create);
-    await page.getByRole('button', { name: 'Issue an invoice' }).click();
-    await lost;
-    await snack(page, 'Not confirmed').waitFor();
-    await snack(page, notConfirmed).waitFor();
-    await idle(page);
+    await tapWithReplyLost(page, paths.create, page.getByRole('button', { name: 'Issue an invoice' }));
     await snap('new-sale-not-confirmed');
 
     const sales = salesOf(app);
     expect(sales.length).toBe(before + 1);
-    // The list is fetched again after the create, before the form is free.
-    expect(sent.slice(sent.indexOf(paths.create))).toContain(paths.list);
     expect(await page.locator('ion-modal.kit-sheet').count()).toBe(0);
     expect(await page.locator('.sale-line').count()).toBe(1);
     expect(await page.getByTestId('box-Customer name').innerText()).toBe(customer);
@@ -107,15 +115,7 @@ describe('a recorded sale', () => {
   const customerName = 'Halima Bello';
   const fresh = freshAppForEachTest({}, async (app) => {
     app.page.setDefaultTimeout(15_000);
-    await addSale(app, {
-      customerId: await addCustomer(app, customerName),
-      lines: [
-        { productId: await productId(app, 'Umbrella'), quantity: 1, price: 4200 },
-        { productId: await productId(app, 'Torch Light'), quantity: 2, price: 2800 },
-      ],
-      invoice: 'paid',
-      delivery: 'delivered',
-    });
+    await addRecordedSale(app, customerName);
     await signIn(app.page);
     await openOrders(app.page);
     await typeKeyByKey(app.page.getByLabel('Search Sale by Customer Name'), customerName);
@@ -156,13 +156,10 @@ describe('a recorded sale', () => {
     expect(count(sent, paths.lineUpdate)).toBe(1);
     expect(ourSale(app).lines[0]).toMatchObject({ quantity: 3, price: 4150.5 });
 
-    await lineOptions.first().click();
-    await topSheet(page).getByText('Add new orderline').click();
-    await typeKeyByKey(topSheet(page).getByLabel('Search product'), 'Broom');
-    await topSheet(page).locator('.product-pick-row', { hasText: 'Broom' }).click();
-    await typeKeyByKey(topSheet(page).getByLabel('Quantity', { exact: true }), '2');
-    await typeKeyByKey(topSheet(page).getByLabel('Amount', { exact: true }), '1499.5');
-    await doubleTap(topSheet(page).getByRole('button', { name: 'Submit' }));
+    const dialog = await openAddLineDialog(page, 'Broom');
+    await typeKeyByKey(dialog.getByLabel('Quantity', { exact: true }), '2');
+    await typeKeyByKey(dialog.getByLabel('Amount', { exact: true }), '1499.5');
+    await doubleTap(dialog.getByRole('button', { name: 'Submit' }));
     await noSheet(page);
     expect(count(sent, paths.lineCreate)).toBe(1);
     expect(ourSale(app).lines.map((line) => [line.productName, line.quantity, line.price])).toContainEqual(['Broom', 2, 1499.5]);
@@ -176,22 +173,11 @@ describe('a recorded sale', () => {
 
   it('a new line whose reply is lost: one line, "Not confirmed", the list fetched again, and the dialog keeps what was typed', async () => {
     const { app, page } = fresh;
-    await page.getByRole('button', { name: /Line options of/ }).first().click();
-    await topSheet(page).getByText('Add new orderline').click();
-    await typeKeyByKey(topSheet(page).getByLabel('Search product'), 'Broom');
-    await topSheet(page).locator('.product-pick-row', { hasText: 'Broom' }).click();
-    const dialog = topSheet(page);
+    const dialog = await openAddLineDialog(page, 'Broom');
     await typeKeyByKey(dialog.getByLabel('Quantity', { exact: true }), '2');
     await typeKeyByKey(dialog.getByLabel('Amount', { exact: true }), '1499.5');
-    const sent = requestsOf(page);
-    const lost = loseNextReply(page, paths.lineCreate);
-    await dialog.getByRole('button', { name: 'Submit' }).click();
-    await lost;
-    await snack(page, 'Not confirmed').waitFor();
-    await snack(page, notConfirmed).waitFor();
-    await idle(page);
+    await tapWithReplyLost(page, paths.lineCreate, dialog.getByRole('button', { name: 'Submit' }));
     expect(ourSale(app).lines).toHaveLength(3);
-    expect(sent.slice(sent.indexOf(paths.lineCreate))).toContain(paths.list);
     expect(await snack(page, 'Item Updated').count()).toBe(0);
     expect(await dialog.getByLabel('Quantity', { exact: true }).inputValue()).toBe('2');
     expect(await dialog.getByLabel('Amount', { exact: true }).inputValue()).toBe('1499.5');

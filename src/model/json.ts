@@ -119,6 +119,15 @@ export function nullableInt(json: JsonObject, key: string): number | null {
   return nullableNumber(json, key) === null ? null : readInt(json, key);
 }
 
+/**
+ * The id a create reply gives its new record: a positive whole number, also when sent as numeric
+ * text ("41"); null when there is none (absent, 0, a name, a fraction).
+ */
+export function usableId(value: JsonValue | undefined): number | null {
+  const id = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 export function readBool(json: JsonObject, key: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') throw new DecodeError(`"${key}" is not true or false`);
@@ -158,6 +167,17 @@ export function decodeRows<T>(values: JsonValue[], decode: (row: JsonObject) => 
     }
   }
   return { rows, skipped };
+}
+
+/**
+ * Decodes every row or none: one unreadable row makes the whole list unreadable. For the rows of
+ * one record that carry money (a sale's lines), where a record shown with fewer rows would lie.
+ */
+export function decodeEvery<T>(values: JsonValue[], decode: (row: JsonObject) => T): T[] {
+  return values.map((value) => {
+    if (!isObject(value)) throw new DecodeError('row is not an object');
+    return decode(value);
+  });
 }
 
 /** Text or null; any other type is unreadable (an envelope's "error" must be text). */

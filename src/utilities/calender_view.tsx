@@ -120,9 +120,12 @@ export function CalenderViewDateRange() {
   );
 }
 
-/** Opens the single-day sheet; the day as dd/mm/yyyy, or undefined when cancelled. */
-export function openCalenderView(): Promise<string | undefined> {
-  return openSheet<string>(() => <CalenderView />);
+/**
+ * Opens the single-day sheet; the day as dd/mm/yyyy, or undefined when cancelled. Each caller
+ * says whether a tap outside closes it: a `held` sheet closes only by its buttons and the back key.
+ */
+export function openCalenderView(options: { held?: boolean } = {}): Promise<string | undefined> {
+  return openSheet<string>(() => <CalenderView />, { held: options.held });
 }
 
 /** Opens the range sheet; [start, end] at midnight, or undefined when closed without a range. */

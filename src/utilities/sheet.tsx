@@ -31,7 +31,17 @@ export interface SheetOptions {
    * its content. Such a body draws its own header line at the top, so Ionic's drag handle is left out.
    */
   halfAndFull?: boolean;
+  /**
+   * Only its own buttons and the back key close it: neither a tap outside nor a drag down does, so
+   * a stray touch cannot lose what the owner was choosing.
+   */
+  held?: boolean;
 }
+
+/** Ionic's own priority for closing the top overlay by the back key. */
+const overlayBackPriority = 100;
+
+type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
 /**
  * Opens `render` as a bottom sheet. Resolves with what the body closed with; undefined when the
@@ -46,10 +56,11 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
     modal.initialBreakpoint = 0.5;
     modal.handle = false;
   } else {
-    modal.breakpoints = [0, 1];
+    // Without the 0 breakpoint a drag down springs back.
+    modal.breakpoints = options.held ? [1] : [0, 1];
     modal.initialBreakpoint = 1;
   }
-  modal.backdropDismiss = options.backdropDismiss ?? true;
+  modal.backdropDismiss = options.held ? false : (options.backdropDismiss ?? true);
   modal.style.setProperty('--background', options.background ?? '#fff');
   const body = document.createElement('div');
   body.className = 'kit-sheet-body';
@@ -61,6 +72,12 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
     answer ??= { value };
     void modal.dismiss(value, 'close');
   };
+  // Ionic gives the back key to a sheet only when a tap outside closes it too.
+  const onBack = (event: Event) => {
+    const sheets = document.querySelectorAll('ion-modal.kit-sheet');
+    if (sheets[sheets.length - 1] === modal) (event as BackButtonEvent).detail.register(overlayBackPriority, () => close());
+  };
+  if (options.held) document.addEventListener('ionBackButton', onBack);
   const root = createRoot(body);
   flushSync(() => root.render(<SheetCloseContext.Provider value={close}>{render()}</SheetCloseContext.Provider>));
   try {
@@ -69,6 +86,7 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
     // Waits for Ionic's own dismissal to finish (it puts the element back where it found it).
     await modal.dismiss();
   } finally {
+    document.removeEventListener('ionBackButton', onBack);
     root.unmount();
     modal.remove();
   }

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addCustomer, addSale, productId } from './back_office_steps';
 import { animationsDone, freshAppForEachTest, idle, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
+import { addRecordedSale } from './sales_steps';
 
 
 const saleRows = (page: Page) => page.locator('.sale-row');
@@ -194,18 +194,9 @@ describe('sales and receipts', () => {
 });
 
 describe('a sale just recorded', () => {
-  // As the new-sale test leaves it: paid and delivered, with two lines.
   const customerName = 'Halima Bello';
   const fresh = freshAppForEachTest({}, async (app) => {
-    await addSale(app, {
-      customerId: await addCustomer(app, customerName),
-      lines: [
-        { productId: await productId(app, 'Umbrella'), quantity: 1, price: 4200 },
-        { productId: await productId(app, 'Torch Light'), quantity: 2, price: 2800 },
-      ],
-      invoice: 'paid',
-      delivery: 'delivered',
-    });
+    await addRecordedSale(app, customerName);
     await openSales(app);
   });
 

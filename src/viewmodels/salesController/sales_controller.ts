@@ -317,6 +317,7 @@ export class SalesController {
       url: new AppUrls().saleOrderCreateUrl,
       decode: (text) => saleRecordCreateResponseFromJson(text).result,
       refusal: (reply) => (reply.createdId !== null ? null : textOr(reply.message, 'The sale was not recorded. Please try again.')),
+      creates: true,
     });
     if (!written.done || written.reply.createdId === null) return false;
     const createdId = written.reply.createdId;
@@ -393,7 +394,9 @@ export class SalesController {
       request: new AddNewSaleOrderLine(new AddNewSaleOrderLineParams(orderId, productId, quantity, price)),
       url: new AppUrls().saleOrderLineCreateUrl,
       decode: (text) => addNewSaleOrderLineResponseFromJson(text).result,
-      refusal: (reply) => (reply.success ? null : textOr(reply.message, 'The line was not added. Please try again.')),
+      // The new line's id is what the add waits for; a reply that also says it failed is not confirmed.
+      refusal: (reply) => (reply.id > 0 ? null : textOr(reply.message, 'The line was not added. Please try again.')),
+      creates: true,
     });
     if (written.done) tellSuccess(context, 'Item Updated', `true\n ${refreshNotice}`);
     return written.done;
@@ -427,7 +430,8 @@ export class SalesController {
     return written.done;
   }
 
-  private write<R>(context: ScreenContext, write: Omit<Write<R>, 'context'>) {
-    return writeAndTell({ ...write, context });
+  /** Every sales write: when its outcome is not confirmed, the sales list is fetched again before it ends. */
+  private write<R>(context: ScreenContext, write: Omit<Write<R>, 'context' | 'recheck'>) {
+    return writeAndTell({ ...write, context, recheck: () => this.loadSales(context) });
   }
 }

@@ -81,9 +81,11 @@ export class SalesListView {
 
   /** What the list area shows. */
   get shows(): ListShows {
-    const shows = listShows(this.sales.sales, this.placeholders.showing, this.rows.length);
-    // A service filter that found nothing says so, even while the whole list is empty.
-    return shows === 'empty' && this.filter.kind === 'service' ? 'noMatch' : shows;
+    if (this.filter.kind !== 'service') return listShows(this.sales.sales, this.placeholders.showing, this.rows.length);
+    // The service's answer is the list shown, judged on its own rows: one that found nothing says
+    // so even while the whole list is empty, and one whose rows were all unreadable says that.
+    const shows = listShows(this.sales.filteredSales, this.placeholders.showing, this.rows.length);
+    return shows === 'empty' ? 'noMatch' : shows;
   }
 
   /** What the list area says instead of rows; null when it shows rows. */

@@ -1,5 +1,5 @@
 // The reply of a new order line: {"id", "success", "message"}.
-import { optionalText, readBool, readInt, type JsonObject } from '../../json';
+import { optionalText, readBool, readInt, usableId, type JsonObject } from '../../json';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
@@ -12,7 +12,7 @@ export class Result {
   static fromJson(json: JsonObject): Result {
     const success = readBool(json, 'success');
     // A refusal need not name a line.
-    const id = success ? readInt(json, 'id') : typeof json.id === 'number' ? json.id : 0;
+    const id = success ? readInt(json, 'id') : (usableId(json.id) ?? 0);
     return new Result(id, success, optionalText(json, 'message'));
   }
 

@@ -1,5 +1,5 @@
 // The create reply of a new sale (also read by the product-category create).
-import type { JsonObject, JsonValue } from '../../json';
+import { usableId, type JsonObject, type JsonValue } from '../../json';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
 export class Result {
@@ -14,11 +14,12 @@ export class Result {
     return new Result(json.id ?? null, json.name ?? null, json.success ?? null, json.message ?? null);
   }
 
-  /** The new record's id when the service confirmed it; null otherwise. */
+  /**
+   * The new record's id, whatever "success" says: the id is what the create waits for, and the
+   * write helper tells a reply that also says it failed as not confirmed.
+   */
   get createdId(): number | null {
-    if (this.success !== true) return null;
-    const id = this.id;
-    return typeof id === 'number' && Number.isInteger(id) ? id : null;
+    return usableId(this.id);
   }
 
   toJson(): JsonObject {

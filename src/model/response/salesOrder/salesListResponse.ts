@@ -1,6 +1,6 @@
 // The sales list reply: the store's sales with their order lines.
 import { isoLocalText, readDateTime } from '../../date_time';
-import { decodeRows, readArray, readInt, readNumber, readText, type JsonObject, type JsonValue } from '../../json';
+import { decodeEvery, readArray, readInt, readNumber, readText, type JsonObject, type JsonValue } from '../../json';
 import { anyValue, readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 /** A value the service may send as text or as anything else, written as text. */
@@ -74,8 +74,9 @@ export class SalesListResult {
       anyValue(json, 'customer_email'),
       anyValue(json, 'customer_phone'),
       readNumber(json, 'total_amount'),
-      // A line that cannot be read is left out; the sale itself still shows.
-      decodeRows(readArray(json, 'lines'), SalesItem.fromJson).rows,
+      // All lines or none: a sale shown or shared with a line left out would not add up to its
+      // total, so an unreadable line leaves the whole sale out (the list counts it).
+      decodeEvery(readArray(json, 'lines'), SalesItem.fromJson),
     );
   }
 

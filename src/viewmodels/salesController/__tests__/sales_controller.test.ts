@@ -9,6 +9,7 @@ import { priceProblem, quantityProblem, readDecimal, readWholeNumber } from '../
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
 import { salesPaths as paths } from './sales_paths';
 import { assignInAction } from '../../../../tests/support/observables';
+import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 
 const customer = new CustomerListResult(3, 'Ada Obi', 'ada@x.test', '08011112222', '1 Broad St', '');
 const rice = { id: 12, name: 'Rice', listPrice: 1500, qtyAvailable: 5 };
@@ -71,16 +72,41 @@ describe('creating a sale', () => {
     expect(service.last(paths.payment)).toBeUndefined();
   });
 
+  const told = () => [snack()?.title, snack()?.message];
   it.each([
-    ['a refusal', { result: { id: 0, success: false, message: 'Customer does not exist' } }, 'Customer does not exist'],
-    ['a "success" that is not true', { result: { id: 5, success: 'yes' } }, 'The sale was not recorded. Please try again.'],
-    ['a service error', serviceError('Product 12 is archived'), 'Product 12 is archived'],
-  ])('%s is told in red and keeps the lines', async (_name, answer, message) => {
-    service.on(paths.create, answer);
-    expect(await sales.createSaleRecord(appContext, customer)).toBe(false);
-    expect(snack()).toMatchObject({ title: 'Alert!', message });
+    ['an id', { result: { id: 41, success: true } }, 'done'],
+    ['an id as numeric text', { result: { id: '41', name: 'S00041', success: true, message: 'Sale order created successfully' } }, 'done'],
+    ['an id with a "success" that is no truth value', { result: { id: 41, success: 'yes' } }, 'done'],
+    ['an id and "success": false', { result: { id: 41, success: false, message: 'Sale order created successfully' } }, 'unclear'],
+    ['an id and "success": ""', { result: { id: 41, success: '', message: 'Sale order created successfully' } }, 'unclear'],
+    ['no reply after the request left', 'fault' as const, 'unanswered'],
+    ['no id and a message', { result: { id: 0, success: false, message: 'Customer does not exist' } }, 'refused'],
+    ['no id and no message', { result: { success: true } }, 'refused'],
+    ['a service error', serviceError('Product 12 is archived'), 'refused'],
+  ] as const)('a reply with %s', async (_name, answer, outcome) => {
+    service.on(paths.create, answer).on(paths.list, { result: [saleJson(41)] });
+    const created = await sales.createSaleRecord(appContext, customer);
+    await service.settled();
+    expect(created).toBe(outcome === 'done');
+    if (outcome === 'done') {
+      expect(sales.lastCreatedSaleId).toBe(41);
+      expect(told()).toEqual(['SUCCESSFUL', 'SALE RECORD CREATED']);
+      expect(sales.orderLineMaps).toEqual([]);
+      return;
+    }
+    // Never told as recorded, nothing follows up on it, and the lines stay for the form.
+    expect(sales.lastCreatedSaleId).toBe(0);
     expect(sales.orderLineMaps).toHaveLength(2);
-    expect(service.paths()).toEqual([paths.create]);
+    expect(testPlatform.shownNotifications).toEqual([]);
+    if (outcome === 'refused') {
+      expect(told()).toEqual(['Alert!', expect.not.stringMatching(/successfully/)]);
+      expect(service.paths()).toEqual([paths.create]);
+      return;
+    }
+    // It may have been recorded: the owner is told to check, and the list is fetched before the form is free.
+    expect(told()).toEqual([notConfirmedTitle, outcome === 'unclear' ? unclearReplyMessage : noAnswerToCreateMessage]);
+    expect(service.paths()).toEqual([paths.create, paths.list]);
+    expect(sales.salesList.map((sale) => sale.orderId)).toEqual([41]);
   });
 });
 
@@ -198,10 +224,13 @@ describe('order lines of a recorded sale', () => {
       .on(paths.lineUpdate, { result: { success: 'updated' } })
       .on(paths.lineDelete, { result: { success: 'deleted' } });
     expect(await sales.createNewOrderLine(4, 12, 2, 1500, appContext)).toBe(true);
-    expect(service.last(paths.lineCreate)!.params).toEqual({ token: 'test-token', order_id: 4, product_id: 12, quantity: 2, price: 1500 });
+    // The body as sent: a price keeps its fraction on the wire even when whole.
+    expect(service.last(paths.lineCreate)!.body).toBe('{"params":{"token":"test-token","order_id":4,"product_id":12,"quantity":2,"price":1500.0}}');
     expect(snack()).toMatchObject({ title: 'Item Updated', message: 'true\n Please Refresh sale order list to get the updated value' });
     expect(await sales.updateOrderLine(70, 12, 3, 10.05, appContext)).toBe(true);
-    expect(service.last(paths.lineUpdate)!.params).toEqual({ token: 'test-token', order_line_id: 70, product_id: 12, quantity: 3, price: 10.05 });
+    expect(service.last(paths.lineUpdate)!.body).toBe('{"params":{"token":"test-token","order_line_id":70,"product_id":12,"quantity":3,"price":10.05}}');
+    expect(await sales.updateOrderLine(70, 12, 3, 20, appContext)).toBe(true);
+    expect(service.last(paths.lineUpdate)!.body).toContain('"price":20.0}');
     expect(await sales.deleteOrderLine(70, appContext)).toBe(true);
     expect(service.last(paths.lineDelete)!.params).toEqual({ token: 'test-token', order_line_id: 70 });
     expect(snack()!.message).toBe('deleted\n Please Refresh sale order list to get the updated value');
@@ -215,6 +244,18 @@ describe('order lines of a recorded sale', () => {
     service.on(path, answer);
     expect(await change()).toBe(false);
     expect(snack()).toMatchObject({ title: 'Alert!', message });
+  });
+});
+
+describe('adding a line to a recorded sale', () => {
+  it.each([
+    ['names the new line but says it failed', { result: { id: 70, success: false, message: 'Order line added' } }, unclearReplyMessage],
+    ['never comes after the request left', 'fault' as const, noAnswerToCreateMessage],
+  ])('a reply that %s is not confirmed, never "Item Updated", and the list is fetched again', async (_name, answer, message) => {
+    service.on(paths.lineCreate, answer).on(paths.list, { result: [saleJson(4)] });
+    expect(await sales.createNewOrderLine(4, 12, 2, 1500, appContext)).toBe(false);
+    expect(snack()).toMatchObject({ title: notConfirmedTitle, message });
+    expect(service.paths()).toEqual([paths.lineCreate, paths.list]);
   });
 });
 

@@ -111,6 +111,18 @@ describe('the Orders list', () => {
     expect(snackBarState.current?.message).toContain('Busy');
   });
 
+  it.each([
+    ['the whole list', []],
+    ['a service filter', [SearchOptionsSales.paid]],
+  ] as const)('%s whose every sale is unreadable says so, never that there is no sale', async (_name, filter) => {
+    const unreadable = [saleJson(1, { order_id: 'one' }), saleJson(2, { lines: [{ product_id: 12 }] })];
+    service.on(listPath, ...(filter.length === 0 ? [] : [{ result: three }]), { result: unreadable });
+    await view.getSalesCall();
+    for (const option of filter) await view.serviceFilter(option);
+    expect(view.shows).toBe('unreadable');
+    expect(snackBarState.current?.message).toBe('2 records could not be read and are not shown.');
+  });
+
   it('the date filter sends both days of the range', async () => {
     service.on(listPath, { result: [] });
     await view.serviceFilter(SearchOptionsSales.date, [new Date(2024, 0, 1), new Date(2024, 0, 31)]);

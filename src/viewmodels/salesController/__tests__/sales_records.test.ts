@@ -31,6 +31,23 @@ describe('sales list reply', () => {
     expect(reply.skipped).toBe(2);
   });
 
+  it('leaves out the whole sale when one of its lines cannot be read: never a sale with fewer lines than its total counts', () => {
+    const line = { product_id: 12, order_line_id: 20, product_name: 'Rice', quantity: 1.0, price: 1500, price_subtotal: 1500 };
+    const reply = salesListResponseFromJson(
+      listReply([
+        saleJson(1),
+        saleJson(2, { total_amount: 3000, lines: [line, { ...line, order_line_id: 21, price: 'ten' }] }),
+        saleJson(3, { total_amount: 3000, lines: [line, 'a line'] }),
+        saleJson(4, { total_amount: 0, lines: [] }),
+      ]),
+    );
+    expect(reply.result.map((s) => [s.orderId, s.lines.length])).toEqual([
+      [1, 1],
+      [4, 0],
+    ]);
+    expect(reply.skipped).toBe(2);
+  });
+
   it('reads an empty list, and refuses a reply without a list', () => {
     expect(salesListResponseFromJson(listReply([])).result).toEqual([]);
     expect(() => salesListResponseFromJson(listReply({ error: 'x' }))).toThrow();
@@ -41,9 +58,13 @@ describe('sales list reply', () => {
 describe('write replies', () => {
   it.each([
     [{ id: 5, success: true }, 5],
-    [{ id: 5, success: false, message: 'no' }, null],
-    [{ id: '5', success: true }, null],
-    [{ id: 5, success: 'true' }, null],
+    [{ id: '5', success: true }, 5],
+    // What "success" says is the write helper's to judge, not the id's.
+    [{ id: 5, success: false, message: 'no' }, 5],
+    [{ id: 0, success: false, message: 'no' }, null],
+    [{ id: 'S00005', success: true }, null],
+    [{ id: 5.5, success: true }, null],
+    [{ success: true }, null],
   ])('create reply %j gives the new id %s', (result, id) => {
     expect(saleRecordCreateResponseFromJson(listReply(result)).result.createdId).toBe(id);
   });

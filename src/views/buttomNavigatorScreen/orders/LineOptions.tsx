@@ -16,7 +16,8 @@ export const saleOrderItemsListOptions: readonly LineOption[] = [
   { icon: addCircleOutline, title: 'Add new orderline' },
 ];
 
-export function LineOptionsSheet({ count, height, onChoose }: { count: 2 | 3; height: number; onChoose: (option: LineOption['title']) => void }) {
+/** `onChoose` may hand back its write: the option then takes no further press until it ends. */
+export function LineOptionsSheet({ count, height, onChoose }: { count: 2 | 3; height: number; onChoose: (option: LineOption['title']) => unknown }) {
   return (
     <div className="kit-column" style={{ minHeight: h(height), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box', borderRadius: r(15) }}>
       {saleOrderItemsListOptions.slice(0, count).map((option) => (

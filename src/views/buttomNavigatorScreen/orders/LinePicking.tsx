@@ -23,7 +23,7 @@ export function LineQuantityDialog({ field, addLine }: { field: TextFieldControl
     close(line);
     return null;
   };
-  return <QuantityDialog title="Enter quantity for this item" quantity={field} onSubmit={submit} onCancel={() => close()} />;
+  return <QuantityDialog quantity={field} onSubmit={submit} onCancel={() => close()} />;
 }
 
 /** The ticked product ids of a picker. */

@@ -5,7 +5,7 @@ import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { CustomerListResult } from '../../../model/response/customer/customer_list_response';
-import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { blueButton2, customText1, gapHeight, Tap, type TapAction } from '../../../utilities/app_ui_utils';
 import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -13,7 +13,7 @@ import { openCalenderView } from '../../../utilities/calender_view';
 import { openSheet } from '../../../utilities/sheet';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { noLinesText } from '../../../viewmodels/salesController/items_bought';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesController/sale_texts';
@@ -36,11 +36,11 @@ const startTexts = {
 };
 
 /** The form's look of the kit's titled value box. */
-function ChoiceBox(box: { label: string; text: string; icon: string; onTap: () => void }) {
+function ChoiceBox(box: { label: string; text: string; icon: string; onTap: TapAction }) {
   return <TitledValueBox {...box} labelSize={sp(15)} className="choice-box" valueTestId={`box-${box.label}`} />;
 }
 
-function receiptOf(sales: SalesController, customer: CustomerListResult, payment: string, kind: SaleFormKind): ReceiptData {
+export function receiptOfNewSale(sales: SalesController, customer: CustomerListResult, payment: string, kind: SaleFormKind): ReceiptData {
   return {
     customerName: customer.name,
     customerPhone: customer.phone,
@@ -61,14 +61,14 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
   const context = useScreenContext();
   const [salesDateText, setSalesDateText] = useState(startTexts.date);
   const [salesChannelText, setSalesChannelText] = useState(startTexts.channel);
-  const [sending, setSending] = useState(false);
 
   const pickCustomer = async () => {
     const pick = await openSheet<CustomerPick>(() => <CustomerList />);
     if (pick !== undefined && context.mounted) sales.pickSaleCustomer(pick[1]);
   };
   const pickDate = async () => {
-    const day = await openCalenderView();
+    // Not closed by a stray tap outside or a drag: only its buttons and the back key close it.
+    const day = await openCalenderView({ held: true });
     if (day !== undefined && context.mounted) setSalesDateText(day);
   };
   const pickChannel = async () => {
@@ -89,8 +89,8 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
     if (line !== undefined) void openSheet(() => <SelectedProductListOption line={line} />);
   };
 
+  // Handed back to the button, which takes no further press until the create has ended.
   const create = async () => {
-    if (sending) return;
     sales.buildOrderLineMaps();
     if (sales.orderLineMaps.length === 0) {
       void showErrorSnackBar('Alert!', noLinesText);
@@ -102,11 +102,9 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
       void showErrorSnackBar('Alert!', noCustomerText);
       return;
     }
-    setSending(true);
     const created = await sales.createSaleRecord(context, customer);
-    setSending(false);
     if (!created || !context.mounted) return;
-    const receipt = receiptOf(sales, customer, sales.chosenPaymentStatus, kind);
+    const receipt = receiptOfNewSale(sales, customer, sales.chosenPaymentStatus, kind);
     setSalesChannelText(startTexts.channel);
     sales.clearChoices();
     void openSheet(() => <ReceiptSheet data={receipt} />, { halfAndFull: true }).then(() => sales.clearSaleInProgress());
@@ -114,17 +112,18 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
 
   const total = sales.purchasedItemsTotal;
   return (
-    <div className="kit-column new-sale-form" style={{ height: '100%' }}>
+    // The line table and the total in the theme's font, as the labels around them.
+    <div className="kit-column new-sale-form" style={{ height: '100%', fontFamily: fonts['gelion regular'].family }}>
       {header}
       {customText1('SALES/ADD NEW SALE', palette.primary, sp(14), { fontWeight: 700 })}
       {gapHeight(h(14))}
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <ChoiceBox label="Customer name" text={sales.saleCustomer?.name ?? startTexts.customer} icon={chevronDown} onTap={() => void pickCustomer()} />
-        <ChoiceBox label="Sales date" text={salesDateText} icon={calendarOutline} onTap={() => void pickDate()} />
-        <ChoiceBox label="Sales channel" text={salesChannelText} icon={chevronDown} onTap={() => void pickChannel()} />
-        <ChoiceBox label="Payment status" text={sales.chosenPaymentStatus || startTexts.payment} icon={chevronDown} onTap={() => void pickPayment()} />
-        <ChoiceBox label="Shipping Status" text={sales.chosenDeliveryStatus || startTexts.delivery} icon={chevronDown} onTap={() => void pickDelivery()} />
-        <Tap onTap={() => void addProducts()} label="Item purchased" className="kit-row" style={{ height: h(44), justifyContent: 'space-between' }}>
+      <div className="new-sale-fields" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <ChoiceBox label="Customer name" text={sales.saleCustomer?.name ?? startTexts.customer} icon={chevronDown} onTap={pickCustomer} />
+        <ChoiceBox label="Sales date" text={salesDateText} icon={calendarOutline} onTap={pickDate} />
+        <ChoiceBox label="Sales channel" text={salesChannelText} icon={chevronDown} onTap={pickChannel} />
+        <ChoiceBox label="Payment status" text={sales.chosenPaymentStatus || startTexts.payment} icon={chevronDown} onTap={pickPayment} />
+        <ChoiceBox label="Shipping Status" text={sales.chosenDeliveryStatus || startTexts.delivery} icon={chevronDown} onTap={pickDelivery} />
+        <Tap onTap={addProducts} label="Item purchased" className="kit-row" style={{ height: h(44), justifyContent: 'space-between' }}>
           {customText1('Item purchased', palette.black, sp(15))}
           <IonIcon icon={chevronDown} aria-hidden />
         </Tap>
@@ -135,12 +134,15 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
             </span>
           ))}
         </div>
-        <div style={{ height: h(160), overflowY: 'auto' }} aria-label="Sale lines">
+        {/* As tall as its lines up to h(160), then they scroll: a few lines leave the total in sight above the button. */}
+        <div style={{ maxHeight: h(160), overflowY: 'auto' }} aria-label="Sale lines">
           {sales.purchasedItems.length === 0
             ? customText1('...no item added yet!', palette.grey, sp(14), { indent: 'center' })
             : sales.purchasedItems.map((line, index) => (
                 <div key={index} className="kit-row sale-line" style={{ padding: `${h(8)}px ${w(8)}px`, justifyContent: 'space-between' }}>
-                  <span style={{ width: '25%', fontSize: sp(13) }}>{lineProductName(line.data.name)}</span>
+                  <span style={{ width: '25%', fontSize: sp(13) }}>
+                    <bdi>{lineProductName(line.data.name)}</bdi>
+                  </span>
                   <span style={{ width: '25%', fontSize: sp(13) }}>{line.quantity}</span>
                   <span style={{ width: '25%', fontSize: sp(13) }}>{nairaCut(line.price)}</span>
                   <span style={{ width: '25%' }}>
@@ -151,7 +153,12 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
                 </div>
               ))}
         </div>
-        <div className="kit-row" style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px` }}>
+        {/* Held at the bottom of the fields while they run on below: never cut off above the button. */}
+        <div
+          className="kit-row"
+          data-testid="sale-total-row"
+          style={{ justifyContent: 'space-between', padding: `${h(10)}px ${w(8)}px`, position: 'sticky', bottom: 0, background: 'var(--ion-background-color)' }}
+        >
           {customText1('Total', palette.black, sp(16), { fontWeight: 700 })}
           <span data-testid="sale-total" style={{ fontSize: sp(16), fontWeight: 700, color: argb(palette.primary) }}>
             {kind === 'orders' ? nairaCut(total) : nairaRaw(total)}
@@ -159,7 +166,7 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
         </div>
       </div>
       {gapHeight(h(10))}
-      {blueButton2(kind === 'orders' ? 'Issue an invoice' : 'Create Record', () => void create())}
+      {blueButton2(kind === 'orders' ? 'Issue an invoice' : 'Create Record', create)}
       {gapHeight(h(10))}
     </div>
   );

@@ -11,9 +11,9 @@ import { h, w } from '../../../utilities/size_config';
 import { CustomerController } from '../../../viewmodels/customer/customer_controller';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { SalesListView } from '../../../viewmodels/salesController/sales_list_view';
+import { PagedView } from '../product/PagedView';
 import { NewSaleForm } from './NewSaleForm';
 import { SalesPage } from './SalesPage';
-
 
 export const Orders = observer(function Orders() {
   const sales = find(SalesController);
@@ -42,7 +42,6 @@ export const Orders = observer(function Orders() {
     };
   }, [sales, view]);
 
-  const page = sales.tabPageController.page;
   return (
     <div className="kit-column orders-tab" style={{ height: '100%' }} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
       {customAppBarWidget(undefined, 'Order', { isBottomNav: true })}
@@ -57,7 +56,16 @@ export const Orders = observer(function Orders() {
           leftTabHighlighted={flags.highlighted}
         />
         {gapHeight(h(20))}
-        <div style={{ flex: 1, minHeight: 0 }}>{page === 0 ? <SalesPage sales={sales} view={view} /> : <NewSaleForm kind="orders" />}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedView
+            controller={sales.tabPageController}
+            swipeable
+            lazy
+            easing="ease-in-out"
+            label="Orders pages"
+            pages={[<SalesPage key="sales" sales={sales} view={view} />, <NewSaleForm key="new" kind="orders" />]}
+          />
+        </div>
       </div>
     </div>
   );

@@ -29,37 +29,41 @@ const QuantityCheck = observer(function QuantityCheck({ field }: { field: TextFi
   return valid ? <IonIcon icon={checkmarkCircle} aria-label="quantity readable" style={{ color: argb(0xff299d66), fontSize: 22 }} /> : null;
 });
 
+/** The item picker's dialog asks for a quantity under its title; the add-line dialog has no title and also asks for an amount. */
+const pickerTexts = { title: 'Enter quantity for this item', quantityHint: 'enter quantiity', submit: 'submit', cancel: 'cancel' };
+const addLineTexts = { title: null, quantityHint: 'enter quantity', submit: 'Submit', cancel: 'Cancel' };
+
 interface QuantityDialogProps {
-  title: string;
   quantity: TextFieldController;
   /** The add-line dialog also asks for an amount. */
   amount?: TextFieldController;
   /** Returns why the numbers cannot be taken, or null once they were. */
   onSubmit: () => Promise<string | null> | string | null;
   onCancel: () => void;
-  submitLabel?: string;
 }
 
-export function QuantityDialog({ title, quantity, amount, onSubmit, onCancel, submitLabel = 'submit' }: QuantityDialogProps) {
+export function QuantityDialog({ quantity, amount, onSubmit, onCancel }: QuantityDialogProps) {
   useClearedOnOpen(quantity, amount);
   const [quantityValid] = useState(() => observableFlag(false));
   const [amountValid] = useState(() => observableFlag(false));
-  const [busy, setBusy] = useState(false);
+  const texts = amount === undefined ? pickerTexts : addLineTexts;
 
+  // Handed back to the button, which takes no further press until the write has ended.
   const submit = async () => {
-    if (busy) return;
-    setBusy(true);
     const problem = await onSubmit();
-    setBusy(false);
     if (problem !== null) void showErrorSnackBar('Alert!', problem);
   };
 
   return (
     <div className="kit-column" style={{ ...padWidth(w(24)), paddingTop: h(24), paddingBottom: h(24) }}>
-      {customText1(title, palette.black, sp(17), { fontWeight: 700 })}
-      {gapHeight(h(16))}
+      {texts.title === null ? null : (
+        <>
+          {customText1(texts.title, palette.black, sp(17), { fontWeight: 700 })}
+          {gapHeight(h(16))}
+        </>
+      )}
       <div className="kit-row" style={{ gap: w(8) }}>
-        {titledTextFieldAlert('Quantity', 'enter quantiity', quantity, quantityValid, h(8))}
+        {titledTextFieldAlert('Quantity', texts.quantityHint, quantity, quantityValid, h(8))}
         {amount === undefined ? <QuantityCheck field={quantity} /> : null}
       </div>
       {amount === undefined ? null : (
@@ -69,9 +73,9 @@ export function QuantityDialog({ title, quantity, amount, onSubmit, onCancel, su
         </>
       )}
       {gapHeight(h(20))}
-      {blueButton2(submitLabel, () => void submit())}
+      {blueButton2(texts.submit, submit)}
       {gapHeight(h(8))}
-      {altTextButton(onCancel, 'cancel')}
+      {altTextButton(onCancel, texts.cancel)}
     </div>
   );
 }

@@ -43,6 +43,7 @@ export interface ReceiptData {
 }
 
 export const vatRate = 0.15;
+export const vatLabel = 'VAT     15%';
 
 export const vatOf = (lines: readonly ReceiptLine[], rate: number): number =>
   rate * lines.reduce((sum, line) => sum + line.quantity * line.unitPrice, 0);
@@ -123,8 +124,13 @@ export const ReceiptView = observer(function ReceiptView({ data }: { data: Recei
       </div>
       {vat === null ? null : (
         <div className="kit-row" style={{ justifyContent: 'space-between', padding: `${h(8)}px ${w(10)}px` }}>
-          <span style={{ fontSize: sp(13) }}>VAT{'     '}15%</span>
-          <span style={{ fontSize: sp(13) }}>{nairaCut(vat)}</span>
+          {/* Its blanks are part of the label: kept on screen and in the captured image. */}
+          <span className="receipt-vat-label" style={{ fontSize: sp(13), whiteSpace: 'pre' }}>
+            {vatLabel}
+          </span>
+          <span style={{ fontSize: sp(13) }} data-testid="receipt-vat">
+            {nairaCut(vat)}
+          </span>
         </div>
       )}
       {gapHeight(h(8))}

@@ -22,7 +22,6 @@ import {
   quantityProblem,
   readDecimal,
   readWholeAllowingZeroFraction,
-  readWholeNumber,
 } from '../../../viewmodels/salesController/typed_numbers';
 import { useTicks } from './LinePicking';
 import { LineOptionsSheet } from './LineOptions';
@@ -37,9 +36,7 @@ export function UpdateOrderLineView({ line }: { line: SalesItem }) {
   const [priceField] = useState(() => new TextFieldController(realText(line.price)));
   const [quantityValid] = useState(() => observableFlag(false));
   const [priceValid] = useState(() => observableFlag(false));
-  const [busy, setBusy] = useState(false);
   const update = async () => {
-    if (busy) return;
     const quantity = readWholeAllowingZeroFraction(quantityField.text);
     const price = readDecimal(priceField.text);
     const problem = quantityProblem(quantity) ?? priceProblem(price);
@@ -47,10 +44,7 @@ export function UpdateOrderLineView({ line }: { line: SalesItem }) {
       void showErrorSnackBar('Alert!', problem);
       return;
     }
-    setBusy(true);
-    const done = await sales.updateOrderLine(line.orderLineId, line.productId, quantity ?? 0, price ?? 0, context);
-    setBusy(false);
-    if (done) close(true);
+    if (await sales.updateOrderLine(line.orderLineId, line.productId, quantity ?? 0, price ?? 0, context)) close(true);
   };
   return (
     <div className="kit-column" style={{ ...padWidth(w(20)), paddingTop: h(20), paddingBottom: h(20), minHeight: h(300), boxSizing: 'border-box' }}>
@@ -60,17 +54,18 @@ export function UpdateOrderLineView({ line }: { line: SalesItem }) {
       {gapHeight(h(12))}
       {titledTextField('Product Price', 'Enter new Price', priceField, 'phone', priceValid, h(8))}
       {gapHeight(h(20))}
-      {blueButton('Update Order', () => void update())}
+      {blueButton('Update Order', update)}
     </div>
   );
 }
 
-function AddLineDialog({ sale, product, onCancel }: { sale: SalesListResult; product: ProductListResult; onCancel: () => void }) {
+/** The quantity and amount of a new line of a recorded sale; sent at once. */
+export function AddLineDialog({ sale, product, onCancel }: { sale: SalesListResult; product: ProductListResult; onCancel: () => void }) {
   const sales = find(SalesController);
   const context = useScreenContext();
   const close = useSheetClose<true>();
   const submit = async () => {
-    const quantity = readWholeNumber(sales.quantityController.text);
+    const quantity = readWholeAllowingZeroFraction(sales.quantityController.text);
     const amountText = sales.amountController.text.trim();
     const price = amountText === '' ? product.listPrice : readDecimal(amountText);
     const problem = quantityProblem(quantity) ?? priceProblem(price);
@@ -80,10 +75,8 @@ function AddLineDialog({ sale, product, onCancel }: { sale: SalesListResult; pro
   };
   return (
     <QuantityDialog
-      title={product.name}
       quantity={sales.quantityController}
       amount={sales.amountController}
-      submitLabel="Submit"
       onSubmit={submit}
       onCancel={() => {
         onCancel();
@@ -129,14 +122,9 @@ export function EditSaleOrderItems({ lines, orderLineId, index, sale }: { lines:
   const sales = find(SalesController);
   const context = useScreenContext();
   const close = useSheetClose<never>();
-  const [busy, setBusy] = useState(false);
   const choose = async (option: string) => {
     if (option === 'Delete Orderline') {
-      if (busy) return;
-      setBusy(true);
-      const deleted = await sales.deleteOrderLine(orderLineId, context);
-      setBusy(false);
-      if (deleted) close();
+      if (await sales.deleteOrderLine(orderLineId, context)) close();
       return;
     }
     close();
@@ -144,5 +132,5 @@ export function EditSaleOrderItems({ lines, orderLineId, index, sale }: { lines:
     if (option === 'Update Orderline' && line !== undefined) void openSheet(() => <UpdateOrderLineView line={line} />);
     if (option === 'Add new orderline') void openSheet(() => <ProductToAdd sale={sale} />);
   };
-  return <LineOptionsSheet count={3} height={233} onChoose={(option) => void choose(option)} />;
+  return <LineOptionsSheet count={3} height={233} onChoose={choose} />;
 }

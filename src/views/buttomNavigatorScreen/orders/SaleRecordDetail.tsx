@@ -5,22 +5,22 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { textOrNone, type SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
-import { blueButton2, customAppBarWidget, customText1, gapHeight, PullToRefresh, Tap } from '../../../utilities/app_ui_utils';
+import { blueButton2, customAppBarWidget, customText1, gapHeight, PullToRefresh, Tap, type TapAction } from '../../../utilities/app_ui_utils';
 import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { appContext, useScreenContext } from '../../../utilities/screen_context';
 import { openSheet } from '../../../utilities/sheet';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
-import { nairaCut, quantityText, saleDayText } from '../../../viewmodels/salesController/sale_texts';
+import { isolated, nairaCut, quantityText, saleDayText } from '../../../viewmodels/salesController/sale_texts';
 import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
 import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
 import { EditSaleOrderItems } from './RecordedSaleLines';
 
 /** The detail's look of the kit's titled value box. */
-function DetailBox(box: { label: string; text: string; icon?: string; onTap?: () => void }) {
+function DetailBox(box: { label: string; text: string; icon?: string; onTap?: TapAction }) {
   return <TitledValueBox {...box} labelSize={sp(14)} className="detail-box" valueTestId={`detail-${box.label}`} />;
 }
 
@@ -76,14 +76,14 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
     <IonPage data-index={index} style={{ background: argb(palette.white) }}>
       {customAppBarWidget(leave, sale.reference)}
       <PullToRefresh onRefresh={onRefresh} refresherClass="sale-detail-refresher">
-        <div className="kit-column" style={{ padding: `${h(10)}px ${w(20)}px ${h(30)}px` }}>
-          {customText1(`SALES/ ${sale.customerNameText}SALE INFORMATION`, palette.primary, sp(14), { fontWeight: 700 })}
+        <div className="kit-column" style={{ padding: `${h(10)}px ${w(20)}px ${h(30)}px`, fontFamily: fonts['gelion regular'].family }}>
+          {customText1(`SALES/ ${isolated(sale.customerNameText)}SALE INFORMATION`, palette.primary, sp(14), { fontWeight: 700 })}
           {gapHeight(h(14))}
           <DetailBox label="CUSTOMER NAME" text={sale.customerNameText} />
           <DetailBox label="SALES DATE" text={saleDayText(sale.orderDate)} icon={calendarOutline} />
-          <DetailBox label="SALES CHANNEL" text={salesChannel} icon={chevronDown} onTap={() => void changeChannel()} />
-          <DetailBox label="Payment status" text={textOrNone(paymentStatus)} icon={chevronDown} onTap={() => void changePayment()} />
-          <DetailBox label="Shipping Status" text={textOrNone(deliveryStatus)} icon={chevronDown} onTap={() => void changeDelivery()} />
+          <DetailBox label="SALES CHANNEL" text={salesChannel} icon={chevronDown} onTap={changeChannel} />
+          <DetailBox label="Payment status" text={textOrNone(paymentStatus)} icon={chevronDown} onTap={changePayment} />
+          <DetailBox label="Shipping Status" text={textOrNone(deliveryStatus)} icon={chevronDown} onTap={changeDelivery} />
           <div className="kit-row" style={{ background: argb(0xfffae7fd), padding: `${h(8)}px ${w(8)}px`, borderRadius: r(6) }}>
             {['Products', 'Quantity', 'Amount', 'Edit'].map((title) => (
               <span key={title} style={{ width: '25%', fontSize: sp(13), fontWeight: 600 }}>
@@ -94,7 +94,9 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
           <div style={{ height: h(200), overflowY: 'auto' }} aria-label="Order lines">
             {sale.lines.map((line, position) => (
               <div key={line.orderLineId} className="kit-row order-line" style={{ padding: `${h(8)}px ${w(8)}px` }}>
-                <span style={{ width: '25%', fontSize: sp(13) }}>{line.productName}</span>
+                <span style={{ width: '25%', fontSize: sp(13) }}>
+                  <bdi>{line.productName}</bdi>
+                </span>
                 <span style={{ width: '25%', fontSize: sp(13) }}>{quantityText(line.quantity)}</span>
                 <span style={{ width: '25%', fontSize: sp(13) }}>{nairaCut(line.price)}</span>
                 <span style={{ width: '25%' }}>

@@ -33,6 +33,7 @@ export function SaleRow({ sale, onOpen, look }: { sale: SalesListResult; onOpen:
           boxSizing: 'border-box',
           justifyContent: 'space-between',
           gap: w(8),
+          fontFamily: fonts['gelion regular'].family,
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), width: w(250), minWidth: 0 }}>
@@ -48,7 +49,7 @@ export function SaleRow({ sale, onOpen, look }: { sale: SalesListResult; onOpen:
                 whiteSpace: 'nowrap',
               }}
             >
-              {name}
+              <bdi>{name}</bdi>
             </span>
             <span
               className="sale-row-total"

@@ -1,5 +1,6 @@
 // The "SALES" page of the Orders tab: search, filter chips and the list.
 import { observer } from 'mobx-react-lite';
+import type { TouchEvent } from 'react';
 import { customSearchDesign, gapHeight, quickSearchRow, sendAmonutDesign } from '../../../utilities/app_ui_utils';
 import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
@@ -21,6 +22,8 @@ function AmountSheet({ sales, view }: { sales: SalesController; view: SalesListV
   };
   return sendAmonutDesign(sales.amountFilterController, proceed, 'Filter by amount', 'enter amount', 'Enter amount');
 }
+
+const keepSwipe = (event: TouchEvent) => event.stopPropagation();
 
 const chipFlags = (sales: SalesController): boolean[] => [
   sales.allFilterSelected,
@@ -92,7 +95,15 @@ export const SalesPage = observer(function SalesPage({ sales, view }: { sales: S
     <div className="kit-column" style={{ height: '100%' }}>
       {customSearchDesign('Search Sale by Customer Name', (text) => void view.search(text))}
       {gapHeight(h(15))}
-      <div className="kit-row" style={{ gap: w(15), overflowX: 'auto', paddingBottom: 4 }} role="group" aria-label="Filters">
+      {/* The chips scroll sideways under a finger themselves: such a swipe does not turn the Orders page. */}
+      <div
+        className="kit-row"
+        style={{ gap: w(15), overflowX: 'auto', paddingBottom: 4 }}
+        role="group"
+        aria-label="Filters"
+        onTouchStart={keepSwipe}
+        onTouchEnd={keepSwipe}
+      >
         {sales.filterLabels.map((label, index) => (
           <span key={label}>{quickSearchRow(label, () => void tapChip(index as SearchOptionsSales), flags[index] ?? false)}</span>
         ))}

@@ -54,7 +54,7 @@ function Badge({ text, background, kind }: { text: string; background: string; k
         flex: 'none',
       }}
     >
-      {text}
+      <bdi>{text}</bdi>
     </span>
   );
 }

@@ -8,6 +8,9 @@ import { ScriptedService, saleJson } from '../../../viewmodels/salesController/_
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { CustomerList } from '../more/customer/CustomerList';
 import { DashBoard } from './DashBoard';
+import { Orders } from './Orders';
+import { listUnreadableText } from '../../../utilities/kit/list_state_view';
+import { emptyListText } from '../../../viewmodels/salesController/sales_list_view';
 import { NewSaleForm } from './NewSaleForm';
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import { ItemPurchasedSelected } from './ItemPurchasedSelected';
@@ -50,7 +53,7 @@ describe('the number dialogs', () => {
     const sales = find(SalesController);
     sales.quantityController.setText('7');
     sales.amountController.setText('900');
-    inSheet(<QuantityDialog title="Rice" quantity={sales.quantityController} amount={sales.amountController} onSubmit={() => null} onCancel={() => undefined} />);
+    inSheet(<QuantityDialog quantity={sales.quantityController} amount={sales.amountController} onSubmit={() => null} onCancel={() => undefined} />);
     expect(sales.quantityController.text).toBe('');
     expect(sales.amountController.text).toBe('');
   });
@@ -152,6 +155,20 @@ describe('the pending list', () => {
     await waitFor(() => expect(document.querySelector('.sale-row-name')).toHaveTextContent('A customer with a long name here'));
     expect(document.querySelector('.sale-row-total')).toHaveTextContent('₦1,500.00');
     expect(service.last(saleList)!.params).toEqual({ token: 'test-token', unpaid: 'True' });
+  });
+});
+
+describe('a list whose every sale is unreadable', () => {
+  it.each([
+    ['the pending list', () => <DashBoard />],
+    ['the Orders tab', () => <Orders />],
+  ])('%s says its records could not be read, never that there is no sale', async (_name, list) => {
+    // One sale without a usable id, one whose only line has no price.
+    service.on(saleList, { result: [saleJson(1, { order_id: 'one' }), saleJson(2, { lines: [{ product_id: 12, order_line_id: 20, product_name: 'Rice', quantity: 1.0 }] })] });
+    render(list());
+    expect(await screen.findByText(listUnreadableText)).toBeInTheDocument();
+    expect(screen.queryByText(emptyListText)).toBeNull();
+    expect(snackBarState.current?.message).toBe('2 records could not be read and are not shown.');
   });
 });
 

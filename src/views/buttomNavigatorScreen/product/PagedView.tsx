@@ -1,13 +1,13 @@
-// A row of pages of which one shows; it follows its page controller and may be swiped.
+// A row of pages of which one shows; it follows its page controller and may be swiped by a finger or dragged by a mouse.
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import type { PageController } from '../../../utilities/page_controller';
 import './paged_view.css';
 
 interface PagedViewProps {
   controller: PageController;
   pages: ReactNode[];
-  /** A sideways swipe turns the page. */
+  /** A sideways swipe (or mouse drag) turns the page. */
   swipeable?: boolean;
   /** How a page turn moves; CSS timing. */
   easing?: string;
@@ -52,14 +52,39 @@ export const PagedView = observer(function PagedView({
   const [shownPage, setShownPage] = useState<HTMLDivElement | null>(null);
   const height = useShownHeight(shownPage, fitShownPage);
 
-  const onTouchEnd = (x: number, y: number) => {
+  /** A mouse drag that turned the page ends in a click on what lay under it, which is not a tap. */
+  const turnedByMouse = useRef(false);
+
+  /** Turns the page when the gesture from `start` to here was a sideways swipe; true when it did. */
+  const turn = (x: number, y: number): boolean => {
     const from = start.current;
     start.current = null;
-    if (from === null || !swipeable) return;
+    if (from === null || !swipeable) return false;
     const dx = x - from.x;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(y - from.y) * 2) return;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(y - from.y) * 2) return false;
     const next = Math.min(Math.max(page + (dx < 0 ? 1 : -1), 0), pages.length - 1);
-    if (next !== page) controller.jumpToPage(next);
+    if (next === page) return false;
+    controller.jumpToPage(next);
+    return true;
+  };
+
+  // A mouse drags pages too, unless it is selecting text in a field.
+  const onMouseDown = (event: ReactMouseEvent) => {
+    turnedByMouse.current = false;
+    const inField = event.target instanceof Element && event.target.closest('input, textarea') !== null;
+    start.current = event.button === 0 && !inField ? { x: event.clientX, y: event.clientY } : null;
+  };
+
+  const onMouseUp = (event: ReactMouseEvent) => {
+    turnedByMouse.current = turn(event.clientX, event.clientY);
+    // A pager inside another turns alone.
+    if (turnedByMouse.current) event.stopPropagation();
+  };
+
+  const onClickCapture = (event: ReactMouseEvent) => {
+    if (!turnedByMouse.current) return;
+    turnedByMouse.current = false;
+    event.stopPropagation();
   };
 
   return (
@@ -68,7 +93,10 @@ export const PagedView = observer(function PagedView({
       aria-label={label}
       style={fitShownPage ? { height: height ?? 'auto' } : undefined}
       onTouchStart={(e) => (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
-      onTouchEnd={(e) => onTouchEnd(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
+      onTouchEnd={(e) => void turn(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
+      onMouseDown={onMouseDown}
+      onMouseUp={onMouseUp}
+      onClickCapture={onClickCapture}
     >
       <div
         className="paged-view-strip"

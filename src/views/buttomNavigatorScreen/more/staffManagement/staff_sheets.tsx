@@ -13,4 +13,4 @@ export const pickStaffPicture = (): Promise<string | undefined> =>
 export const pickStaffPosition = (): Promise<JobPositionResultList | undefined> => openSheet<JobPositionResultList>(() => <StaffPositons />);
 
 /** A day as dd/mm/yyyy; the sheet closes only by its own buttons. */
-export const pickResumptionDate = (): Promise<string | undefined> => openSheet<string>(() => <CalenderView />, { backdropDismiss: false });
+export const pickResumptionDate = (): Promise<string | undefined> => openSheet<string>(() => <CalenderView />, { held: true });

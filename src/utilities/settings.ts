@@ -30,4 +30,8 @@ export const settings = {
   maxAmount: positiveInt(env.VITE_MAX_AMOUNT, 1_000_000_000),
   /** The largest quantity that a form or filter takes. */
   maxQuantity: positiveInt(env.VITE_MAX_QUANTITY, 1_000_000),
+  /** The longest name or other short text the service keeps, in characters. */
+  maxNameLength: positiveInt(env.VITE_MAX_NAME_LENGTH, 256),
+  /** The longest note or description the service keeps, in characters. */
+  maxNoteLength: positiveInt(env.VITE_MAX_NOTE_LENGTH, 4000),
 };

@@ -23,7 +23,12 @@ export function loseNextReply(page: Page, path: string): Promise<void> {
     void page.route(
       (url) => url.pathname.endsWith(path),
       async (route) => {
-        await route.fetch();
+        // Chromium finds <store>.localhost on this machine, the test's own process does not: the
+        // request goes to the loopback address, naming the store's host as the page did.
+        const url = new URL(route.request().url());
+        const host = url.host;
+        if (url.hostname.endsWith('.localhost')) url.hostname = '127.0.0.1';
+        await route.fetch({ url: url.toString(), headers: { ...route.request().headers(), host } });
         await route.abort('connectionreset');
         lost();
       },

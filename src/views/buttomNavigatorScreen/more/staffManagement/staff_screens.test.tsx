@@ -10,6 +10,8 @@ import { positionPlaceholder, StaffManagementController } from '../../../../view
 import { JobPositionResultList } from '../../../../model/response/staffManagement/job_position_list';
 import { StaffBioUpdate } from './StaffBioUpdate';
 import { StaffDetails } from './StaffDetails';
+import { noStaffText } from './staff_list_state';
+import { listUnreadableText } from '../../../../utilities/kit/list_state_view';
 import { StaffGuarantorBioUpdate } from './StaffGuarantorBioUpdate';
 import { StaffManagement } from './StaffManagement';
 
@@ -54,6 +56,13 @@ describe('the staff screen', () => {
     // Sign-out: no list of this store stays behind for the next owner.
     act(() => resetAll());
     expect(allStaffListTemp).toHaveLength(0);
+  });
+
+  it('a list of only unreadable members says it could not be read, not that the store has no staff', async () => {
+    service.on(paths.list, { result: [{ id: 'x', name: 'Ada Obi', image: '' }, { id: 2.5, name: 'Femi Kuti', image: '' }, { name: 'No id', image: '' }] });
+    render(<StaffManagement />);
+    expect(await screen.findByText(listUnreadableText)).toBeInTheDocument();
+    expect(screen.queryByText(noStaffText)).toBeNull();
   });
 
   it('cuts a name longer than 18 characters to its first 14 and "...."', async () => {

@@ -1,31 +1,18 @@
 // The reply to recording an expense and to creating an expense category: {"id", "name", "success",
-// "message"}, each of them optional.
-import { nullableInt, nullableText, type JsonObject } from '../../json';
-import { nullableBool } from '../product/write_replies';
+// "message"}, each of them optional, as the product writes are answered.
+import { nullableInt, type JsonObject } from '../../json';
+import { Result } from '../product/create_product_response';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
-export class Result {
-  constructor(
-    /** Numeric text is read as the number it writes. */
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly success: boolean | null,
-    readonly message: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): Result {
-    return new Result(nullableInt(json, 'id'), nullableText(json, 'name'), nullableBool(json, 'success'), nullableText(json, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, success: this.success, message: this.message };
-  }
-}
+export { Result };
 
 export type AddNewExpensesResponse = ReplyEnvelope<Result>;
 export type CreateExpensesCategoryResponse = ReplyEnvelope<Result>;
 
-export const addNewExpensesResponseFromJson = (text: string): AddNewExpensesResponse => readEnvelope(text, Result.fromJson);
+/** The id of a new record is read as the other lists read ids: numeric text too. */
+const readResult = (json: JsonObject): Result => Result.fromJson({ ...json, id: nullableInt(json, 'id') });
+
+export const addNewExpensesResponseFromJson = (text: string): AddNewExpensesResponse => readEnvelope(text, readResult);
 /** The category create replies in the same form. */
 export const createExpensesCategoryResponseFromJson: (text: string) => CreateExpensesCategoryResponse = addNewExpensesResponseFromJson;
 

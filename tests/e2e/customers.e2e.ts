@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Customer } from '../../server/model';
-import { idle, openApp, signIn, type AppUnderTest } from './harness';
+import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
+import { idle, openApp, signIn, snack, type AppUnderTest } from './harness';
 import { customerRows, openCustomers, topSheet } from './customers_steps';
-import { pullDown, scrollToTop, scrollUntilSeen } from './scrolling';
+import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { isWholeOnScreen, pullDown, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
 const pictureBytes = Buffer.from(
@@ -183,31 +185,33 @@ describe('the Customers screen', () => {
     await (await chooser).setFiles(picture);
     await topSheet(page).getByText('iVBORw0KGg').waitFor();
     await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
-    await expect.poll(() => page.locator('input[aria-label="Customer image"]').getAttribute('placeholder')).toMatch(/^iVBORw0KGg/);
+    // A short line, not the picture's data.
+    await expect.poll(() => page.locator('input[aria-label="Customer image"]').getAttribute('placeholder')).toBe('Picture selected');
 
-    await page.getByLabel('Customer name').fill('Kemi Adebayo');
-    await page.getByLabel('Customer phone number').fill('08035550101');
-    await page.getByLabel('Customer email address').fill('kemi@');
+    await typeKeyByKey(page.getByLabel('Customer name'), 'Kemi Adebayo');
+    await typeKeyByKey(page.getByLabel('Customer phone number'), '08035550101');
+    await typeKeyByKey(page.getByLabel('Customer email address'), 'kemi@');
     await page.getByRole('button', { name: 'Proceed' }).first().click();
     await page.getByText('Invalid Email').waitFor();
     await page.getByText('Please fill all fields').first().waitFor();
     await app.screenshot('customers-add-step-one');
-    await page.getByLabel('Customer email address').fill('kemi@mail.test');
+    await typeKeyByKey(page.getByLabel('Customer email address'), 'kemi@mail.test');
     await page.getByRole('button', { name: 'Proceed' }).first().click();
     await page.getByText('2 OF 2').waitFor();
 
-    const choose = async (box: string, sheetTitle: string, typed: string, choice: string) => {
+    // Each list is titled with its box's prompt; its search field, focused, has the search hint.
+    const choose = async (box: string, searchHint: string, typed: string, choice: string) => {
       await page.getByRole('button', { name: box }).click();
-      await topSheet(page).getByRole('heading', { name: sheetTitle }).waitFor();
-      await expect.poll(() => topSheet(page).getByRole('searchbox', { name: sheetTitle }).evaluate((input) => input === document.activeElement)).toBe(true);
-      await page.keyboard.type(typed);
+      await topSheet(page).getByRole('heading', { name: box }).waitFor();
+      await expect.poll(() => topSheet(page).getByRole('searchbox', { name: searchHint }).evaluate((input) => input === document.activeElement)).toBe(true);
+      await page.keyboard.type(typed, { delay: 15 });
       await topSheet(page).getByRole('button', { name: choice, exact: true }).click();
       await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
     };
     await choose('enter your country', 'Search Country', 'NIGERIA', '🇳🇬 Nigeria');
     await choose('enter your state', 'Search State', 'lag', 'Lagos');
     await choose('enter your city', 'Search City', 'ya', 'Yaba');
-    await page.getByLabel('Customer address').fill('5 Isaac John Street');
+    await typeKeyByKey(page.getByLabel('Customer address'), '5 Isaac John Street');
     await app.screenshot('customers-add-step-two');
     await page.getByRole('button', { name: 'Proceed' }).last().click();
     await page.getByText('SUCCESSFUL', { exact: true }).waitFor();
@@ -218,10 +222,76 @@ describe('the Customers screen', () => {
     expect([created.city, created.street, created.image !== '']).toEqual(['Yaba', '5 Isaac John Street', true]);
 
     await idle(page);
-    await page.getByLabel('Search customers').fill('Kemi');
+    await typeKeyByKey(page.getByLabel('Search customers'), 'Kemi');
     await page.getByText('No customer matches your search').waitFor();
     await pullDown(page, page.locator('.customers-list-area'));
     await row(page, 'Kemi Adebayo').waitFor();
+  });
+
+  it.each(['wheel', 'touch'] as const)('a search typed after scrolling down by %s shows its first match at the top', async (how) => {
+    await scrollToTop(page, listArea(page));
+    await scrollUntilSeen(page, listArea(page), row(page, 'Chidi Nwosu'), { by: how });
+    // A name part that many customers hold, so that the list found is still long.
+    const expected = [...store().customers.values()].reverse().map((c) => c.name).filter((name) => name.includes('a'));
+    expect(expected.length).toBeGreaterThan(12);
+    await typeKeyByKey(page.getByLabel('Search customers'), 'a');
+    await expect.poll(() => customerRows(page).first().locator('.kit-text').first().innerText()).toBe(expected[0]);
+    await expect.poll(() => listArea(page).evaluate((host) => host.scrollTop)).toBe(0);
+    expect(await isWholeOnScreen(customerRows(page).first())).toBe(true);
+  });
+
+  /** Fills both steps key by key, up to step 2's "Proceed". */
+  async function fillNewCustomer(name: string) {
+    await page.getByRole('tab', { name: 'ADD NEW CUSTOMER' }).click();
+    await page.getByText('1 OF 2').waitFor();
+    await typeKeyByKey(page.getByLabel('Customer name'), name);
+    await typeKeyByKey(page.getByLabel('Customer phone number'), '08035550199');
+    await typeKeyByKey(page.getByLabel('Customer email address'), 'twice@mail.test');
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+    await page.getByText('2 OF 2').waitFor();
+    await typeKeyByKey(page.getByLabel('Customer address'), '2 Once Street');
+  }
+  const storedNamed = (name: string) => [...store().customers.values()].filter((c) => c.name === name);
+
+  it('a double tap on "Proceed" creates one customer', async () => {
+    await fillNewCustomer('Double Tap Customer');
+    await doubleTap(page.getByRole('button', { name: 'Proceed' }).last());
+    await page.getByText('Customer created successfully').waitFor();
+    await idle(page);
+    expect(storedNamed('Double Tap Customer')).toHaveLength(1);
+  });
+
+  it('a create whose reply is lost: one customer, "Not confirmed" told, the list fetched again shows it, the form keeps what was typed', async () => {
+    await fillNewCustomer('Lost Reply Customer');
+    const lost = loseNextReply(page, '/vexlo/api/store/customer/create');
+    const listed = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/customer/list'));
+    await page.getByRole('button', { name: 'Proceed' }).last().click();
+    await lost;
+    await snack(page, notConfirmedTitle).waitFor();
+    await snack(page, noAnswerToCreateMessage).waitFor();
+    await listed;
+    await idle(page);
+    await app.screenshot('customers-create-not-confirmed');
+    expect(storedNamed('Lost Reply Customer')).toHaveLength(1);
+    expect(await page.getByLabel('Customer address').inputValue()).toBe('2 Once Street');
+    await page.getByRole('button', { name: 'Previous' }).click();
+    expect(await page.getByLabel('Customer name').inputValue()).toBe('Lost Reply Customer');
+
+    await page.getByRole('tab', { name: 'CUSTOMERS' }).click();
+    await typeKeyByKey(page.getByLabel('Search customers'), 'Lost Reply');
+    await expect.poll(() => shownNames(page)).toEqual(['Lost Reply Customer']);
+  });
+
+  it('a name longer than the service keeps is refused on step 1 in the form\'s own words, and kept', async () => {
+    const long = 'N'.repeat(300);
+    await page.getByRole('tab', { name: 'ADD NEW CUSTOMER' }).click();
+    await page.getByLabel('Customer name').fill(long);
+    await typeKeyByKey(page.getByLabel('Customer phone number'), '08035550199');
+    await typeKeyByKey(page.getByLabel('Customer email address'), 'long@mail.test');
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+    await snack(page, 'Customer name must be at most 256 characters').waitFor();
+    await page.getByText('1 OF 2').waitFor();
+    expect(await page.getByLabel('Customer name').inputValue()).toBe(long);
   });
 
   it.each(['wheel', 'touch'] as const)('the country list scrolls to its last country by %s', async (how) => {

@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal, type Expense } from '../../server/model';
 import type { Store } from '../../server/store';
+import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
-import { atRest, pullDown, scrollsToEnd, scrollToTop, scrollUntilSeen } from './scrolling';
+import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { atRest, isWholeOnScreen, pullDown, scrollsToEnd, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
 const receipt = {
@@ -92,7 +94,7 @@ describe('expenses', () => {
     await scrollToTop(page, listScroller(page));
     await app.screenshot('expenses-list');
 
-    await page.getByLabel('Search expenses').fill('AMAKA');
+    await typeKeyByKey(page.getByLabel('Search expenses'), 'AMAKA');
     await expect.poll(() => expenseRows(page).allInnerTexts()).toEqual([expect.stringContaining('Amaka Eze')]);
     await page.getByLabel('Search expenses').fill('nobody at all');
     await page.getByText('No expense matches your search').waitFor();
@@ -124,7 +126,7 @@ describe('expenses', () => {
     await expect.poll(() => topSheet(page).locator('.product-pick-row', { hasText: "Mama's Pride Rice 5kg" }).innerText()).toContain('₦7,500.00');
     await pickProduct(page, "Mama's Pride Rice 5kg", '2');
     await app.screenshot('expenses-item-picker');
-    await topSheet(page).getByLabel('Search product').fill('cola');
+    await typeKeyByKey(topSheet(page).getByLabel('Search product'), 'cola');
     await pickProduct(page, 'Cola 50cl', '3');
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
@@ -134,10 +136,12 @@ describe('expenses', () => {
     await page.getByRole('button', { name: 'Expense Category' }).click();
     await topSheet(page).locator('.expense-category-row').first().waitFor();
     await topSheet(page).getByRole('tab', { name: 'ADD NEW CATEGORY' }).click();
-    await topSheet(page).getByLabel('Add new expense category').fill('Fuel and diesel');
-    await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
+    await typeKeyByKey(topSheet(page).getByLabel('Add new expense category'), 'Fuel and diesel');
+    // A double tap makes one category.
+    await doubleTap(topSheet(page).getByRole('button', { name: 'Proceed' }));
     await snack(page, 'Expenses category added').waitFor();
     await idle(page);
+    expect([...app.backOffice.state.store('demo')!.expenseCategories.values()].filter((c) => c.name === 'Fuel and diesel')).toHaveLength(1);
     await expect.poll(() => topSheet(page).getByRole('tab', { name: 'EXPENSE CATEGORY' }).getAttribute('aria-selected')).toBe('true');
     expect(await topSheet(page).locator('.expense-category-row', { hasText: 'Fuel and diesel' }).count()).toBe(0);
     await pullDown(page, sheetScroller(page));
@@ -159,11 +163,12 @@ describe('expenses', () => {
     await (await chooser).setFiles(receipt);
     await topSheet(page).getByText('iVBORw0KGg').waitFor();
     await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
-    await expect.poll(() => page.getByRole('textbox', { name: 'Expense image | Receipt' }).getAttribute('placeholder')).toMatch(/^iVBORw0KGg/);
+    // A short line, not the picture's data.
+    await expect.poll(() => page.getByRole('textbox', { name: 'Expense image | Receipt' }).getAttribute('placeholder')).toBe('Picture selected');
 
-    await page.getByLabel('Expense title').fill('Weekly restock');
-    await page.getByLabel('Expense Amount').fill('16050');
-    await page.getByLabel('Add note').fill("Rice for the shop's front shelf");
+    await typeKeyByKey(page.getByLabel('Expense title'), 'Weekly restock');
+    await typeKeyByKey(page.getByLabel('Expense Amount'), '16050');
+    await typeKeyByKey(page.getByLabel('Add note'), "Rice for the shop's front shelf");
     await app.screenshot('expenses-form');
     await page.getByRole('button', { name: 'Proceed', exact: true }).click();
     await snack(page, 'Expense added').waitFor();
@@ -183,6 +188,95 @@ describe('expenses', () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
     await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
     await expect.poll(() => page.getByTestId('box-Customer name').innerText()).toBe('enter customer name');
+  });
+
+  it.each(['wheel', 'touch'] as const)('a search typed after scrolling down by %s shows its first match at the top', async (how) => {
+    const store = app.backOffice.state.store('demo')!;
+    addOldExpenses(store, 30, 1000);
+    await signIn(page);
+    await openExpenses(page);
+    await scrollUntilSeen(page, listScroller(page), page.locator('.expense-row', { hasText: 'Vendor 30' }), { by: how });
+    // Every added vendor holds "Vendor": the list found is still long.
+    await typeKeyByKey(page.getByLabel('Search expenses'), 'vendor');
+    await expect.poll(() => expenseRows(page).first().innerText()).toContain('Vendor 01');
+    await expect.poll(() => listScroller(page).evaluate((host) => host.scrollTop)).toBe(0);
+    expect(await isWholeOnScreen(expenseRows(page).first())).toBe(true);
+  });
+
+  /** The form filled with every input, key by key where typed; one line of Cola. */
+  async function fillExpenseForm(title: string) {
+    await page.getByRole('tab', { name: 'ADD NEW EXPENSES' }).click();
+    await page.getByText('ADD NEW EXPENSE INFO').waitFor();
+    await page.getByRole('button', { name: 'Customer name' }).click();
+    await topSheet(page).locator('.customer-row', { hasText: 'Tunde Bakare' }).click();
+    await expect.poll(() => page.getByTestId('expense-Customer name').innerText()).toBe('Tunde Bakare');
+    await page.getByRole('button', { name: 'Item purchased' }).click();
+    await topSheet(page).locator('.product-pick-row').first().waitFor();
+    await typeKeyByKey(topSheet(page).getByLabel('Search product'), 'cola');
+    await pickProduct(page, 'Cola 50cl', '4');
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await page.getByRole('button', { name: 'Expense date' }).click();
+    await topSheet(page).locator('ion-datetime .calendar-day:not([disabled])').first().click();
+    await topSheet(page).getByText('OK', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await page.getByRole('button', { name: 'Expense Category' }).click();
+    await topSheet(page).locator('.expense-category-row').first().click();
+    await topSheet(page).getByRole('button', { name: 'proceed' }).click();
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await typeKeyByKey(page.getByLabel('Expense title'), title);
+    await typeKeyByKey(page.getByLabel('Expense Amount'), '1000');
+    await typeKeyByKey(page.getByLabel('Add note'), 'Once only');
+  }
+  const storedTotal = () => app.backOffice.state.store('demo')!.expenses.size;
+
+  it('"Proceed" with an input missing, tapped at the bottom of the form, shows its warning where the owner is', async () => {
+    await signIn(page);
+    await openExpenses(page);
+    await page.getByRole('tab', { name: 'ADD NEW EXPENSES' }).click();
+    const form = page.locator('.new-expense-form');
+    await scrollUntilSeen(page, form, page.getByLabel('Add note'), { by: 'touch' });
+    await typeKeyByKey(page.getByLabel('Add note'), 'Only a note');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    const warning = page.getByText('Please kindly fill all available fields to add new expenses');
+    await warning.waitFor();
+    expect(await isWholeOnScreen(warning)).toBe(true);
+    await app.screenshot('expenses-form-warning');
+  });
+
+  it('a double tap on "Proceed" records one expense', async () => {
+    await signIn(page);
+    await openExpenses(page);
+    const before = storedTotal();
+    await fillExpenseForm('Double tap');
+    await doubleTap(page.getByRole('button', { name: 'Proceed', exact: true }));
+    await snack(page, 'Expense added').waitFor();
+    await idle(page);
+    expect(storedTotal()).toBe(before + 1);
+  });
+
+  it('a record whose reply is lost: one expense, "Not confirmed" told, the list fetched again shows it, the form keeps what was typed', async () => {
+    await signIn(page);
+    await openExpenses(page);
+    const before = storedTotal();
+    await fillExpenseForm('Lost reply');
+    const lost = loseNextReply(page, '/vexlo/api/store/purchase/order/create');
+    const listed = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/purchase/order/list'));
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await lost;
+    await snack(page, notConfirmedTitle).waitFor();
+    await snack(page, noAnswerToCreateMessage).waitFor();
+    await listed;
+    await idle(page);
+    await app.screenshot('expenses-create-not-confirmed');
+    expect(storedTotal()).toBe(before + 1);
+    expect([await page.getByLabel('Expense title').inputValue(), await page.getByLabel('Add note').inputValue()]).toEqual(['Lost reply', 'Once only']);
+    expect(await page.locator('.expense-line').count()).toBe(1);
+
+    await page.getByRole('tab', { name: 'EXPENSES', exact: true }).click();
+    await expect.poll(() => expenseRows(page).first().innerText()).toMatch(/Tunde Bakare[\s\S]*₦/);
+    const newest = [...app.backOffice.state.store('demo')!.expenses.values()].at(-1)!;
+    await rowOf(page, newest).first().waitFor();
   });
 
   it('scrolls the list, the form, the item picker and the category sheet to their ends by wheel and by finger', async () => {

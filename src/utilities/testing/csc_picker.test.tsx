@@ -185,5 +185,14 @@ describe('the picker\'s boxes', () => {
     expect(['enter your country', 'enter your state', 'enter your city'].map((name) => box(name).disabled)).toEqual([true, true, true]);
     await act(async () => answer(readCountryAsset(fixture)));
     expect(['enter your country', 'enter your state', 'enter your city'].map((name) => box(name).disabled)).toEqual([false, true, true]);
+
+    // A box's list is titled with the box's prompt; its search field has the search hint.
+    fireEvent.click(box('enter your country'));
+    await screen.findByRole('heading', { name: 'enter your country' });
+    expect(screen.getByRole('searchbox', { name: 'Search Country' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Search Country' })).toBeNull();
+    await act(async () => {
+      for (const modal of document.querySelectorAll('ion-modal')) await (modal as HTMLIonModalElement).dismiss();
+    });
   });
 });

@@ -55,9 +55,9 @@ export function SearchDialog({ title, searchHint, items }: SearchDialogProps) {
 }
 
 interface DropdownWithSearchProps {
-  /** The prompt the box shows while nothing is chosen; names the box too. */
+  /** The prompt the box shows while nothing is chosen; names the box and titles its sheet. */
   title: string;
-  /** The sheet's title and the hint of its search field. */
+  /** The hint of the sheet's search field. */
   searchHint: string;
   selectedText: string;
   items: readonly string[];
@@ -69,7 +69,7 @@ interface DropdownWithSearchProps {
 export function DropdownWithSearch({ title, searchHint, selectedText, items, disabled, onChanged }: DropdownWithSearchProps) {
   const open = async () => {
     if (disabled) return;
-    const picked = await openSheet<string>(() => <SearchDialog title={searchHint} searchHint={searchHint} items={items} />);
+    const picked = await openSheet<string>(() => <SearchDialog title={title} searchHint={searchHint} items={items} />);
     onChanged(picked ?? null);
   };
   const tint = argb(disabled ? palette.grey : palette.black);

@@ -29,6 +29,7 @@ import type { SaleProduct } from '../salesController/items_bought';
 import { selectChip } from '../chip_flags';
 import { fieldWarningMs, TimedWarnings } from '../field_warnings';
 import { ListResource, type ListLoad } from '../list_resource';
+import { lengthsFit, type BoundedText } from '../text_lengths';
 import { textOr, writeAndTell } from '../write_call';
 import { SearchOptionsCustomer } from './search_options_customer';
 
@@ -202,6 +203,20 @@ export class CustomerController {
     return !this.customerFieldsMissing;
   }
 
+  /** Step 1's texts, by the form's own names. */
+  private get stepOneTexts(): BoundedText[] {
+    return [
+      { field: 'Customer name', text: this.customerNameController.text },
+      { field: 'Customer phone number', text: this.customerPhoneController.text },
+      { field: 'Customer email address', text: this.customerEmailController.text },
+    ];
+  }
+
+  /** Step 1's texts fit what the service keeps; the first that does not is told. */
+  stepOneFits(context: ScreenContext): boolean {
+    return lengthsFit(context, this.stepOneTexts);
+  }
+
   /** The picture sheet's answer: "" takes the picture away, a picture replaces it. */
   setCustomerImage(base64: string): void {
     this.customerImage = base64;
@@ -233,6 +248,8 @@ export class CustomerController {
 
   /** Sends the add form; true when the service created the customer. */
   async createCustomer(context: ScreenContext): Promise<boolean> {
+    const texts = [...this.stepOneTexts, { field: 'Customer address', text: this.customerAddressController.text }, { field: 'City', text: this.customerCity }];
+    if (!lengthsFit(context, texts)) return false;
     const written = await writeAndTell({
       request: new CreateCustomerRequest(
         new CreateCustomersParams(
@@ -247,8 +264,11 @@ export class CustomerController {
       url: new AppUrls().customerCreateUrl,
       context,
       decode: (text) => createCustomerResponseFromJson(text).result,
-      refusal: (reply) => (reply.success ? null : textOr(reply.message, 'This operation failed')),
+      // A new id is the evidence; a refusal tells the service's own reason, which says more than "This operation failed".
+      refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, 'This operation failed')),
       unreadable: 'This operation failed, Contact Admin',
+      creates: true,
+      recheck: () => this.loadCustomers(context),
     });
     if (!written.done) return false;
     this.forgetCreated();
@@ -270,6 +290,7 @@ export class CustomerController {
       refusal: (reply, text) => (reply.deleted ? null : refusalText(text) || 'The customer was not deleted.'),
       failureText: (payload) => refusalText(payload) || null,
       unreadable: 'The customer was not deleted.',
+      recheck: () => this.loadCustomers(context),
     });
     if (!written.done) return false;
     this.customers.keepOnly((customer) => customer.id !== customerId);

@@ -34,6 +34,7 @@ import { TimedWarnings } from '../field_warnings';
 import { ListResource, type ListLoad } from '../list_resource';
 import { ItemsBoughtWithQuantity, linesTotal, noLinesText, type SaleProduct } from '../salesController/items_bought';
 import { quantityProblem } from '../salesController/typed_numbers';
+import { lengthsFit } from '../text_lengths';
 import { textOr, writeAndTell } from '../write_call';
 
 export const expensesKeptNotice = 'The expense list could not be refreshed; the last list is shown.';
@@ -53,7 +54,7 @@ export let allExpensesTempHolder: readonly ExpensesListResult[] = [];
 export const expenseFields = ['vendor', 'title', 'note', 'amount', 'date', 'category'] as const;
 export type ExpenseField = (typeof expenseFields)[number];
 
-/** Only an explicit "success": false refuses; its message, or `fallback`, is told. */
+/** Only a "success": false without a new id refuses; its message, or `fallback`, is told. */
 const refusalOf = (fallback: string) => (reply: Result) => (isRefused(reply) ? textOr(reply.message, fallback) : null);
 
 export class ExpensesController {
@@ -211,6 +212,7 @@ export class ExpensesController {
       decode: (text) => addNewExpensesResponseFromJson(text).result,
       notDone: expenseNotRecorded,
       unreadable: expenseUnconfirmed,
+      recheck: () => this.fetchExpenses(context),
     });
     if (!done) return false;
     runInAction(() => this.clearRecordedExpense());
@@ -255,11 +257,13 @@ export class ExpensesController {
 
   /** Creates the category named in the add page; true when the service did. */
   async createExpensesCategory(context: ScreenContext): Promise<boolean> {
+    if (!lengthsFit(context, [{ field: 'Expense category', text: this.newCategoryController.text }])) return false;
     const request = new CreateExpensesCategory(new CreateExpenseCategoryParams(this.newCategoryController.text, this.categoryCode));
     const done = await this.write(context, request, new AppUrls().expenseCategoryCreateUrl, {
       decode: (text) => createExpensesCategoryResponseFromJson(text).result,
       notDone: categoryNotCreated,
       unreadable: categoryNotCreated,
+      recheck: () => this.fetchCategories(context),
     });
     if (!done) return false;
     this.newCategoryController.clear();
@@ -282,8 +286,9 @@ export class ExpensesController {
     context: ScreenContext,
     request: RequestRecord,
     url: string,
-    reply: { decode: (text: string) => Result; notDone: string; unreadable: string },
+    reply: { decode: (text: string) => Result; notDone: string; unreadable: string; recheck: () => Promise<unknown> },
   ): Promise<boolean> {
+    // Both writes create: a lost reply is told as not confirmed and the list is fetched again.
     const written = await writeAndTell({
       request,
       url,
@@ -291,6 +296,8 @@ export class ExpensesController {
       decode: reply.decode,
       refusal: refusalOf(reply.notDone),
       unreadable: reply.unreadable,
+      creates: true,
+      recheck: reply.recheck,
     });
     return written.done;
   }

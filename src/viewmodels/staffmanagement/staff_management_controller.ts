@@ -21,6 +21,7 @@ import { tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { TimedWarnings } from '../field_warnings';
 import { ListResource, type ListLoad } from '../list_resource';
+import { lengthsFit, type BoundedText } from '../text_lengths';
 import { textOr, writeAndTell } from '../write_call';
 import { personProblem, type PersonProblem, type PersonTexts } from './staff_checks';
 
@@ -68,6 +69,12 @@ const bioFlags: FormFlags = {
   emailInvalid: 'bioEmailInvalid',
 };
 
+/** A member's texts that the service bounds (the phone check already keeps a phone short). */
+const memberTexts = (name: string, email: string): BoundedText[] => [
+  { field: 'Staff name', text: name },
+  { field: 'Staff email address', text: email },
+];
+
 export class StaffManagementController {
   staffTabSelected = false;
   addStaffTabSelected = false;
@@ -109,10 +116,13 @@ export class StaffManagementController {
   readonly staffAddressController = new TextFieldController();
   readonly guarantorAddressController = new TextFieldController();
   readonly staffDescriptionController = new TextFieldController();
-  /** The bio update's own inputs, filled from the member it updates. */
+  /** The bio update's own inputs, filled from the member it updates: the add form's stay its own. */
   readonly bioNameController = new TextFieldController();
   readonly bioEmailController = new TextFieldController();
   readonly bioPhoneController = new TextFieldController();
+  readonly bioAddressController = new TextFieldController();
+  readonly bioDescriptionController = new TextFieldController();
+  bioPositionName = positionPlaceholder;
 
   /** Pictures picked for members, by member id: each goes with that member's next bio update. */
   readonly picturesToSend = observable.map<number, string>();
@@ -190,27 +200,31 @@ export class StaffManagementController {
 
   /**
    * Checks step 0 (the member) or step 1 (the guarantor) on the texts as they stand now. A passed
-   * step 0 moves to step 1 and gives true; a passed step 1 starts the creation and gives false.
+   * step 0 moves to step 1 and gives true; a passed step 1 creates the member and gives whether
+   * that was done. A form's "Proceed" is held until it has ended.
    */
-  checkForEmptyFields(step: number, context: ScreenContext): boolean {
+  async checkForEmptyFields(step: number, context: ScreenContext): Promise<boolean> {
     if (step === 0) {
       const name = this.staffNameController.text;
       const phone = this.staffPhoneController.text;
       const email = this.staffEmailController.text;
       const position = this.selectedPositionName === positionPlaceholder ? '' : this.selectedPositionName;
       if (!this.passes({ required: [name, phone, email, this.staffAddressController.text, position], name, phone, email }, staffStepFlags)) return false;
+      if (!lengthsFit(context, memberTexts(name, email))) return false;
       this.stepPageController.nextPage();
       return true;
     }
-    if (step === 1) {
-      const name = this.guarantorNameController.text;
-      const phone = this.guarantorPhoneController.text;
-      const address = this.guarantorAddressController.text;
-      if (this.passes({ required: [name, address, phone], name, phone }, guarantorStepFlags)) {
-        void this.createStaff(context, this.staffNameController.text, this.staffPhoneController.text, this.staffEmailController.text, name, phone, address);
-      }
-    }
-    return false;
+    if (step !== 1) return false;
+    const name = this.guarantorNameController.text;
+    const phone = this.guarantorPhoneController.text;
+    const address = this.guarantorAddressController.text;
+    if (!this.passes({ required: [name, address, phone], name, phone }, guarantorStepFlags)) return false;
+    const guarantor = [
+      { field: "Staff guarantor's name", text: name },
+      { field: "Staff guarantor's home address", text: address },
+    ];
+    if (!lengthsFit(context, guarantor)) return false;
+    return this.createStaff(context, this.staffNameController.text, this.staffPhoneController.text, this.staffEmailController.text, name, phone, address);
   }
 
   /** Raises the red line of the first problem for 2 s; true when there is none. */
@@ -236,8 +250,10 @@ export class StaffManagementController {
       url: new AppUrls().employeeCreateUrl,
       context,
       decode: (text) => staffCreateSuccessfullFromJson(text).result,
-      refusal: (reply) => (reply.success ? null : textOr(reply.message, staffNotCreated)),
+      refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, staffNotCreated)),
       unreadable: staffNotCreated,
+      creates: true,
+      recheck: () => this.loadStaff(context),
     });
     if (!written.done) return false;
     runInAction(() => {
@@ -274,23 +290,31 @@ export class StaffManagementController {
     return this.picturesToSend.get(employeeId) ?? '';
   }
 
-  /** The bio update starts from the member's own name, e-mail and phone. */
+  /** The bio update starts from the member's own values; nothing typed in the add form shows in it. */
   startBioUpdate(staff: StaffListResult): void {
     this.bioNameController.setText(staff.nameText);
     this.bioEmailController.setText(staff.workEmailText);
     this.bioPhoneController.setText(staff.workPhoneText);
+    this.bioAddressController.setText(staff.homeAddressText);
+    this.bioDescriptionController.clear();
+    this.bioPositionName = staff.jobName === '' ? positionPlaceholder : staff.jobName;
+  }
+
+  /** A position chosen in the bio update's position sheet. */
+  pickBioPosition(position: JobPositionResultList): void {
+    this.bioPositionName = position.name;
   }
 
   /** The bio update's check, with the add form's messages; true when it may be sent. */
-  checkBioUpdate(): boolean {
+  checkBioUpdate(context: ScreenContext): boolean {
     const name = this.bioNameController.text;
     const phone = this.bioPhoneController.text;
     const email = this.bioEmailController.text;
-    return this.passes({ required: [name, email, phone], name, phone, email }, bioFlags);
+    return this.passes({ required: [name, email, phone], name, phone, email }, bioFlags) && lengthsFit(context, memberTexts(name, email));
   }
 
-  /** Sends the bio update, with a picture only when one was picked for this very member. */
-  async editStaff(context: ScreenContext, name: string, phone: string, email: string, employeeId: number): Promise<void> {
+  /** Sends the bio update, with a picture only when one was picked for this very member; true when done. */
+  async editStaff(context: ScreenContext, name: string, phone: string, email: string, employeeId: number): Promise<boolean> {
     const written = await writeAndTell({
       request: new StaffEditRequest(new EditStaffInfoParams(employeeId, name, phone, email, this.pictureFor(employeeId))),
       url: new AppUrls().employeeEditUrl,
@@ -298,8 +322,9 @@ export class StaffManagementController {
       decode: (text) => editStaffInfoResponseFromJson(text).result,
       refusal: (reply) => (reply.success ? null : textOr(reply.message, staffNotUpdated)),
       unreadable: staffNotUpdated,
+      recheck: () => this.loadStaff(context),
     });
-    if (!written.done) return;
+    if (!written.done) return false;
     runInAction(() => {
       this.bioNameController.clear();
       this.bioPhoneController.clear();
@@ -308,6 +333,7 @@ export class StaffManagementController {
     });
     void this.getAllStaff(context);
     tellSuccess(context, staffCreatedTitle, staffCreatedMessage);
+    return true;
   }
 
   /** Deletes the member; true when the service did. The member leaves the list at once. */
@@ -319,6 +345,7 @@ export class StaffManagementController {
       decode: (text) => staffDeleteResponseFromJson(text).result,
       refusal: (reply) => (reply.success ? null : textOr(reply.message, staffNotDeleted)),
       unreadable: staffNotDeleted,
+      recheck: () => this.loadStaff(context),
     });
     if (!written.done) return false;
     const stays = (member: StaffListResult) => member.id !== employeeId;
@@ -348,14 +375,21 @@ export class StaffManagementController {
 
   /** Creates a position (the one call sent with access required); the sheet then shows its list. */
   async createJopPosition(context: ScreenContext, name: string, description: string): Promise<boolean> {
+    const texts: BoundedText[] = [
+      { field: 'Staff position', text: name },
+      { field: 'Job Position Description', text: description, kind: 'note' },
+    ];
+    if (!lengthsFit(context, texts)) return false;
     const written = await writeAndTell({
       request: new JobPositonRequest(new CreateJobPositionParams(name, description)),
       url: new AppUrls().jobPositionCreateUrl,
       context,
       requireAccess: true,
       decode: (text) => jobPositionCreatedtResponseFromJson(text).result,
-      refusal: (reply) => (reply.success ? null : textOr(reply.message, positionNotCreated)),
+      refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, positionNotCreated)),
       unreadable: positionNotCreated,
+      creates: true,
+      recheck: () => this.positions.load(context),
     });
     if (!written.done) return false;
     runInAction(() => {

@@ -1,18 +1,9 @@
 // The expense list reply: one purchase order per expense, with its vendor, total and lines.
 import { isoLocalText, readDateTime } from '../../date_time';
-import { DecodeError, decodeRows, nullableText, readArray, readText, type JsonObject, type JsonValue } from '../../json';
-import { nullableInt } from '../product/write_replies';
+import { decodeRows, nullableInt, nullableNumber, nullableText, readArray, readText, type JsonObject, type JsonValue } from '../../json';
 import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 const isNone = (value: JsonValue | undefined): boolean => value === undefined || value === null || value === false;
-
-/** Any JSON number, or null where the service sends false, null or nothing. */
-function nullableNumber(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (isNone(value)) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new DecodeError(`"${key}" is not a number`);
-  return value;
-}
 
 /** A value kept as sent; false reads as none. */
 const heldValue = (json: JsonObject, key: string): JsonValue => (isNone(json[key]) ? null : (json[key] as JsonValue));

@@ -20,7 +20,7 @@ const reply = (rows: string) => `{"jsonrpc": "2.0", "id": null, "result": [${row
 const decode = (...rows: Record<string, unknown>[]) => expensesListsResponseFromJson(reply(rows.map((r) => JSON.stringify(r)).join(', '))).result;
 
 describe('the expense list', () => {
-  it.each([['1500'], ['1500.0']])('reads "total_amount" written %s as 1500', (written) => {
+  it.each([['1500'], ['1500.0'], ['"1500.0"']])('reads "total_amount" written %s as 1500', (written) => {
     const [expense] = expensesListsResponseFromJson(reply(JSON.stringify(row()).replace('"total_amount":1500', `"total_amount": ${written}`))).result;
     expect(expense!.totalAmount).toBe(1500);
   });
@@ -44,6 +44,14 @@ describe('the expense list', () => {
       [1, null, null, null],
       [4, new Date(2024, 2, 5, 14, 7, 9), 1500, ['Salt']],
     ]);
+  });
+
+  it('reads ids and numbers sent as numeric text, as the other lists do', () => {
+    const [expense] = decode(
+      row({ order_id: '7', vendor_id: '3', total_amount: '1500.50', lines: [{ product_id: '12', product_name: 'Rice', quantity: '2.0', price: '750.25', price_subtotal: '1500.50' }] }),
+    );
+    expect([expense!.orderId, expense!.vendorId, expense!.totalAmount]).toEqual([7, 3, 1500.5]);
+    expect(expense!.lines!.map((l) => [l.productId, l.quantity, l.price, l.priceSubtotal])).toEqual([[12, 2, 750.25, 1500.5]]);
   });
 
   it('an empty "result" is an empty list; none at all cannot be read', () => {

@@ -40,6 +40,11 @@ export class StaffListResult {
     return shownText(this.workLocation);
   }
 
+  /** The name of the member's job position, which the service sends as [id, "name"]; "" for none. */
+  get jobName(): string {
+    return Array.isArray(this.jobId) ? shownText(this.jobId[1] ?? null) : '';
+  }
+
   static fromJson(json: JsonObject): StaffListResult {
     return new StaffListResult(
       readInt(json, 'id'),

@@ -83,6 +83,8 @@ describe('creating a customer', () => {
 
   it.each([
     [{ result: { id: 0, name: '', success: false, message: '' } }, 'This operation failed'],
+    // The service's own reason is told rather than a text that says nothing of why.
+    [{ result: { id: 0, name: '', success: false, message: 'Phone already used by Ada' } }, 'Phone already used by Ada'],
     [serviceError('Phone already used'), 'Phone already used'],
     [{ text: 'not json' }, 'This operation failed, Contact Admin'],
   ])('a create that did not go through is told and keeps the inputs (%j)', async (answer, message) => {
@@ -93,6 +95,54 @@ describe('creating a customer', () => {
   });
 });
 
+describe('a create that may have been saved', () => {
+  beforeEach(() => {
+    customers.customerNameController.setText('Ada Obi');
+    customers.customerPhoneController.setText('08011112222');
+  });
+
+  it.each([
+    ['its reply was lost', 'fault' as const],
+    ['its reply carries the new id and "success": false', { result: { id: '9', name: 'Ada Obi', success: false, message: 'Customer created' } }],
+  ])('is not confirmed when %s: the list is fetched again and every input stays', async (_case, answer) => {
+    service.on(paths.create, answer).on(paths.list, { result: [customerJson(9, { name: 'Ada Obi' })] });
+    expect(await customers.createCustomer(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Not confirmed' });
+    expect(customers.customerList.map((c) => c.name)).toEqual(['Ada Obi']);
+    expect([customers.customerNameController.text, customers.customerPhoneController.text]).toEqual(['Ada Obi', '08011112222']);
+  });
+
+  it('a new id written as text is the evidence of a create', async () => {
+    service.on(paths.create, { result: { id: '9', name: 'Ada Obi', success: true, message: 'Customer created' } });
+    expect(await customers.createCustomer(appContext)).toBe(true);
+  });
+});
+
+describe('texts longer than the service keeps', () => {
+  const long = 'a'.repeat(257);
+
+  it.each([
+    ['Customer name', () => customers.customerNameController.setText(long)],
+    ['Customer email address', () => customers.customerEmailController.setText(`${long}@mail.test`)],
+    ['Customer address', () => customers.customerAddressController.setText(long)],
+  ])('%s is refused by its own name before anything is sent', async (field, typeLong) => {
+    customers.customerNameController.setText('Ada Obi');
+    customers.customerPhoneController.setText('08011112222');
+    customers.customerEmailController.setText('ada@x.test');
+    typeLong();
+    expect(await customers.createCustomer(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: `${field} must be at most 256 characters` });
+    expect(service.paths()).not.toContain(paths.create);
+  });
+
+  it('counts characters as the owner sees them: 256 emoji pass', async () => {
+    customers.customerNameController.setText('😀'.repeat(256));
+    customers.customerPhoneController.setText('08011112222');
+    service.on(paths.create, { result: { id: 9, name: 'x', success: true, message: 'Customer created' } });
+    expect(await customers.createCustomer(appContext)).toBe(true);
+  });
+});
+
 describe('deleting a customer', () => {
   it('sends the id as a number and drops the customer from the list', async () => {
     service.on(paths.list, { result: [customerJson(17), customerJson(18)] }).on(paths.remove, { result: { customer_id: 17, status_code: '00', message: 'Deleted' } });
@@ -100,6 +150,27 @@ describe('deleting a customer', () => {
     assignInAction(customers, { customerID: 17 });
     expect(await customers.deleteCustomer(appContext)).toBe(true);
     expect(service.last(paths.remove)!.body).toBe('{"params":{"token":"test-token","customer_id":17}}');
+    expect(customers.customerList.map((c) => c.id)).toEqual([18]);
+  });
+
+  it('reads ids written as text, so the deleted row is the one that goes', async () => {
+    service.on(paths.list, { result: [customerJson(17, { id: '17' }), customerJson(18)] }).on(paths.remove, { result: { customer_id: '17', status_code: '00', message: 'Customer deleted' } });
+    await customers.getAllCustomers(appContext);
+    assignInAction(customers, { customerID: customers.customerList[0]!.id });
+    expect(await customers.deleteCustomer(appContext)).toBe(true);
+    expect(service.last(paths.remove)!.params.customer_id).toBe(17);
+    expect(customers.customerList.map((c) => c.id)).toEqual([18]);
+  });
+
+  it('a "00" reply that also says "success": false is not confirmed, and the list is fetched again', async () => {
+    service
+      .on(paths.list, { result: [customerJson(17), customerJson(18)] }, { result: [customerJson(18)] })
+      .on(paths.remove, { result: { customer_id: 17, status_code: '00', message: 'SUCCESSFUL', success: false } });
+    await customers.getAllCustomers(appContext);
+    assignInAction(customers, { customerID: 17 });
+    expect(await customers.deleteCustomer(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Not confirmed' });
+    expect(service.paths().filter((p) => p === paths.list)).toHaveLength(2);
     expect(customers.customerList.map((c) => c.id)).toEqual([18]);
   });
 

@@ -170,6 +170,24 @@ describe('recording an expense', () => {
     if (!done) expect(office.messages.at(-1)?.title).toBe('Alert!');
   });
 
+  it.each([
+    ['its reply was lost', new TypeError('connection lost')],
+    ['its reply carries the new id (as text) and "success": false', JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: '9', success: false, message: 'Purchase order created' } })],
+  ])('is not confirmed when %s: the list is fetched again, the form kept', async (_case, reply) => {
+    office.override(paths.create, reply);
+    fillForm();
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
+    expect(office.messages.at(-1)?.title).toBe('Not confirmed');
+    expect(office.posted(paths.list)).toHaveLength(1);
+    expect([expenses.titleController.text, expenses.selectedItems.length, expenses.categoryId]).toEqual(['Restock', 1, category().id]);
+  });
+
+  it('a new id written as text is a recorded expense', async () => {
+    office.override(paths.create, JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: '9', success: true, message: 'ok' } }));
+    fillForm();
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(true);
+  });
+
   it('a refusal of the service is told in its own words', async () => {
     fillForm();
     expenses.pickVendor(999_999, 'Ghost');
@@ -252,6 +270,22 @@ describe('expense categories', () => {
     expect([expenses.newCategoryController.text, expenses.categoryPageController.page]).toEqual(['', 0]);
     expect(office.messages.at(-1)).toEqual({ title: 'SUCCESSFUL', message: 'Expenses category added' });
     expect((await expenses.getAllExpenseCategory(appContext)).map((c) => c.name)).toContain('Fuel');
+  });
+
+  it('a create whose reply was lost is not confirmed; the list is fetched again and the name kept', async () => {
+    office.override(paths.categoryCreate, new TypeError('connection lost'));
+    expenses.newCategoryController.setText('Fuel');
+    expect(await expenses.createExpensesCategory(appContext)).toBe(false);
+    expect(office.messages.at(-1)?.title).toBe('Not confirmed');
+    expect(office.posted('/vexlo/api/expense/category/list')).toHaveLength(1);
+    expect(expenses.newCategoryController.text).toBe('Fuel');
+  });
+
+  it('a name longer than the service keeps is refused by the form before anything is sent', async () => {
+    expenses.newCategoryController.setText('x'.repeat(257));
+    expect(await expenses.createExpensesCategory(appContext)).toBe(false);
+    expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Expense category must be at most 256 characters' });
+    expect(office.posted(paths.categoryCreate)).toEqual([]);
   });
 
   it('a refused name is told and kept', async () => {

@@ -115,9 +115,9 @@ describe('the add form, step one', () => {
     ['a phone of 17 digits', { phone: '08031234567890123' }, 'staffPhoneInvalid'],
     ['"+234 803 123 4567", 17 characters', { phone: '+234 803 123 4567' }, 'staffPhoneInvalid'],
     ['a bad e-mail', { email: 'bisi@' }, 'staffEmailInvalid'],
-  ])('refuses %s with its red line alone', (_case, change, flag) => {
+  ])('refuses %s with its red line alone', async (_case, change, flag) => {
     fillStepOne(change);
-    expect(staff.checkForEmptyFields(0, appContext)).toBe(false);
+    expect(await staff.checkForEmptyFields(0, appContext)).toBe(false);
     expect(raised(stepOneFlags)).toEqual([flag]);
     expect(staff.stepPageController.page).toBe(0);
   });
@@ -125,19 +125,19 @@ describe('the add form, step one', () => {
   it.each([
     ['a phone of 11 digits', '08031234567'],
     ['"+234 803 1234567", 16 characters', '+234 803 1234567'],
-  ])('passes with %s and moves to step two', (_case, phone) => {
+  ])('passes with %s and moves to step two', async (_case, phone) => {
     fillStepOne({ phone });
-    expect(staff.checkForEmptyFields(0, appContext)).toBe(true);
+    expect(await staff.checkForEmptyFields(0, appContext)).toBe(true);
     expect(staff.stepPageController.page).toBe(1);
   });
 
-  it('passes a corrected step at once; the red line still shows for its 2 s', () => {
+  it('passes a corrected step at once; the red line still shows for its 2 s', async () => {
     vi.useFakeTimers();
     fillStepOne({ name: 'Bisi 2' });
-    expect(staff.checkForEmptyFields(0, appContext)).toBe(false);
+    expect(await staff.checkForEmptyFields(0, appContext)).toBe(false);
     vi.advanceTimersByTime(500);
     staff.staffNameController.setText('Bisi Ade');
-    expect(staff.checkForEmptyFields(0, appContext)).toBe(true);
+    expect(await staff.checkForEmptyFields(0, appContext)).toBe(true);
     expect(staff.staffNameHasDigit).toBe(true);
     vi.advanceTimersByTime(1500);
     expect(staff.staffNameHasDigit).toBe(false);
@@ -154,7 +154,7 @@ describe('the add form, step two and the creation', () => {
   ])('refuses %s and sends nothing', async (_case, change, flag) => {
     fillStepOne();
     fillStepTwo(change);
-    expect(staff.checkForEmptyFields(1, appContext)).toBe(false);
+    expect(await staff.checkForEmptyFields(1, appContext)).toBe(false);
     expect(raised(stepTwoFlags)).toEqual([flag]);
     await staff.getAllStaff(appContext);
     expect(office.posted(paths.create)).toEqual([]);
@@ -166,7 +166,7 @@ describe('the add form, step two and the creation', () => {
     staff.staffDescriptionController.setText('Weekend shifts');
     staff.tabPageController.jumpToPage(1);
     staff.stepPageController.jumpToPage(1);
-    expect(staff.checkForEmptyFields(1, appContext)).toBe(false);
+    expect(await staff.checkForEmptyFields(1, appContext)).toBe(true);
     await vi.waitFor(() => expect(staff.staffList.some((m) => m.nameText === 'Bisi Ade')).toBe(true));
 
     const [created] = office.posted(paths.create);
@@ -198,12 +198,60 @@ describe('the add form, step two and the creation', () => {
   });
 });
 
+describe('a create that may have been saved', () => {
+  it.each([
+    ['its reply was lost', new TypeError('connection lost')],
+    ['its reply carries the new id (as text) and "success": false', reply({ id: '41', name: 'Bisi Ade', success: false, message: 'Employee created' })],
+  ])('is not confirmed when %s: the list is fetched again and every input stays', async (_case, answer) => {
+    office.override(paths.create, answer);
+    fillStepOne();
+    fillStepTwo();
+    expect(await staff.checkForEmptyFields(1, appContext)).toBe(false);
+    expect(lastMessage()?.title).toBe('Not confirmed');
+    expect(office.posted(paths.list)).toHaveLength(1);
+    expect([staff.staffNameController.text, staff.guarantorNameController.text, staff.guarantorAddressController.text]).toEqual(['Bisi Ade', 'Tayo Ade', '3 Oba Akran Avenue, Ikeja']);
+  });
+});
+
+describe('texts longer than the service keeps', () => {
+  const long = 'a'.repeat(257);
+
+  it.each([
+    ['Staff name', 0, () => staff.staffNameController.setText(long)],
+    ['Staff email address', 0, () => staff.staffEmailController.setText(`${long}@demo.test`)],
+    ["Staff guarantor's name", 1, () => staff.guarantorNameController.setText(long)],
+    ["Staff guarantor's home address", 1, () => staff.guarantorAddressController.setText(long)],
+  ])('%s is refused by the form in its own words, before anything is sent', async (field, step, typeLong) => {
+    fillStepOne();
+    fillStepTwo();
+    typeLong();
+    expect(await staff.checkForEmptyFields(step, appContext)).toBe(false);
+    expect(lastMessage()).toEqual({ title: 'Alert!', message: `${field} must be at most 256 characters` });
+    expect(office.posted(paths.create)).toEqual([]);
+  });
+
+  it('the bio update and the job position are checked too', async () => {
+    staff.bioNameController.setText(long);
+    staff.bioEmailController.setText('ada@demo.test');
+    staff.bioPhoneController.setText('08011112222');
+    expect(staff.checkBioUpdate(appContext)).toBe(false);
+    expect(lastMessage()).toEqual({ title: 'Alert!', message: 'Staff name must be at most 256 characters' });
+
+    expect(await staff.createJopPosition(appContext, 'Cleaner', 'd'.repeat(4001))).toBe(false);
+    expect(lastMessage()).toEqual({ title: 'Alert!', message: 'Job Position Description must be at most 4000 characters' });
+    expect(await staff.createJopPosition(appContext, long, '')).toBe(false);
+    expect(lastMessage()).toEqual({ title: 'Alert!', message: 'Staff position must be at most 256 characters' });
+    expect(office.posted(paths.createPosition)).toEqual([]);
+    expect(await staff.createJopPosition(appContext, 'Cleaner', 'd'.repeat(4000))).toBe(true);
+  });
+});
+
 describe('pictures sent with a bio update', () => {
   it('the form picture goes with the first update of the member the create made, and with no other', async () => {
     fillStepOne();
     fillStepTwo();
     runInAction(() => (staff.staffImageBase64 = picture));
-    staff.checkForEmptyFields(1, appContext);
+    await staff.checkForEmptyFields(1, appContext);
     await vi.waitFor(() => expect(staff.staffList.some((m) => m.nameText === 'Bisi Ade')).toBe(true));
     const made = staff.staffList.find((m) => m.nameText === 'Bisi Ade')!;
     const other = staff.staffList.find((m) => m.id !== made.id)!;
@@ -236,6 +284,21 @@ describe('the bio update', () => {
     expect(staff.staffNameController.text).toBe('Typed in the add form');
   });
 
+  it('shows the member\'s own position and home address, never what the add form holds for a new member', async () => {
+    office.override(
+      paths.list,
+      reply([{ id: 5, name: 'Ada Obi', work_email: 'ada@demo.test', work_phone: '08011112222', department_id: false, job_id: [2, 'Cashier'], work_location: 'Ikeja', image: '' }]),
+    );
+    const [member] = await staff.getAllStaff(appContext);
+    fillStepOne({ address: 'Address of the new member', position: 'Cleaner' });
+    staff.staffDescriptionController.setText('About the new member');
+    staff.startBioUpdate(member!);
+    expect([staff.bioPositionName, staff.bioAddressController.text, staff.bioDescriptionController.text]).toEqual(['Cashier', 'Ikeja', '']);
+    staff.pickBioPosition(new JobPositionResultList(3, 'Store Manager', false));
+    // What the add form holds stays there.
+    expect([staff.selectedPositionName, staff.staffAddressController.text, staff.staffDescriptionController.text]).toEqual(['Cleaner', 'Address of the new member', 'About the new member']);
+  });
+
   it.each([
     ['an empty name', { name: '' }, 'bioFieldsMissing'],
     ['an empty e-mail', { email: '' }, 'bioFieldsMissing'],
@@ -247,7 +310,7 @@ describe('the bio update', () => {
     staff.bioNameController.setText('name' in change ? change.name : 'Ada Obi');
     staff.bioEmailController.setText('email' in change ? change.email : 'ada@demo.test');
     staff.bioPhoneController.setText('phone' in change ? change.phone : '08011112222');
-    expect(staff.checkBioUpdate()).toBe(false);
+    expect(staff.checkBioUpdate(appContext)).toBe(false);
     expect(staff[flag]).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 // The items sheet of a new expense: each confirmed quantity of a ticked product becomes a line of
-// the expense being made; its close control closes it with true.
+// the expense being made; its close control closes it with true. Every opening fetches the
+// catalogue and starts with no row ticked; an untick takes away the line its own tick made.
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +9,7 @@ import { customText1, padWidth, Tap } from '../../../utilities/app_ui_utils';
 import { formatNairaWhole } from '../../../utilities/currency';
 import { find } from '../../../utilities/registry';
 import { useSheetClose } from '../../../utilities/sheet';
-import { h, sp, w } from '../../../utilities/size_config';
+import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 import { ExpensesController } from '../../../viewmodels/expenses/expenses_controller';
 import { useLineTicks } from './LinePicking';
@@ -36,6 +37,8 @@ export const ExpensesItemPurchase = observer(function ExpensesItemPurchase() {
         onTap={(product) => void ticks.tap(product)}
         onSearchChanged={ticks.clear}
         priceText={formatNairaWhole}
+        fetchEveryOpening
+        tickMark={<img src="assets/icons/success_logo.png" alt="ticked" style={{ width: r(20), height: r(20) }} />}
       />
     </div>
   );

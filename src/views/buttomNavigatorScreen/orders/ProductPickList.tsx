@@ -33,6 +33,10 @@ interface ProductPickListProps {
   addFormAppBar?: boolean;
   /** How a list price shows; cut before the point unless told. */
   priceText?: (price: number) => string;
+  /** Every opening fetches the catalogue, so a product added meanwhile is there; else only while it is not loaded. */
+  fetchEveryOpening?: boolean;
+  /** What a ticked row shows after its price; the theme's check mark unless told. */
+  tickMark?: ReactNode;
 }
 
 export const ProductPickList = observer(function ProductPickList({
@@ -42,6 +46,8 @@ export const ProductPickList = observer(function ProductPickList({
   boldPrice,
   addFormAppBar,
   priceText = nairaCut,
+  fetchEveryOpening = false,
+  tickMark = <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} />,
 }: ProductPickListProps) {
   const products = find(ProductController);
   const context = useScreenContext();
@@ -49,9 +55,9 @@ export const ProductPickList = observer(function ProductPickList({
   const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
-    // One fetch per opening while the catalogue is not loaded; pulling the list fetches again.
-    if (!products.products.loaded) void products.fetchProducts(context);
-  }, [products, context]);
+    // Pulling the list fetches again.
+    if (fetchEveryOpening || !products.products.loaded) void products.fetchProducts(context);
+  }, [products, context, fetchEveryOpening]);
 
   const refresh = () => products.fetchProducts(context);
 
@@ -100,7 +106,7 @@ export const ProductPickList = observer(function ProductPickList({
           <span aria-pressed={isTicked}>{customText1(product.name, palette.black, sp(15))}</span>
           <span className="kit-row" style={{ gap: w(8) }}>
             {customText1(priceText(product.listPrice), palette.primary, sp(15), { fontWeight: boldPrice === true ? 700 : 400 })}
-            {isTicked ? <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} /> : null}
+            {isTicked ? tickMark : null}
           </span>
         </Tap>
       </div>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { backAndProceedButton, customText1, dismissKeyboard, FieldsMissing, Tap, titledTextField, type KeyboardType } from '../../../../utilities/app_ui_utils';
 import type { ObservableFlag } from '../../../../utilities/observable_flag';
+import { pictureSelectedText } from '../../../../utilities/picked_picture';
 import { h, sp, w } from '../../../../utilities/size_config';
 import { CountryFlag, CSCPicker, Layout } from '../../../../utilities/testing/customCSC';
 import type { TextFieldController } from '../../../../utilities/text_field_controller';
@@ -40,7 +41,7 @@ const StepOne = observer(function StepOne({ controller, form }: AddNewCustomerPr
   return step(
     <>
       <div style={{ position: 'relative' }}>
-        {field('Customer image', form.imagePicked ? controller.customerImage : 'product image name', controller.customerImageController, 'text', { enabled: false })}
+        {field('Customer image', form.imagePicked ? pictureSelectedText : 'product image name', controller.customerImageController, 'text', { enabled: false })}
         <Tap onTap={() => void form.pickPicture()} label="Customer image" style={{ position: 'absolute', inset: 0 }}>
           <span />
         </Tap>
@@ -78,7 +79,7 @@ const StepTwo = observer(function StepTwo({ controller, form }: AddNewCustomerPr
       />
       {field('Customer address', 'enter customer address', controller.customerAddressController, 'text')}
       <FieldsMissing shown={() => controller.customerFieldsMissing} />
-      {backAndProceedButton(form.previous, () => void form.create(), { backLabel: 'Previous' })}
+      {backAndProceedButton(form.previous, form.create, { backLabel: 'Previous' })}
     </>,
   );
 });

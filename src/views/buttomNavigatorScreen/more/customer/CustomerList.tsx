@@ -27,8 +27,18 @@ export const CustomerList = observer(function CustomerList() {
   const context = useScreenContext();
   const close = useSheetClose<CustomerPick>();
   const [searchText, setSearchText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
 
-  const getCustomerCall = () => customers.fetchCustomers(context);
+  /** "Refresh": the list counts as not loaded until the reply, and the spinner shows meanwhile. */
+  const refreshList = async () => {
+    customers.customers.invalidate();
+    setRefreshing(true);
+    try {
+      await customers.fetchCustomers(context);
+    } finally {
+      if (context.mounted) setRefreshing(false);
+    }
+  };
 
   useEffect(() => {
     // Fetches on opening while the list is not loaded; "Refresh" fetches again.
@@ -59,9 +69,9 @@ export const CustomerList = observer(function CustomerList() {
       {gapHeight(h(16))}
       <div className="kit-column" style={{ gap: h(4) }} aria-label="Customers">
         <ListStateView
-          shows={listShows(customers.customers, false, shown.length)}
+          shows={listShows(customers.customers, refreshing, shown.length)}
           texts={{ empty: noCustomerText, noMatch: noSearchMatchText }}
-          onRefresh={getCustomerCall}
+          onRefresh={refreshList}
           placeholder="spinner"
           notice={(text) => customText1(text, palette.primary, sp(16), { indent: 'center' })}
         >
@@ -70,7 +80,8 @@ export const CustomerList = observer(function CustomerList() {
       </div>
       {gapHeight(h(20))}
       <Tap
-        onTap={() => void getCustomerCall()}
+        onTap={refreshList}
+        label="Refresh"
         className="kit-row"
         style={{ alignSelf: 'center', gap: w(6), padding: `${h(8)}px ${w(16)}px`, borderRadius: r(8), background: argb(0xfffbfafb) }}
       >

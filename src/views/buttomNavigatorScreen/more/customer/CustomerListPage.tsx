@@ -31,7 +31,7 @@ interface PageProps {
 
 const ListArea = observer(function ListArea({ controller, state }: PageProps) {
   const onPurchases = useCallback((customer: CustomerListResult) => void openCustomerPurchasedItems(controller, customer), [controller]);
-  const onDelete = useCallback((customer: CustomerListResult) => void state.deleteCustomer(customer), [state]);
+  const onDelete = useCallback((customer: CustomerListResult) => state.deleteCustomer(customer), [state]);
   return (
     <div className="customers-list-area">
       <ListStateView shows={state.shows} texts={{ empty: noCustomersText, noMatch: state.noMatchText }} onRefresh={state.onRefresh}>

@@ -12,10 +12,11 @@ const customerRowHeight = (): number => h(120);
 interface CustomerRowProps {
   customer: CustomerListResult;
   onPurchases: (customer: CustomerListResult) => void;
-  onDelete: (customer: CustomerListResult) => void;
+  /** Held until the deletion it starts has ended. */
+  onDelete: (customer: CustomerListResult) => Promise<void>;
 }
 
-function rowButton(text: string, fill: number, colour: number, onTap: () => void, label: string) {
+function rowButton(text: string, fill: number, colour: number, onTap: () => unknown, label: string) {
   return (
     <Tap
       onTap={onTap}

@@ -45,7 +45,7 @@ export class AddCustomerState {
 
   /** Step 1's "Proceed": on to step 2 when the check passes; the red lines say what is wrong otherwise. */
   proceed(): void {
-    if (!this.controller.checkForEmptyFields()) return;
+    if (!this.controller.checkForEmptyFields() || !this.controller.stepOneFits(this.context)) return;
     this.formStep = 2;
     this.controller.stepPageController.nextPage();
   }

@@ -1,5 +1,5 @@
 // The customer filters and the purchases sheet, drawn from scripted replies.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomerListResult } from '../../../../model/response/customer/customer_list_response';
 import { find, resetAll } from '../../../../utilities/registry';
 import { appContext } from '../../../../utilities/screen_context';
@@ -9,6 +9,7 @@ import { ScriptedService, serviceError, type Answer } from '../../../../viewmode
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_options_customer';
 import { applyCustomerFilter } from './customer_filters';
+import { CustomerList } from './CustomerList';
 import { CustomerPurchasedItems } from './CustomerPurchasedItems';
 import { noPurchasesText, purchaseDate, purchasesFailedText } from './customer_purchases_state';
 import { CustomersState } from './customers_state';
@@ -159,5 +160,41 @@ describe('the purchases sheet', () => {
     screen.getByLabelText('Close').click();
     expect(closed.mock.calls).toEqual([[false], [false]]);
     expect(find(CustomerController).purchasedItems).toHaveLength(1);
+  });
+});
+
+describe('the select-customer sheet', () => {
+  const path = '/vexlo/api/store/customer/list';
+  const row = (id: number, name: string) => ({ id, name, email: false, phone: false, contact_address: '', image: '' });
+  let service: ScriptedService;
+
+  beforeEach(() => {
+    resetAll();
+    clearLoadedFlags();
+    service = new ScriptedService();
+  });
+  afterEach(() => service.restore());
+
+  it('"Refresh" counts the list as not loaded and shows the spinner until the reply', async () => {
+    let answer: () => void = () => undefined;
+    const later = new Promise<void>((resolve) => (answer = resolve));
+    service.on(path, { result: [row(1, 'Ada Obi')] }, { result: [row(1, 'Ada Obi'), row(2, 'Bola Ade')], until: later });
+    render(
+      <SheetScope onClose={() => undefined}>
+        <CustomerList />
+      </SheetScope>,
+    );
+    await screen.findByText('Ada Obi');
+    const controller = find(CustomerController);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(controller.customers.loaded).toBe(false);
+    expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.queryByText('Ada Obi')).toBeNull();
+    await act(async () => {
+      answer();
+      await service.settled();
+    });
+    expect(screen.getByText('Bola Ade')).toBeInTheDocument();
+    expect([controller.customers.loaded, screen.queryByLabelText('Loading')]).toEqual([true, null]);
   });
 });

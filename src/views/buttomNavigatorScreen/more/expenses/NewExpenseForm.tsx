@@ -22,6 +22,7 @@ import { TitledValueBox } from '../../../../utilities/kit/titled_value_box';
 import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
+import { pictureSelectedText } from '../../../../utilities/picked_picture';
 import { openSheet } from '../../../../utilities/sheet';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import type { TextFieldController } from '../../../../utilities/text_field_controller';
@@ -38,9 +39,6 @@ export const noVendorText = 'Select customer';
 export const noItemText = '...no item added yet!';
 export const noDateText = 'Enter expanses date';
 export const noReceiptText = 'Add image';
-
-/** The receipt's base64 text as the field's one line shows it. */
-const receiptHint = (base64: string): string => (base64.length > 40 ? `${base64.slice(0, 40)}...` : base64);
 
 /** The titled amount box with a number keyboard. */
 export function addDetailsWidgetTextWithInputType(onTap: TapAction, controller: TextFieldController) {
@@ -66,7 +64,7 @@ const LinesTable = observer(function LinesTable({ expenses }: { expenses: Expens
         {expenses.itemsAdded ? (
           expenses.selectedItems.map((line, index) => (
             <div key={index} className="kit-row expense-line" style={{ padding: `${h(8)}px ${w(8)}px` }}>
-              <span style={cell}>{lineProductName(line.data.name)}</span>
+              <bdi style={cell}>{lineProductName(line.data.name)}</bdi>
               <span style={cell}>{line.quantity}</span>
               <span style={{ ...cell, fontWeight: 700, textAlign: 'right' }}>{formatNairaWhole(line.data.listPrice)}</span>
               <span style={cell} />
@@ -108,12 +106,11 @@ export const NewExpenseForm = observer(function NewExpenseForm() {
   };
   const pickCategory = () => openSheet<ResultExpensesCategoryList>(() => <ExpenseCategorySheet />);
 
-  const receipt = receiptPicked && expenses.receiptImage !== '' ? receiptHint(expenses.receiptImage) : noReceiptText;
+  const receipt = receiptPicked && expenses.receiptImage !== '' ? pictureSelectedText : noReceiptText;
   return (
     <div className="kit-column" style={{ height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} className="new-expense-form">
         {customText1('ADD NEW EXPENSE INFO', palette.primary, sp(14), { fontWeight: 700 })}
-        {expenses.expenseFieldsMissing ? customText1(fillAllWarning, palette.errorTitle, sp(13)) : null}
         {gapHeight(h(14))}
         <ValueBox label="Customer name" text={expenses.vendorName || noVendorText} icon={chevronDown} onTap={() => void pickVendor()} />
         <Tap onTap={() => void pickItems()} label="Item purchased" className="kit-row" style={{ height: h(44), justifyContent: 'space-between' }}>
@@ -140,10 +137,16 @@ export const NewExpenseForm = observer(function NewExpenseForm() {
         {addDetailsWidgetText2('Add note', 'Enter note here', undefined, expenses.noteController)}
         {gapHeight(h(20))}
       </div>
+      {/* Beside the buttons, not at the form's top: "Proceed" is pressed with the form scrolled to its end. */}
+      {expenses.expenseFieldsMissing ? (
+        <div role="alert" style={{ paddingTop: h(8) }}>
+          {customText1(fillAllWarning, palette.errorTitle, sp(13), { indent: 'center' })}
+        </div>
+      ) : null}
       {gapHeight(h(10))}
       {backAndProceedButton(
         () => expenses.tabPageController.previousPage(),
-        () => void expenses.checkForEmptyFields(context),
+        () => expenses.checkForEmptyFields(context),
       )}
       {gapHeight(h(10))}
     </div>

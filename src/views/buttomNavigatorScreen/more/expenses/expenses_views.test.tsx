@@ -8,9 +8,10 @@ import { clearLoadedFlags } from '../../../../utilities/user_util';
 import { ExpensesController } from '../../../../viewmodels/expenses/expenses_controller';
 import { ScriptedService, serviceError } from '../../../../viewmodels/salesController/__tests__/scripted_transport';
 import { SalesController } from '../../../../viewmodels/salesController/sales_controller';
-import { listFailedText } from '../../../../utilities/kit/list_state_view';
+import { listFailedText, listUnreadableText } from '../../../../utilities/kit/list_state_view';
 import { ExpensesItemPurchase } from '../../orders/ExpensesItemPurchase';
 import { ExpenseCategorySheet } from '../expensessheets/ExpenseCategorySheet';
+import { ExpensesListPage, noExpensesText } from './ExpensesListPage';
 import { ExpensesListState } from './expenses_list_state';
 import { NewExpenseForm } from './NewExpenseForm';
 
@@ -72,10 +73,36 @@ describe('the expense item picker', () => {
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     expect(expenses.selectedItems.map((line) => [line.data.name, line.quantity])).toEqual([['Rice', 3]]);
     expect(ticked('Rice')).toBe('true');
+    expect(within(row('Rice')).getByAltText('ticked')).toHaveAttribute('src', 'assets/icons/success_logo.png');
 
     fireEvent.click(row('Rice'));
     expect(expenses.selectedItems).toEqual([]);
     expect(ticked('Rice')).toBe('false');
+  });
+
+  it('every opening fetches the catalogue again and starts unticked; an untick takes away the line its own tick made', async () => {
+    service.on(paths.products, { result: products }, { result: [...products, productJson(4, 'Palm oil', 900)] });
+    const first = inSheet(<ExpensesItemPurchase />);
+    await screen.findByText('Rice');
+    await tickAndType('Rice', '3');
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    first.unmount();
+
+    inSheet(<ExpensesItemPurchase />);
+    // A product added since the last opening is there without a pull.
+    await screen.findByText('Palm oil');
+    expect(service.paths().filter((p) => p === paths.products)).toHaveLength(2);
+    expect(ticked('Rice')).toBe('false');
+    await tickAndType('Rice', '2');
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    const lines = () => expenses.selectedItems.map((line) => [line.data.name, line.quantity]);
+    expect(lines()).toEqual([
+      ['Rice', 3],
+      ['Rice', 2],
+    ]);
+    // The line this opening's tick made goes; the one of the earlier opening, not ticked here, stays.
+    fireEvent.click(row('Rice'));
+    expect(lines()).toEqual([['Rice', 3]]);
   });
 
   it.each([
@@ -196,6 +223,17 @@ describe('the new-expense form', () => {
 });
 
 describe('the expense list', () => {
+  it('a list of only unreadable expenses says it could not be read, not that none are recorded', async () => {
+    service.on(paths.expenses, { result: [{ order_id: 1, total_amount: 'much', vendor_name: 'Tunde' }, { order_id: 2 }] });
+    const list = new ExpensesListState(expenses, appContext);
+    await list.getAllExpensesCall();
+    expect(list.shows).toBe('unreadable');
+    render(<ExpensesListPage list={list} height={600} />);
+    expect(screen.getByText(listUnreadableText)).toBeInTheDocument();
+    expect(screen.queryByText(noExpensesText)).toBeNull();
+    list.dispose();
+  });
+
   it('a later visit that did not fetch searches the list on screen, and says when nothing matches', async () => {
     service.on(paths.expenses, { result: [expenseJson(1, 'Tunde Bakare'), expenseJson(2, 'Amaka Eze')] });
     const first = new ExpensesListState(expenses, appContext);

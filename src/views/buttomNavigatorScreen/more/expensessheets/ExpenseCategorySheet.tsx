@@ -49,7 +49,6 @@ export const ExpenseCategorySheet = observer(function ExpenseCategorySheet() {
   const [placeholders] = useState(() => new ListPlaceholders(context));
   const [picked, setPicked] = useState<ResultExpensesCategoryList | null>(null);
   const [nameValid] = useState(() => observableFlag(false));
-  const [busy, setBusy] = useState(false);
   const [flags] = useState(() => {
     // Every opening starts on the list.
     expenses.categoryPageController.jumpToPage(0);
@@ -86,16 +85,14 @@ export const ExpenseCategorySheet = observer(function ExpenseCategorySheet() {
     close(picked);
   };
 
-  const addCategory = async () => {
+  /** The create's promise goes back to the button, which takes no press until it has ended. */
+  const addCategory = () => {
     expenses.validationAddExpensesCategory();
     if (!expenses.categoryNameGiven) {
       tellFailure(context, noCategoryName);
       return;
     }
-    if (busy) return;
-    setBusy(true);
-    await expenses.createExpensesCategory(context);
-    if (context.mounted) setBusy(false);
+    return expenses.createExpensesCategory(context);
   };
 
   const rows = expenses.categories.rows;
@@ -133,7 +130,7 @@ export const ExpenseCategorySheet = observer(function ExpenseCategorySheet() {
     <div className="kit-column" style={{ height: '100%', paddingTop: h(10), boxSizing: 'border-box' }}>
       {titledTextField('Add new expense category', 'Enter new expense category', expenses.newCategoryController, 'text', nameValid, h(10))}
       <div style={{ flex: 1 }} />
-      <div style={{ width: w(377), alignSelf: 'center', maxWidth: '100%' }}>{blueButton2('Proceed', () => void addCategory(), { height: h(54) })}</div>
+      <div style={{ width: w(377), alignSelf: 'center', maxWidth: '100%' }}>{blueButton2('Proceed', addCategory, { height: h(54) })}</div>
     </div>
   );
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { backAndProceedButton, customText1, dismissKeyboard, fillAllFieldsText, Tap } from '../../../../utilities/app_ui_utils';
 import { observableFlag } from '../../../../utilities/observable_flag';
+import { pictureSelectedText } from '../../../../utilities/picked_picture';
 import { find } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
 import { h, sp, w } from '../../../../utilities/size_config';
@@ -30,6 +31,10 @@ export const AddNewStaff = observer(function AddNewStaff() {
     name: controller.staffNameController,
     email: controller.staffEmailController,
     phone: controller.staffPhoneController,
+    address: controller.staffAddressController,
+    description: controller.staffDescriptionController,
+    positionName: () => controller.selectedPositionName,
+    pickPosition: controller.pickPosition,
     nameHasDigit: () => controller.staffNameHasDigit,
     emailInvalid: () => controller.staffEmailInvalid,
     phoneInvalid: () => controller.staffPhoneInvalid,
@@ -42,7 +47,7 @@ export const AddNewStaff = observer(function AddNewStaff() {
     setImagePicked(picked !== '');
     if (picked !== '') runInAction(() => (controller.staffImageBase64 = picked));
   };
-  const shownImage = imagePicked && controller.staffImageBase64 !== '' ? controller.staffImageBase64 : imageHint;
+  const shownImage = imagePicked && controller.staffImageBase64 !== '' ? pictureSelectedText : imageHint;
 
   const stepOne = (
     <div className="staff-scroll" style={{ padding: `0 ${w(20)}px ${h(30)}px` }} data-testid="staff-step-one">

@@ -1,5 +1,5 @@
 // Updates one member's name, e-mail and phone, starting from the member's own; the check runs
-// before anything is sent. Messages show over the screen that opened this one.
+// before anything is sent. The screen stays until the reply, so a refused update keeps what was typed.
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -7,23 +7,22 @@ import type { StaffListResult } from '../../../../model/response/staffManagement
 import { customAppBarWidget, fillAllFieldsText, gapHeight } from '../../../../utilities/app_ui_utils';
 import { navigation } from '../../../../utilities/navigation';
 import { find } from '../../../../utilities/registry';
-import type { ScreenContext } from '../../../../utilities/screen_context';
+import { useScreenContext } from '../../../../utilities/screen_context';
 import { h, w } from '../../../../utilities/size_config';
 import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
 import { discardAnd, RedLine, screenBackground, StaffBioFields, type MemberInputs } from './staff_form_parts';
 
-interface StaffBioUpdateProps {
-  staff: StaffListResult;
-  /** The screen the outcome is told on: this one closes as the update starts. */
-  reportTo: ScreenContext;
-}
-
-export const StaffBioUpdate = observer(function StaffBioUpdate({ staff, reportTo }: StaffBioUpdateProps) {
+export const StaffBioUpdate = observer(function StaffBioUpdate({ staff }: { staff: StaffListResult }) {
   const [controller] = useState(() => find(StaffManagementController));
+  const context = useScreenContext();
   const [member] = useState<MemberInputs>(() => ({
     name: controller.bioNameController,
     email: controller.bioEmailController,
     phone: controller.bioPhoneController,
+    address: controller.bioAddressController,
+    description: controller.bioDescriptionController,
+    positionName: () => controller.bioPositionName,
+    pickPosition: controller.pickBioPosition,
     nameHasDigit: () => controller.bioNameHasDigit,
     emailInvalid: () => controller.bioEmailInvalid,
     phoneInvalid: () => controller.bioPhoneInvalid,
@@ -31,10 +30,10 @@ export const StaffBioUpdate = observer(function StaffBioUpdate({ staff, reportTo
 
   useEffect(() => controller.startBioUpdate(staff), [controller, staff]);
 
-  const update = () => {
-    if (!controller.checkBioUpdate()) return;
-    void controller.editStaff(reportTo, controller.bioNameController.text, controller.bioPhoneController.text, controller.bioEmailController.text, staff.id);
-    void navigation.pop();
+  const update = async () => {
+    if (!controller.checkBioUpdate(context)) return;
+    const done = await controller.editStaff(context, controller.bioNameController.text, controller.bioPhoneController.text, controller.bioEmailController.text, staff.id);
+    if (done) await navigation.pop();
   };
 
   return (

@@ -7,6 +7,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
 import { customAppBarWidget, customButtonIcon, customText1, gapHeight, setUp, Tap } from '../../../../utilities/app_ui_utils';
 import { getImageString } from '../../../../utilities/image_views';
+import { useOnePressAtATime } from '../../../../utilities/kit/taps';
+import { isolated } from '../../../../utilities/bidi';
 import { navigation } from '../../../../utilities/navigation';
 import { find } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
@@ -51,17 +53,19 @@ function section(title: string, onUpdate: (() => void) | null, rows: ReactNode) 
   );
 }
 
-/** The "Terminate staff" switch: red while on. */
-function TerminateSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+/** The "Terminate staff" switch: red while on; it takes no press while a termination it started runs. */
+function TerminateSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => Promise<void> }) {
   const red = argb(palette.errorTitle);
+  const { run, busy } = useOnePressAtATime(() => onChange(!on));
   return (
     <button
       type="button"
       role="switch"
       aria-checked={on}
+      aria-busy={busy || undefined}
       aria-label="Terminate staff"
       className="staff-switch"
-      onClick={() => onChange(!on)}
+      onClick={run}
       style={{ width: w(46), height: w(26), borderRadius: w(13), border: `2px solid ${on ? red : argb(palette.grey)}`, background: argb(palette.white) }}
     >
       <span
@@ -99,7 +103,7 @@ export const StaffDetails = observer(function StaffDetails({ staff }: { staff: S
 
   return (
     <IonPage>
-      {customAppBarWidget(() => void navigation.pop(), `${staff.nameText} info`)}
+      {customAppBarWidget(() => void navigation.pop(), `${isolated(staff.nameText)} info`)}
       <IonContent style={screenBackground}>
         <div style={{ padding: `${h(16)}px ${w(20)}px ${h(40)}px` }}>
           <div className="kit-column" style={{ alignItems: 'center', background: argb(palette.white), borderRadius: r(10), padding: `${h(20)}px ${w(16)}px`, gap: h(6) }}>
@@ -123,7 +127,7 @@ export const StaffDetails = observer(function StaffDetails({ staff }: { staff: S
 
           {section(
             'STAFF BIO',
-            () => void navigation.push(() => <StaffBioUpdate staff={staff} reportTo={context} />),
+            () => void navigation.push(() => <StaffBioUpdate staff={staff} />),
             <>
               {setUp('Staff name', staff.nameText)}
               {setUp('Staff email', staff.workEmailText)}
@@ -150,7 +154,7 @@ export const StaffDetails = observer(function StaffDetails({ staff }: { staff: S
             null,
             <div className="kit-row" style={{ justifyContent: 'space-between' }}>
               {customText1('Terminate staff', palette.black, sp(14))}
-              <TerminateSwitch on={terminateSwitchOn} onChange={(on) => void terminate(on)} />
+              <TerminateSwitch on={terminateSwitchOn} onChange={terminate} />
             </div>,
           )}
           {gapHeight(h(20))}

@@ -89,9 +89,7 @@ export const StaffPositons = observer(function StaffPositons() {
       {gapHeight(h(16))}
       {titledTextField('Job Position Description', 'enter description', controller.positionDescriptionController, 'text', flags.description, h(10))}
       {gapHeight(h(30))}
-      {blueButton2('proceed', () => {
-        void controller.createJopPosition(context, controller.positionTitleController.text, controller.positionDescriptionController.text);
-      })}
+      {blueButton2('proceed', () => controller.createJopPosition(context, controller.positionTitleController.text, controller.positionDescriptionController.text))}
     </div>
   );
 

@@ -4,14 +4,13 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { customText1, gapHeight, Tap, titledTextField, type KeyboardType } from '../../../../utilities/app_ui_utils';
+import { customText1, gapHeight, Tap, titledTextField, type KeyboardType, type TapAction } from '../../../../utilities/app_ui_utils';
 import { defaultBottomSheet } from '../../../../utilities/app_ui_utils_two';
 import { observableFlag, type ObservableFlag } from '../../../../utilities/observable_flag';
-import { find } from '../../../../utilities/registry';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import type { TextFieldController } from '../../../../utilities/text_field_controller';
 import { argb, kBackgroundColor, kitPalette, palette } from '../../../../utilities/theme';
-import { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
+import type { JobPositionResultList } from '../../../../model/response/staffManagement/job_position_list';
 import { pickResumptionDate, pickStaffPosition } from './staff_sheets';
 
 export const nameHasNumberText = 'Name must not contain number';
@@ -75,7 +74,7 @@ function resumptionDateBox(text: string, onTap: () => void) {
 }
 
 /** "Discard" (white) beside the form's own purple button, which carries a forward arrow. */
-export function discardAnd(label: string, onDiscard: () => void, onGo: () => void) {
+export function discardAnd(label: string, onDiscard: () => void, onGo: TapAction) {
   const box = (filled: boolean) => ({
     flex: 1,
     height: h(54),
@@ -98,11 +97,15 @@ export function discardAnd(label: string, onDiscard: () => void, onGo: () => voi
   );
 }
 
-/** The member's own inputs of a form and when their red lines show. */
+/** The member's own inputs of a form and when their red lines show: each form has its own. */
 export interface MemberInputs {
   readonly name: TextFieldController;
   readonly email: TextFieldController;
   readonly phone: TextFieldController;
+  readonly address: TextFieldController;
+  readonly description: TextFieldController;
+  readonly positionName: () => string;
+  readonly pickPosition: (position: JobPositionResultList) => void;
   readonly nameHasDigit: () => boolean;
   readonly emailInvalid: () => boolean;
   readonly phoneInvalid: () => boolean;
@@ -117,11 +120,10 @@ interface StaffBioFieldsProps {
 
 /**
  * The member's bio, as the add form's first step and the bio update ask for it: name, e-mail,
- * phone, position, home address, description and resumption date. The last four are the shared
- * controller's (the date is the form's own) and are not sent.
+ * phone, position, home address, description and resumption date. The last four are not sent;
+ * the date is the form's own.
  */
 export const StaffBioFields = observer(function StaffBioFields({ member, emailHint, phoneKeyboard, addressTitle }: StaffBioFieldsProps) {
-  const [controller] = useState(() => find(StaffManagementController));
   const [resumptionDateText, setResumptionDateText] = useState(resumptionDatePrompt);
   const [highlight] = useState(() => ({
     name: observableFlag(),
@@ -132,7 +134,7 @@ export const StaffBioFields = observer(function StaffBioFields({ member, emailHi
   }));
   const pickPosition = async () => {
     const position = await pickStaffPosition();
-    if (position !== undefined) controller.pickPosition(position);
+    if (position !== undefined) member.pickPosition(position);
   };
   const pickDate = async () => {
     const day = await pickResumptionDate();
@@ -146,9 +148,9 @@ export const StaffBioFields = observer(function StaffBioFields({ member, emailHi
         keyboard: phoneKeyboard,
         warning: { shown: member.phoneInvalid, text: invalidPhoneText },
       })}
-      {titled('Staff position', defaultBottomSheet(() => void pickPosition(), controller.selectedPositionName))}
-      {staffField(addressTitle, 'enter staff address', controller.staffAddressController, highlight.address)}
-      {staffField('Staff description', 'descripe new staff', controller.staffDescriptionController, highlight.description)}
+      {titled('Staff position', defaultBottomSheet(() => void pickPosition(), member.positionName()))}
+      {staffField(addressTitle, 'enter staff address', member.address, highlight.address)}
+      {staffField('Staff description', 'descripe new staff', member.description, highlight.description)}
       {resumptionDateBox(resumptionDateText, () => void pickDate())}
     </>
   );

@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { staffPaths as paths } from '../../../../../server/routes/staff';
 import { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
+import { isolated } from '../../../../utilities/bidi';
 import { find, resetAll } from '../../../../utilities/registry';
 import { allStaffListTemp } from '../../../../utilities/staff_list_temp';
 import { clearLoadedFlags } from '../../../../utilities/user_util';
 import { ScriptedService } from '../../../../viewmodels/salesController/__tests__/scripted_transport';
 import { positionPlaceholder, StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
+import { JobPositionResultList } from '../../../../model/response/staffManagement/job_position_list';
+import { StaffBioUpdate } from './StaffBioUpdate';
 import { StaffDetails } from './StaffDetails';
+import { noStaffText } from './staff_list_state';
+import { listUnreadableText } from '../../../../utilities/kit/list_state_view';
+import { StaffGuarantorBioUpdate } from './StaffGuarantorBioUpdate';
 import { StaffManagement } from './StaffManagement';
 
 
@@ -52,6 +58,13 @@ describe('the staff screen', () => {
     expect(allStaffListTemp).toHaveLength(0);
   });
 
+  it('a list of only unreadable members says it could not be read, not that the store has no staff', async () => {
+    service.on(paths.list, { result: [{ id: 'x', name: 'Ada Obi', image: '' }, { id: 2.5, name: 'Femi Kuti', image: '' }, { name: 'No id', image: '' }] });
+    render(<StaffManagement />);
+    expect(await screen.findByText(listUnreadableText)).toBeInTheDocument();
+    expect(screen.queryByText(noStaffText)).toBeNull();
+  });
+
   it('cuts a name longer than 18 characters to its first 14 and "...."', async () => {
     service.on(paths.list, { result: [memberJson(1, 'Ifeanyi Chukwuemeka'), memberJson(2, 'Chukwuemeka Obiora')] });
     render(<StaffManagement />);
@@ -64,10 +77,33 @@ describe('the staff details', () => {
   it('shows nothing for what the record lacks, and no member values in the guarantor card', () => {
     const member = StaffListResult.fromJson({ id: 7, name: 'Ada Obi', work_email: false, work_phone: null, work_location: false, image: '' });
     render(<StaffDetails staff={member} />);
-    expect(screen.getByRole('heading', { name: 'Ada Obi info' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: `${isolated('Ada Obi')} info` })).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/false|null/);
     // The name shows in the header and on the bio card, never as the guarantor's.
     expect(screen.getAllByText('Ada Obi')).toHaveLength(2);
     expect(screen.getByRole('switch', { name: 'Terminate staff' })).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('the update screens', () => {
+  it('show only the member\'s own data: what the add form holds for a new member stays there', async () => {
+    const controller = find(StaffManagementController);
+    controller.staffAddressController.setText('Typed for the new member');
+    controller.staffDescriptionController.setText('New member notes');
+    controller.pickPosition(new JobPositionResultList(9, 'Cleaner', false));
+    controller.guarantorNameController.setText('Guarantor of the new member');
+    const member = StaffListResult.fromJson(memberJson(1, 'Ada Obi'));
+
+    const bio = render(<StaffBioUpdate staff={member} />);
+    await screen.findByDisplayValue('Ada Obi');
+    expect(screen.getByLabelText('Staff phone home address')).toHaveValue('Ikeja');
+    expect(screen.getByLabelText('Staff description')).toHaveValue('');
+    expect(screen.getByText(positionPlaceholder)).toBeInTheDocument();
+    expect(screen.queryByText('Cleaner')).toBeNull();
+    bio.unmount();
+
+    render(<StaffGuarantorBioUpdate />);
+    expect(screen.getByLabelText("Staff guarantor's name")).toHaveValue('');
+    expect(controller.guarantorNameController.text).toBe('Guarantor of the new member');
   });
 });

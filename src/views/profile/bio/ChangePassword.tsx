@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
 import { navigation } from '../../../utilities/navigation';
+import { observableFlag } from '../../../utilities/observable_flag';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { tellRefusal } from '../../../utilities/tell';
 import { TextFieldController } from '../../../utilities/text_field_controller';
@@ -18,7 +19,7 @@ const noEmptyFieldMessage = 'No field should be empty';
 export const ChangePassword = observer(function ChangePassword() {
   const [oldPasswordController] = useState(() => new TextFieldController());
   const [confirmOldPasswordController] = useState(() => new TextFieldController());
-  const [mismatchShown, setMismatchShown] = useState(false);
+  const [mismatchShown] = useState(() => observableFlag());
   const context = useScreenContext();
 
   const next = () => {
@@ -26,7 +27,7 @@ export const ChangePassword = observer(function ChangePassword() {
     const again = confirmOldPasswordController.text;
     if (typed === '' || again === '') return tellRefusal(context, notAllowedTitle, noEmptyFieldMessage);
     // The two entries must agree before the new password is asked for; the service checks the password itself.
-    setMismatchShown(typed !== again);
+    mismatchShown.set(typed !== again);
     if (typed !== again) return;
     userPasswordC.oldPassword = again;
     void navigation.push(() => <UpdatePassword />);

@@ -44,6 +44,12 @@ function KitText({ text, color, fontSize, font, fontWeight, align, maxLines }: K
   );
 }
 
+/**
+ * `text` set apart (first-strong isolate) inside a longer text: an override in an owner's or the
+ * service's name cannot reorder the words around it. Nothing is added to an empty text.
+ */
+export const isolated = (text: string): string => (text === '' ? '' : `\u2068${text}\u2069`);
+
 export interface CustomTextOptions {
   fontFamily?: FontName;
   fontWeight?: number;

@@ -138,8 +138,8 @@ export class ForgotPasswordController {
     });
   }
 
-  /** The phone screen's "Proceed": checks the number, then asks for the code. */
-  proceed(context: ScreenContext): boolean {
+  /** The phone screen's "Proceed": checks the number, then asks for the code; true when the number passed. */
+  async proceed(context: ScreenContext): Promise<boolean> {
     const phone = this.phoneNumberController.text;
     if (phone === '') {
       showAttention(emptyFieldMessage);
@@ -149,7 +149,8 @@ export class ForgotPasswordController {
       showAttention(notAPhoneMessage);
       return false;
     }
-    void this.generateOtp(AcctVerification.isPhoneVerification, context);
+    // The button stays held until the code request has ended.
+    await this.generateOtp(AcctVerification.isPhoneVerification, context);
     return true;
   }
 

@@ -94,7 +94,7 @@ export class BioController {
   /** "OK, Proceed" of the dialog: the chosen field goes as typed; after a success the page shows it reloaded. */
   async updateInfo(context: ScreenContext, profile: ProfileController, choice: EditChoice, text: string): Promise<boolean> {
     const send = { name: profile.updateProfileName, email: profile.updateProfileEmail, Phone: profile.updateProfilePhone }[choice];
-    if (!(await send(context, text)) || !(await this.getUserProfile())) return false;
+    if (!(await send(context, text, this.getUserProfile)) || !(await this.getUserProfile())) return false;
     // The stored sign-in e-mail stays the account's login, whatever the contact address now is.
     if (choice === 'email') await SharedPref.save(userEmailKey, this.login);
     return true;
@@ -102,7 +102,7 @@ export class BioController {
 
   /** "Delete picture": the picture update with no picture, then the profile again. */
   async updateProfile(context: ScreenContext): Promise<void> {
-    const status = await sendProfileUpdate(context, new ProfilePictureRequest(new UploadPicture('')));
+    const status = await sendProfileUpdate(context, new ProfilePictureRequest(new UploadPicture('')), this.getUserProfile);
     if (status === null) return;
     if (status !== '') tellSuccess(context, 'SUCCESSFUL', status);
     await this.getUserProfile();

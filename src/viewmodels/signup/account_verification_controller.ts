@@ -88,6 +88,8 @@ export class AccountVerificationController {
         refusal: () => null,
         failureText: (payload) => errorTextOf(payload) ?? storeNotCreatedMessage,
         unreadable: createFailureText,
+        // A new store is in no list of this phone: the owner is told to check, and nothing is fetched.
+        creates: true,
       });
       if (!written.done) return;
       // Some replies leave the address out; the store's own host is its address then.

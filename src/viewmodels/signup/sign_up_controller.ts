@@ -194,8 +194,8 @@ export class SignUpController {
     return false;
   }
 
-  /** The form's "Proceed": both names must have been found free for what the fields hold now. */
-  proceedNewSignUp(context: ScreenContext): void {
+  /** The form's "Proceed": both names must have been found free for what the fields hold now. Ends when the code request has. */
+  async proceedNewSignUp(context: ScreenContext): Promise<void> {
     const store = this.storeNameController.text;
     const email = this.emailController.text;
     const fullName = this.fullNameController.text;
@@ -218,7 +218,7 @@ export class SignUpController {
     details.fullName = fullName;
     details.phoneNo = stripSpaces(phone);
     details.referralCode = this.referralCodeController.text;
-    void this.generateOtp(context);
+    await this.generateOtp(context);
   }
 
   /** Asks the central host to send the one-time password; a resend keeps the owner where they are. */

@@ -8,6 +8,7 @@ import { appContext } from '../../../utilities/screen_context';
 import { session } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
+import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { paths, signedInWorld } from './profile_world';
 
 const redDot = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
@@ -100,6 +101,25 @@ describe('the one-member updates', () => {
     expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(done);
     expect(world.messages).toEqual(messages);
     expectLoaderHidden();
+  });
+
+  it.each(updates)('a "%s" update whose reply has a status and "success": false is not confirmed, and the profile is fetched again', async (_member, value, update) => {
+    world.override(paths.update, envelope({ status: 'Profile updated successfully', success: false }));
+    expect(await update(profile, value)).toBe(false);
+    expect(world.messages).toEqual([{ title: notConfirmedTitle, message: unclearReplyMessage }]);
+    expect(postedTo(world, paths.details)).toHaveLength(1);
+    expectLoaderHidden();
+  });
+
+  it('the bio\'s update and removal of the picture fetch its profile again when their reply is not confirmed', async () => {
+    const bio = find(BioController);
+    world.override(paths.update, envelope({ status: 'Profile updated successfully', success: false }));
+    owner().name = 'Ada As Kept';
+    expect(await bio.updateInfo(appContext, profile, 'name', 'Ada Obi')).toBe(false);
+    expect(bio.fullName).toBe('Ada As Kept');
+    await bio.updateProfile(appContext);
+    expect(world.messages.map((m) => m.title)).toEqual([notConfirmedTitle, notConfirmedTitle]);
+    expect(postedTo(world, paths.details)).toHaveLength(2);
   });
 
   it('tells the service\'s own error for a refused phone update', async () => {

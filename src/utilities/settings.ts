@@ -30,4 +30,8 @@ export const settings = {
   maxAmount: positiveInt(env.VITE_MAX_AMOUNT, 1_000_000_000),
   /** The largest quantity that a form or filter takes. */
   maxQuantity: positiveInt(env.VITE_MAX_QUANTITY, 1_000_000),
+  /** The most characters the service takes in a name or any other short text. */
+  maxNameLength: positiveInt(env.VITE_MAX_NAME_LENGTH, 256),
+  /** The most characters the service takes in a note such as a description. */
+  maxNoteLength: positiveInt(env.VITE_MAX_NOTE_LENGTH, 4000),
 };

@@ -13,6 +13,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { tellRefusal, tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { tooLong, tooLongMessage } from '../../utilities/text_limits';
 import { session, userPasswordC } from '../../utilities/user_util';
 import { ListResource } from '../list_resource';
 import { userEmailKey } from '../signin/sign_in_controller';
@@ -120,6 +121,7 @@ export class BioController {
     if (problem === 'empty') return tellRefusal(context, notAllowedTitle, emptyPasswordsMessage);
     if (problem === 'mismatch') return tellRefusal(context, unmatchedTitle, unmatchedMessage);
     if (problem === 'short') return tellRefusal(context, notAllowedTitle, shortPasswordMessage);
+    if (tooLong(this.confirmPasswordController.text)) return tellRefusal(context, notAllowedTitle, tooLongMessage('Password'));
     if (userPasswordC.oldPassword === '') {
       // An earlier change ended and took the current password with it.
       tellRefusal(context, notAllowedTitle, confirmAgainMessage);

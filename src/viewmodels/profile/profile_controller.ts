@@ -23,6 +23,7 @@ import { route } from '../../utilities/navigation';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellRefusal, tellSuccess } from '../../utilities/tell';
+import { tooLong, tooLongMessage } from '../../utilities/text_limits';
 import { session } from '../../utilities/user_util';
 import { writeAndTell } from '../write_call';
 import { loadProfileDetails, sendProfileUpdate } from './profile_calls';
@@ -100,17 +101,20 @@ export class ProfileController {
   /** The name goes as typed; a blank one is refused. */
   async updateProfileName(context: ScreenContext, name: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (isBlank(name)) return this.refuse(context, emptyNameMessage);
+    if (tooLong(name)) return this.refuse(context, tooLongMessage('Full Name'));
     return this.updateAndConfirm(context, new ProfileNameRequest(new UploadName(name)), recheck);
   }
 
   async updateProfileEmail(context: ScreenContext, email: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (!looksLikeEmail(email.trim())) return this.refuse(context, invalidEmailMessage);
+    if (tooLong(email)) return this.refuse(context, tooLongMessage('Email'));
     return this.updateAndConfirm(context, new ProfileEmailRequest(new UploadEmail(email)), recheck);
   }
 
   /** A phone update that goes through says nothing: the page shows the new number. */
   async updateProfilePhone(context: ScreenContext, phone: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (isBlank(phone)) return this.refuse(context, emptyPhoneMessage);
+    if (tooLong(phone)) return this.refuse(context, tooLongMessage('Phone'));
     return (await sendProfileUpdate(context, new ProfilePhoneRequest(new UploadPhone(phone)), recheck)) !== null;
   }
 

@@ -22,6 +22,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { firstTooLong, tooLong, tooLongMessage } from '../../utilities/text_limits';
 import { stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
 import { writeAndTell } from '../write_call';
@@ -70,6 +71,8 @@ export function storeNameRuleBreaks(name: string): string[] {
   if (breaks.length === 0 && !isValidStoreName(stripSpaces(name))) breaks.push(invalidStoreNameMessage);
   return breaks;
 }
+
+const emailFieldTitle = 'Email Address';
 
 export class SignUpController {
   storeNameController = new TextFieldController();
@@ -174,6 +177,11 @@ export class SignUpController {
     const typed = this.emailController.text;
     const email = stripSpaces(typed);
     if (!looksLikeEmail(email)) return;
+    if (tooLong(email)) {
+      this.markEmailMalformed();
+      showError('Not Allowed', tooLongMessage(emailFieldTitle));
+      return;
+    }
     this.userCreateAcctDetails.emailAddress = email;
     this.userCreateAcctDetails.phoneNo = stripSpaces(this.phoneController.text);
     this.clearEmailMarks();
@@ -202,6 +210,17 @@ export class SignUpController {
     const phone = this.phoneController.text;
     if (store === '' || email === '' || fullName === '' || phone === '') {
       showError('Not Allowed', 'No field should be empty');
+      return;
+    }
+    const tooLongText = firstTooLong({
+      [emailFieldTitle]: email,
+      'Store Name': store,
+      'Full Name': fullName,
+      'Phone Number': phone,
+      'Referral Code': this.referralCodeController.text,
+    });
+    if (tooLongText !== null) {
+      showError('Not Allowed', tooLongText);
       return;
     }
     if (this.emailRejected || this.storeNameRejected || !looksLikePhoneNumber(phone)) {

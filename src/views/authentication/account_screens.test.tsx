@@ -56,6 +56,19 @@ describe('NewSignIn', () => {
     expect(world.requests).toEqual([]);
   });
 
+  it('refuses a password longer than the service takes and keeps it', async () => {
+    remember('demo', 'owner@demo.test', 'Demo-pass1');
+    render(<NewSignIn />);
+    await screen.findByText('Welcome back \u2068demo\u2069 store');
+    const long = 'p'.repeat(257);
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: long } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in to Vexlo' }));
+    await released('Sign in to Vexlo');
+    expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: 'Password must be at most 256 characters' });
+    expect(world.requests).toEqual([]);
+    expect(screen.getByLabelText('Password')).toHaveValue(long);
+  });
+
   it('with nothing stored says so instead of sending an empty sign-in', async () => {
     render(<NewSignIn />);
     // The stored credentials are read once the screen is shown.

@@ -119,6 +119,15 @@ describe('the password change', () => {
       expect(screen.queryByText('Password does not match')).toBeNull();
     }
   });
+
+  it('"Next" refuses a current password longer than the service takes, and keeps it', () => {
+    render(<ChangePassword />);
+    const long = 'p'.repeat(257);
+    for (const label of ['Old password', 'Confirm old password']) fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: long } });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(snackBarState.current).toMatchObject({ title: 'Not Allowed!', message: 'Old password must be at most 256 characters' });
+    expect(screen.getByLabelText('Old password', { selector: 'input' })).toHaveValue(long);
+  });
 });
 
 describe('the Profile screen', () => {

@@ -133,6 +133,9 @@ describe('the one-member updates', () => {
     ['an empty phone', (c: ProfileController) => c.updateProfilePhone(appContext, ''), emptyPhoneMessage],
     ['an e-mail that is no address', (c: ProfileController) => c.updateProfileEmail(appContext, 'ada at obi'), invalidEmailMessage],
     ['an empty e-mail', (c: ProfileController) => c.updateProfileEmail(appContext, ''), invalidEmailMessage],
+    ['a name longer than the service takes', (c: ProfileController) => c.updateProfileName(appContext, 'A'.repeat(257)), 'Full Name must be at most 256 characters'],
+    ['an e-mail longer than the service takes', (c: ProfileController) => c.updateProfileEmail(appContext, `${'a'.repeat(250)}@obi.test`), 'Email must be at most 256 characters'],
+    ['a phone longer than the service takes', (c: ProfileController) => c.updateProfilePhone(appContext, '1'.repeat(257)), 'Phone must be at most 256 characters'],
   ])('refuses %s, saying so, and sends nothing', async (_case, update, message) => {
     expect(await update(profile)).toBe(false);
     expect(postedTo(world, paths.update)).toEqual([]);

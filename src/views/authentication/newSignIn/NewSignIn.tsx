@@ -11,6 +11,7 @@ import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, sp, w } from '../../../utilities/size_config';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
+import { tooLong, tooLongMessage } from '../../../utilities/text_limits';
 import { argb, palette } from '../../../utilities/theme';
 import { readStoredCredentials, SignInController } from '../../../viewmodels/signin/sign_in_controller';
 import { AccountPage, accountButton, newSignUpAppBar } from '../account_ui';
@@ -42,7 +43,9 @@ export const NewSignIn = observer(function NewSignIn() {
 
   const signInWithPassword = async () => {
     if (!remembered()) return;
-    await controller.logUser(stored.email, stored.storeName, context, { password: controller.newSignInPasswordController.text });
+    const password = controller.newSignInPasswordController.text;
+    if (tooLong(password)) return void showErrorSnackBar('Not Allowed', tooLongMessage('Password'));
+    await controller.logUser(stored.email, stored.storeName, context, { password });
   };
 
   const signInWithFingerprint = async () => {

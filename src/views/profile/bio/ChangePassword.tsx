@@ -8,6 +8,7 @@ import { observableFlag } from '../../../utilities/observable_flag';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { tellRefusal } from '../../../utilities/tell';
 import { TextFieldController } from '../../../utilities/text_field_controller';
+import { tooLong, tooLongMessage } from '../../../utilities/text_limits';
 import { userPasswordC } from '../../../utilities/user_util';
 import { notAllowedTitle } from '../../../viewmodels/profile/profile_controller';
 import { accountButton } from '../../authentication/account_ui';
@@ -26,6 +27,7 @@ export const ChangePassword = observer(function ChangePassword() {
     const typed = oldPasswordController.text;
     const again = confirmOldPasswordController.text;
     if (typed === '' || again === '') return tellRefusal(context, notAllowedTitle, noEmptyFieldMessage);
+    if (tooLong(typed)) return tellRefusal(context, notAllowedTitle, tooLongMessage('Old password'));
     // The two entries must agree before the new password is asked for; the service checks the password itself.
     mismatchShown.set(typed !== again);
     if (typed !== again) return;

@@ -4,7 +4,7 @@ import { copytext, customText1, gapHeight, gapWeight, Tap } from '../../../utili
 import { route } from '../../../utilities/navigation';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { AccountPage, accountButton } from '../account_ui';
 
 const grey = 0xff666666;
@@ -34,7 +34,7 @@ export function CongratulationsScreen({ storeUrl }: { storeUrl: string }) {
           >
             <img src="assets/icons/copyIcon.svg" alt="" style={{ width: sp(18), height: sp(18), flex: 'none' }} />
             {gapWeight(w(8))}
-            <span data-testid="store-address" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14) }}>
+            <span data-testid="store-address" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14), fontFamily: fonts['gelion regular'].family }}>
               {/* The service's address set apart, so that an override in it cannot turn "/shop" round. */}
               <bdi>{storeUrl}</bdi>/shop
             </span>

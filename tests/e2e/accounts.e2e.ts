@@ -25,9 +25,6 @@ async function tap(scope: Locator, text: string): Promise<void> {
   await button(scope, text).click();
 }
 
-/** A text drawn with a name of the owner's or the service's set apart from the words around it. */
-const withIsolated = (before: string, value: string, after = '') => `${before}\u2068${value}\u2069${after}`;
-
 async function typeCode(scope: Locator, code: string): Promise<void> {
   await scope.locator('ion-input-otp input').first().click();
   await scope.page().keyboard.type(code, { delay: 15 });
@@ -81,7 +78,7 @@ async function signUpToPasswords(app: AppUnderTest, page: Page, shots: boolean):
   await doubleTap(button(form, 'Proceed'));
 
   const codeScreen = screen(page, 'PhoneVerification');
-  await codeScreen.getByText(withIsolated('OTP sent to ', owner.phone)).waitFor();
+  await codeScreen.getByText(`OTP sent to ${owner.phone}`).waitFor();
   expect(codeRequests).toHaveLength(1);
   await codeScreen.getByText(/OTP expires in: 0[45]:\d\d/).waitFor();
   const code = app.backOffice.state.lastCode(owner.phone);
@@ -164,8 +161,8 @@ describe('account roads', () => {
     const page = await app.restart();
     await runSplash(page);
     const returning = screen(page, 'NewSignIn');
-    await returning.getByText(withIsolated('Welcome back ', owner.store, ' store')).waitFor({ timeout: 15_000 });
-    await restingShot(app, 'new-sign-in');
+    await returning.getByText(`Welcome back ${owner.store} store`).waitFor({ timeout: 15_000 });
+    await app.screenshot('new-sign-in');
 
     await tap(returning, 'Sign in with fingerprint');
     await page.getByText('BIOMETRIC FAILED!').waitFor();
@@ -203,7 +200,7 @@ describe('account roads', () => {
     page = await app.restart();
     await runSplash(page);
     const returning = screen(page, 'NewSignIn');
-    await returning.getByText(withIsolated('Welcome back ', demo.store, ' store')).waitFor({ timeout: 15_000 });
+    await returning.getByText(`Welcome back ${demo.store} store`).waitFor({ timeout: 15_000 });
     expect(await page.locator('nav[aria-label="Main"]').count()).toBe(0);
     await fill(returning, 'Password', demo.password);
     await tap(returning, 'Sign in to Vexlo');
@@ -233,7 +230,7 @@ describe('account roads', () => {
     await doubleTap(button(phoneScreen, 'Proceed'));
 
     const codeScreen = screen(page, 'ForgotPasswordOTP');
-    await codeScreen.getByText(withIsolated('OTP sent to ', demoPhone)).waitFor();
+    await codeScreen.getByText(`OTP sent to ${demoPhone}`).waitFor();
     expect(codeRequests).toHaveLength(1);
     await pasteCode(codeScreen, app.backOffice.state.lastCode(demoPhone) ?? '');
     await app.screenshot('recovery-code');

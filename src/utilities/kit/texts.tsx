@@ -17,6 +17,22 @@ interface KitTextProps {
   maxLines: number;
 }
 
+const firstStrongIsolate = '\u2068';
+const isolateMarks = /\u2068([^\u2068\u2069]*)\u2069/g;
+
+/** `text` with each part that `isolated` set apart drawn as an isolate of its own (the marks themselves are not drawn). */
+function withIsolates(text: string): ReactNode {
+  if (!text.includes(firstStrongIsolate)) return text;
+  const parts: ReactNode[] = [];
+  let drawn = 0;
+  for (const match of text.matchAll(isolateMarks)) {
+    parts.push(text.slice(drawn, match.index), <bdi key={match.index}>{match[1]}</bdi>);
+    drawn = match.index + match[0].length;
+  }
+  parts.push(text.slice(drawn));
+  return parts;
+}
+
 function KitText({ text, color, fontSize, font, fontWeight, align, maxLines }: KitTextProps) {
   // A Nunito face stands in for each family: a plain weight keeps the family's own face.
   const face = font === undefined ? undefined : fonts[font];
@@ -39,16 +55,17 @@ function KitText({ text, color, fontSize, font, fontWeight, align, maxLines }: K
         unicodeBidi: 'isolate',
       }}
     >
-      {text}
+      {withIsolates(text)}
     </div>
   );
 }
 
 /**
- * `text` set apart (first-strong isolate) inside a longer text: an override in an owner's or the
- * service's name cannot reorder the words around it. Nothing is added to an empty text.
+ * `text` set apart (between first-strong isolate marks) inside a longer text: an override in an
+ * owner's or the service's name cannot reorder the words around it. The kit's texts draw the part
+ * as an isolate element of its own; nothing is added to an empty text.
  */
-export const isolated = (text: string): string => (text === '' ? '' : `\u2068${text}\u2069`);
+export const isolated = (text: string): string => (text === '' ? '' : `${firstStrongIsolate}${text}\u2069`);
 
 export interface CustomTextOptions {
   fontFamily?: FontName;

@@ -30,6 +30,9 @@ function remember(store: string, email: string, password: string): void {
   testPlatform.secureStorage.values.set('userPassword', JSON.stringify(password));
 }
 
+/** The kit text that reads `text` as a whole, with the names in it set apart in isolates of their own. */
+const wholeText = (text: string) => (_content: string, element: Element | null) => element?.classList.contains('kit-text') === true && element.textContent === text;
+
 /** The button takes presses again: what its press started has ended. */
 const released = (name: string) => waitFor(() => expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-busy'));
 
@@ -37,7 +40,8 @@ describe('NewSignIn', () => {
   it('greets the stored store and signs in with the fingerprint and the stored password', async () => {
     remember('demo', 'owner@demo.test', 'Demo-pass1');
     render(<NewSignIn />);
-    await screen.findByText('Welcome back \u2068demo\u2069 store');
+    const greeting = await screen.findByText(wholeText('Welcome back demo store'));
+    expect(greeting.querySelector('bdi')?.textContent).toBe('demo');
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
     await waitFor(() => expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]));
     await released('Sign in with fingerprint');
@@ -59,7 +63,7 @@ describe('NewSignIn', () => {
   it('refuses a password longer than the service takes and keeps it', async () => {
     remember('demo', 'owner@demo.test', 'Demo-pass1');
     render(<NewSignIn />);
-    await screen.findByText('Welcome back \u2068demo\u2069 store');
+    await screen.findByText(wholeText('Welcome back demo store'));
     const long = 'p'.repeat(257);
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: long } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in to Vexlo' }));

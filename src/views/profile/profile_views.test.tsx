@@ -69,7 +69,7 @@ describe('the bio page', () => {
   it('says when the profile cannot be loaded, and loads it on "Try again"', async () => {
     service.on(paths.details, serviceError('Service busy'), details('Ada Again'));
     render(<BioData />);
-    await screen.findByText('Your profile could not be loaded. \u2068Service busy\u2069');
+    await screen.findByText(wholeText('Your profile could not be loaded. Service busy'));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('tab', { name: 'ACCOUNT INFO' });
     expect(screen.getAllByText('Ada Again').length).toBeGreaterThan(0);
@@ -78,6 +78,9 @@ describe('the bio page', () => {
 
 // A right-to-left override left open in a text of the service's would reverse what follows it.
 const hostile = 'Ada \u202Eokafor.exe';
+
+/** The kit text that reads `text` as a whole. */
+const wholeText = (text: string) => (_content: string, element: Element | null) => element?.classList.contains('kit-text') === true && element.textContent === text;
 
 /** `text` stands in an element that isolates it and holds nothing else, or is set apart inside a longer text. */
 function expectIsolated(text: string) {
@@ -102,7 +105,8 @@ describe('hostile texts of the service', () => {
   it('a failed load tells the service\'s words set apart from the line around them', async () => {
     service.on(paths.details, serviceError(hostile));
     render(<BioData />);
-    await screen.findByText(`Your profile could not be loaded. \u2068${hostile}\u2069`);
+    const line = await screen.findByText(wholeText(`Your profile could not be loaded. ${hostile}`));
+    expect(line.querySelector('bdi')?.textContent).toBe(hostile);
   });
 });
 
@@ -165,7 +169,9 @@ describe('the More tab', () => {
     const address = 'https://\u202Epohs.example';
     runInAction(() => (session.loginResponseData = Object.assign(LoginResult.placeholder(), { storeUrl: address })));
     render(<MoreScreen />);
-    expect(screen.getByTestId('shop-link').textContent).toBe(`\u2068${address}\u2069/shop`);
+    const link = screen.getByTestId('shop-link');
+    expect(link.textContent).toBe(`${address}/shop`);
+    expect(link.querySelector('bdi')?.textContent).toBe(address);
     fireEvent.click(screen.getByRole('button', { name: 'Copy shop link' }));
     await waitFor(() => expect(testPlatform.clipboardText).toBe(`${address}/shop`));
     expect(screen.getByRole('button', { name: 'Copy shop link' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/copy.png');

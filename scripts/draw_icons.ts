@@ -185,6 +185,21 @@ const pngs: Drawing[] = [
     height: 120,
     svg: svg(160, 120, `<rect width="160" height="120" fill="#F7F7F7"/><circle cx="56" cy="44" r="12" fill="#B3B3B3"/><path d="M20 100 L62 62 L88 84 L110 66 L140 100 Z" fill="#B3B3B3"/>`),
   },
+  // The end of sign-up: a finished checklist with a tick badge.
+  {
+    path: 'assets/icons/done1.png',
+    width: 300,
+    height: 300,
+    svg: svg(
+      300,
+      300,
+      `<circle cx="150" cy="150" r="140" fill="#FAE7FD"/><rect x="88" y="62" width="124" height="166" rx="14" fill="#FFFFFF" stroke="${primary}" stroke-width="6"/>` +
+        `<rect x="122" y="50" width="56" height="24" rx="8" fill="${primary}"/>` +
+        [104, 142, 180].map((y) => `<circle cx="112" cy="${y}" r="7" fill="${primary}"/><rect x="128" y="${y - 4}" width="62" height="8" rx="4" fill="#E0C6EA"/>`).join('') +
+        `<circle cx="212" cy="214" r="40" fill="#299D66"/><path d="M192 215 L206 229 L233 200" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<circle cx="62" cy="92" r="6" fill="#FCCD00"/><circle cx="246" cy="86" r="5" fill="${red}"/><rect x="52" y="200" width="12" height="12" rx="2" fill="#FCCD00" transform="rotate(20 58 206)"/>`,
+    ),
+  },
   // Home tab.
   {
     path: 'assets/icons/forward_icon.png',

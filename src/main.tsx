@@ -1,4 +1,4 @@
-// Start-up: platform services, device identity, then the root view.
+// Start-up: platform services, device identity, then the root view (see startup.ts).
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,10 +13,10 @@ import { installAppRoutes } from './views/root/routes';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 installAppRoutes();
-void startUp();
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+void startUp(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
 );

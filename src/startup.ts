@@ -1,4 +1,5 @@
-// What start-up prepares before the owner can sign in.
+// What start-up prepares before the first screen: the platform services, then the device identity
+// that sign-in sends, then the root view, which asks for the push token.
 import { runInAction } from 'mobx';
 import { installTokenRenewal } from './service/api_service';
 import { debugLog } from './utilities/debug';
@@ -21,8 +22,8 @@ export async function readDeviceIdentity(): Promise<void> {
   runInAction(() => {
     session.loginDeviceId = id;
     session.loginDeviceType = type;
-    // Android sends its id as the device token until the push token arrives.
-    if (type === 'android') session.loginDeviceToken = id;
+    // Android sends its id as the device token until the push token arrives (never instead of it).
+    if (type === 'android' && session.loginDeviceToken === '') session.loginDeviceToken = id;
   });
 }
 
@@ -41,7 +42,15 @@ export function wireTokenRenewal(): void {
   installTokenRenewal(() => find(SignInController).getToken());
 }
 
-export async function startUp(): Promise<void> {
+/** How long the first screen waits for the device identity; a read that hangs must not keep the app blank. */
+export const deviceIdentityWaitMs = 3000;
+
+/**
+ * Prepares the platform services, reads the device identity and waits for it (a bounded wait),
+ * then runs the root view and asks for the push token: the first screen comes only once sign-in
+ * has what it sends.
+ */
+export async function startUp(runRoot: () => void): Promise<void> {
   wireTokenRenewal();
   installDefaultPlatform(capacitorServices);
   installScreenScaling();
@@ -49,11 +58,11 @@ export async function startUp(): Promise<void> {
   void notifications.init();
   notifications.requestPermissions();
   void lockPortrait();
-  try {
-    await readDeviceIdentity();
-  } catch (e) {
-    debugLog('device identity', e instanceof Error ? e.message : String(e));
-  }
+  const identity = readDeviceIdentity().catch((e: unknown) => debugLog('device identity', e instanceof Error ? e.message : String(e)));
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([identity, new Promise((resolve) => (waited = setTimeout(resolve, deviceIdentityWaitMs)))]);
+  clearTimeout(waited);
+  runRoot();
   platform()
     .push.requestToken((token) => runInAction(() => (session.loginDeviceToken = token)))
     .catch(() => undefined);

@@ -1,5 +1,5 @@
 // The screen kit, as the screens import it; each kind of piece lives in its own module under kit/.
-export { customText1, customTextLight, customTextnaira, dynamicContainer, gapHeight, gapWeight, padWidth, setUp } from './kit/texts';
+export { customText1, customTextLight, customTextnaira, dynamicContainer, gapHeight, gapWeight, isolated, padWidth, setUp } from './kit/texts';
 export type { CustomTextOptions, TextAlignment } from './kit/texts';
 export { Tap } from './kit/taps';
 export type { TapAction } from './kit/taps';

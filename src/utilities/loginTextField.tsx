@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { customText1, gapHeight, type KeyboardType } from './app_ui_utils';
 import { inputLook } from './kit/bound_input';
+import type { ObservableFlag } from './observable_flag';
 import { h, r, sp, w } from './size_config';
 import type { TextFieldController } from './text_field_controller';
 import { argb, kitPalette, palette } from './theme';
@@ -29,8 +30,12 @@ export interface ObscurePasswordTFProps {
   passwordHint: string;
   passwordController: TextFieldController;
   passwordInputType?: KeyboardType;
-  /** Shows "Password does not match" until the owner empties the input. */
-  showMismatch: boolean;
+  /**
+   * The caller's mismatch flag: "Password does not match" shows while it holds, and emptying the
+   * input clears it, so the caller's next check that finds a mismatch shows the line again.
+   * Without one the line never shows.
+   */
+  showMismatch?: ObservableFlag;
 }
 
 export const ObscurePasswordTF = observer(function ObscurePasswordTF({
@@ -41,20 +46,14 @@ export const ObscurePasswordTF = observer(function ObscurePasswordTF({
   showMismatch,
 }: ObscurePasswordTFProps) {
   const [hidden, setHidden] = useState(true);
-  // Emptying the input hides the line until the caller builds the field with true again.
-  const [cleared, setCleared] = useState(false);
-  const [lastShowMismatch, setLastShowMismatch] = useState(showMismatch);
-  if (lastShowMismatch !== showMismatch) {
-    setLastShowMismatch(showMismatch);
-    setCleared(false);
-  }
-  const mismatchShown = showMismatch && !cleared;
+  const mismatchShown = showMismatch?.get() ?? false;
 
   return (
     <div className="kit-column">
-      <div className="kit-row" style={{ justifyContent: 'space-between', gap: w(8) }}>
+      {/* Where the title and the line do not fit side by side, the line goes under the title, at the end. */}
+      <div className="kit-row" style={{ flexWrap: 'wrap', justifyContent: 'space-between', columnGap: w(8), rowGap: h(4) }}>
         {customText1(passwordTitle, palette.black, sp(18), { fontWeight: 500 })}
-        {mismatchShown ? customText1('Password does not match', palette.errorTitle, sp(18), { indent: 'end' }) : null}
+        {mismatchShown ? <div style={{ marginLeft: 'auto' }}>{customText1('Password does not match', palette.errorTitle, sp(18), { indent: 'end' })}</div> : null}
       </div>
       {gapHeight(h(15))}
       <div
@@ -80,7 +79,7 @@ export const ObscurePasswordTF = observer(function ObscurePasswordTF({
           value={passwordController.text}
           onChange={(event) => {
             passwordController.setText(event.target.value);
-            if (event.target.value === '') setCleared(true);
+            if (event.target.value === '') showMismatch?.set(false);
           }}
           style={{ flex: 1, height: '100%', ...inputLook({ size: sp(16), font: 'gelion light' }, { size: sp(14), font: 'gelion light' }) }}
         />

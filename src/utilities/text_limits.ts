@@ -10,7 +10,7 @@ export const noteLimit: number = settings.maxNoteLength;
 const limitOf = (kind: TextLimitKind): number => (kind === 'name' ? nameLimit : noteLimit);
 
 /** More characters than the service takes, counted as the service counts them: by code point. */
-export function tooLong(text: string, kind: TextLimitKind): boolean {
+export function tooLong(text: string, kind: TextLimitKind = 'name'): boolean {
   const limit = limitOf(kind);
   // No text has more code points than UTF-16 units: only a long one is counted.
   if (text.length <= limit) return false;
@@ -20,6 +20,6 @@ export function tooLong(text: string, kind: TextLimitKind): boolean {
 }
 
 /** "Product name must be at most 256 characters". */
-export function lengthMessage(field: string, kind: TextLimitKind): string {
+export function lengthMessage(field: string, kind: TextLimitKind = 'name'): string {
   return `${field} must be at most ${limitOf(kind)} characters`;
 }

@@ -36,6 +36,11 @@ describe('the app in a phone-sized browser', () => {
     const dialog = app.page.locator('ion-alert');
     await dialog.getByText('Do you want to exit the App?').waitFor();
     await expect.poll(() => dialog.locator('.alert-title').textContent()).toBe('Exit App');
+    // The buttons read exactly "No" then "Yes", in the theme's font like every text of the app.
+    const buttons = dialog.locator('.alert-button');
+    expect(await buttons.allInnerTexts()).toEqual(['No', 'Yes']);
+    const themeFont = await app.page.locator('.kit-text').first().evaluate((text) => getComputedStyle(text).fontFamily);
+    expect(await buttons.evaluateAll((all) => all.map((button) => getComputedStyle(button).fontFamily))).toEqual([themeFont, themeFont]);
     await animationsDone(app.page);
     await app.screenshot('exit-dialog');
     await dialog.getByRole('button', { name: 'No' }).click();

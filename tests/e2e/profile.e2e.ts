@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { featuresAnswer } from '../../src/views/profile/help_texts';
 import { animationsDone, demo, freshAppForEachTest, pressBackKey } from './harness';
+import { doubleTap, typeKeyByKey } from './owner_actions';
 import { avatarSource, messageBar, openBio, openMore, openProfile, screen, tap, title } from './profile_steps';
 import { scrollsToEnd, touchDrag } from './scrolling';
 
@@ -24,6 +25,10 @@ describe('the More tab', () => {
       expect.stringMatching(/Staff Management\s+Manage your staffs/),
       expect.stringMatching(/App Tour\s+Take a tour around/),
     ]);
+    // The copy icon is the More tab's own picture, and it loads.
+    const copyIcon = page.getByRole('button', { name: 'Copy shop link' }).locator('img');
+    expect(await copyIcon.getAttribute('src')).toBe('assets/icons/copy.png');
+    await expect.poll(() => copyIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await session.snap('more-tab');
     // Each entry and the title of the screen it opens.
     for (const [entry, screenTitle] of [
@@ -88,15 +93,23 @@ describe('the profile', () => {
     await page.getByRole('list', { name: 'More' }).waitFor();
   });
 
-  it('changes the name through "UPDATE INFO", and the phone without a message bar', async () => {
+  it('changes the name through "UPDATE INFO" with one update for a double tap, and the phone without a message bar', async () => {
     const { page } = session;
     const profile = await openBio(page);
+    const updates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/vexlo/api/store/user/profile/details/update')) updates.push(request.postData() ?? '');
+    });
     await tap(profile, 'UPDATE INFO');
     const dialog = page.getByRole('dialog', { name: 'Update Personal Info' });
-    await dialog.getByPlaceholder('enter the new name').fill('Ada Obi');
+    const name = dialog.getByPlaceholder('enter the new name');
+    await typeKeyByKey(name, 'Ada Obi');
+    await expect.poll(() => name.inputValue()).toBe('Ada Obi');
     await session.snap('bio-update-dialog');
-    await tap(dialog, 'OK, Proceed');
+    await doubleTap(dialog.getByRole('button', { name: 'OK, Proceed', exact: true }));
     await expect.poll(() => messageBar(page).innerText()).toMatch(/SUCCESSFUL/);
+    await dialog.waitFor({ state: 'detached' });
+    expect(updates).toHaveLength(1);
     await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('Ada Obi').waitFor();
     expect(session.app.backOffice.state.store('demo')!.owner.name).toBe('Ada Obi');
 
@@ -105,7 +118,8 @@ describe('the profile', () => {
     await dialog.getByRole('radio', { name: 'Phone' }).click();
     const phone = dialog.getByPlaceholder('enter the new Phone');
     expect(await phone.getAttribute('inputmode')).toBe('tel');
-    await phone.fill('+2348099990000');
+    await typeKeyByKey(phone, '+2348099990000');
+    await expect.poll(() => phone.inputValue()).toBe('+2348099990000');
     await tap(dialog, 'OK, Proceed');
     await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('+2348099990000').waitFor();
     expect(await page.locator('.snack-bar').count()).toBe(0);

@@ -1,8 +1,34 @@
 // The password change, sign-out into another store, and account deletion.
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { secondStore } from '../../server/seed_second_store';
 import { demo, freshAppForEachTest } from './harness';
+import { doubleTap, typeKeyByKey } from './owner_actions';
 import { messageBar, openBio, openProfile, screen, tap, title } from './profile_steps';
+
+/** Types one key at a time and checks the whole text stayed. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await typeKeyByKey(field, text);
+  await expect.poll(() => field.inputValue()).toBe(text);
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** How many lines the text of `element` takes, and its box. */
+const linesOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+    return tops.size;
+  });
 
 const session = freshAppForEachTest();
 
@@ -13,21 +39,45 @@ describe('the password change', () => {
     await tap(profile, 'Update password');
     const confirm = screen(page, 'ChangePassword');
     await confirm.getByText('Confirm old password').first().waitFor();
-    await confirm.getByLabel('Old password', { exact: true }).fill(demo.password);
-    await confirm.getByLabel('Confirm old password', { exact: true }).fill(demo.password);
+    const old = confirm.getByLabel('Old password', { exact: true });
+    const again = confirm.getByLabel('Confirm old password', { exact: true });
+    await typeInto(old, demo.password);
+
+    // Every "Next" with entries that differ shows the line again, also after the owner emptied the field.
+    const mismatch = confirm.getByText('Password does not match');
+    for (const typed of [`${demo.password}x`, `${demo.password}y`]) {
+      await typeInto(again, typed);
+      await tap(confirm, 'Next');
+      await expect.poll(() => mismatch.count()).toBe(2);
+      // The title and the line each read on one line, and nothing overlaps.
+      const title = confirm.locator('.kit-text', { hasText: /^Confirm old password$/ }).last();
+      const line = mismatch.last();
+      expect([await linesOf(title), await linesOf(line)]).toEqual([1, 1]);
+      const [titleBox, lineBox, fieldBox] = [await title.boundingBox(), await line.boundingBox(), await again.boundingBox()] as Box[];
+      expect([overlap(titleBox!, lineBox!), overlap(lineBox!, fieldBox!), overlap(titleBox!, fieldBox!)]).toEqual([false, false, false]);
+      await session.snap('change-password-mismatch');
+      await again.fill('');
+      await expect.poll(() => mismatch.count()).toBe(0);
+    }
+    await typeInto(again, demo.password);
     await tap(confirm, 'Next');
 
     const update = screen(page, 'UpdatePassword');
     const field = update.getByLabel('Password', { exact: true });
-    await field.fill('abc');
+    await typeInto(field, 'abc');
     await update.getByText('Password is too weak').waitFor();
-    await field.fill('Newer-pass2');
+    await typeInto(field, 'Newer-pass2');
     await update.getByText('Password is Strong').waitFor();
     await update.getByRole('img', { name: 'Uppercase met' }).waitFor();
-    await update.getByLabel('Confirm Password').fill('Newer-pass2');
+    await typeInto(update.getByLabel('Confirm Password'), 'Newer-pass2');
     await session.snap('update-password');
-    await tap(update, 'Update password');
+    const changes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/vexlo/api/change/password')) changes.push(request.url());
+    });
+    await doubleTap(update.getByRole('button', { name: 'Update password', exact: true }));
     await expect.poll(() => messageBar(page).innerText()).toMatch(/SUCCESSFUL[\s\S]*Password changed successfully/);
+    expect(changes).toHaveLength(1);
 
     const alone = screen(page, 'Profile');
     await alone.getByText('Account Level 1').waitFor();
@@ -38,7 +88,7 @@ describe('the password change', () => {
     await tap(page, 'Profile');
     await tap(screen(page, 'Profile'), 'Log Out');
     const returning = screen(page, 'NewSignIn');
-    await returning.getByLabel('Password', { exact: true }).fill('Newer-pass2');
+    await typeInto(returning.getByLabel('Password', { exact: true }), 'Newer-pass2');
     await tap(returning, 'Sign in to Vexlo');
     await page.getByRole('navigation', { name: 'Main' }).waitFor();
   });

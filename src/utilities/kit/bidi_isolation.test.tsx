@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { palette } from '../theme';
 import { customAppBarWidget } from './app_bars';
 import { quickSearchRow } from './search_row';
-import { customText1, customTextLight, customTextnaira, setUp } from './texts';
+import { customText1, customTextLight, customTextnaira, isolated, setUp } from './texts';
 import { TitledValueBox } from './titled_value_box';
 
 // A right-to-left override left open inside an owner's text would reverse everything after it.
@@ -51,5 +51,11 @@ describe('kit texts from owners and the service', () => {
     const { container } = render(build());
     expectIsolated(hostile);
     expect(container.textContent).toBe(rowText);
+  });
+
+  it('a name set apart inside a longer kit text is drawn as an isolate of its own, and the text reads as written', () => {
+    const { container } = render(customText1(`Welcome back ${isolated(hostile)} store, ${isolated('')}ready`, palette.black, 14));
+    expect(screen.getByText(hostile).tagName).toBe('BDI');
+    expect(container.textContent).toBe(`Welcome back ${hostile} store, ready`);
   });
 });

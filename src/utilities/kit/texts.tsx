@@ -1,6 +1,7 @@
 // The kit's base layer: the text builders every label is drawn with, the spacers and the plain boxes.
 // Callers pass sizes already converted (w/h/r/sp); sizes the kit chooses itself are converted here.
 import type { CSSProperties, ReactNode } from 'react';
+import { firstStrongIsolate } from '../bidi';
 import { sp, w } from '../size_config';
 import { fonts, paint, palette, type Colour, type FontName } from '../theme';
 import './texts.css';
@@ -15,6 +16,21 @@ interface KitTextProps {
   fontWeight: number;
   align: TextAlignment;
   maxLines: number;
+}
+
+const isolateMarks = /\u2068([^\u2068\u2069]*)\u2069/g;
+
+/** `text` with each part that `isolated` set apart drawn as an isolate of its own (the marks themselves are not drawn). */
+function withIsolates(text: string): ReactNode {
+  if (!text.includes(firstStrongIsolate)) return text;
+  const parts: ReactNode[] = [];
+  let drawn = 0;
+  for (const match of text.matchAll(isolateMarks)) {
+    parts.push(text.slice(drawn, match.index), <bdi key={match.index}>{match[1]}</bdi>);
+    drawn = match.index + match[0].length;
+  }
+  parts.push(text.slice(drawn));
+  return parts;
 }
 
 function KitText({ text, color, fontSize, font, fontWeight, align, maxLines }: KitTextProps) {
@@ -39,10 +55,12 @@ function KitText({ text, color, fontSize, font, fontWeight, align, maxLines }: K
         unicodeBidi: 'isolate',
       }}
     >
-      {text}
+      {withIsolates(text)}
     </div>
   );
 }
+
+export { isolated } from '../bidi';
 
 export interface CustomTextOptions {
   fontFamily?: FontName;

@@ -82,7 +82,7 @@ describe('recovery by phone', () => {
 
   async function codeScreen(): Promise<{ controller: ForgotPasswordController; code: string }> {
     const controller = onPhoneScreen();
-    controller.proceed(appContext);
+    await controller.proceed(appContext);
     await settle();
     world.opened.length = 0;
     controller.setOtpPhone(demoPhone);
@@ -91,7 +91,7 @@ describe('recovery by phone', () => {
 
   it('sets a new password, as typed, that then signs in; the old one no longer does', async () => {
     const controller = onPhoneScreen();
-    expect(controller.proceed(appContext)).toBe(true);
+    expect(await controller.proceed(appContext)).toBe(true);
     await settle();
     expect(postedTo(world, sendOtpPath)).toEqual([{ phone: '+2348012345678', otp_by: 'phone' }]);
     expect(world.opened).toEqual([{ how: 'push', screen: 'ForgotPasswordOTP', arg: demoPhone }]);
@@ -123,14 +123,14 @@ describe('recovery by phone', () => {
     ['', 'This Field CANNOT be EMPTY!'],
     ['12345678', notAPhoneMessage],
     ['12345678901234567', notAPhoneMessage],
-  ])('refuses the number %j', (phone, message) => {
-    expect(onPhoneScreen(phone).proceed(appContext)).toBe(false);
+  ])('refuses the number %j', async (phone, message) => {
+    expect(await onPhoneScreen(phone).proceed(appContext)).toBe(false);
     expect(world.messages.at(-1)).toEqual({ title: 'ATTENTION', message });
     expect(world.requests).toEqual([]);
   });
 
   it('tells a number the store does not know and stays on the phone screen', async () => {
-    onPhoneScreen('+234 7000000000').proceed(appContext);
+    await onPhoneScreen('+234 7000000000').proceed(appContext);
     await settle();
     expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'No account of this store has this phone number' });
     expect(world.opened).toEqual([]);
@@ -201,7 +201,7 @@ describe('recovery by phone', () => {
   it('sends nothing for a store name that names no host', async () => {
     const controller = onPhoneScreen();
     assignInAction(session, { sessionStoreName: 'my.shop' });
-    controller.proceed(appContext);
+    await controller.proceed(appContext);
     await settle();
     expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: invalidStoreNameMessage });
     expect(world.requests).toEqual([]);

@@ -27,6 +27,7 @@ import { tellSuccess } from '../../utilities/tell';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session, stripSpaces } from '../../utilities/user_util';
+import { tooLong, lengthMessage } from '../../utilities/text_limits';
 import { accountNavigation } from '../signin/account_navigation';
 import { emptyFieldMessage, isFourDigitCode, refuseIncompleteCode, showAttention, showError } from '../signup/account_messages';
 import { OtpErrorChannel } from '../signup/otp_error_channel';
@@ -122,6 +123,7 @@ export class ForgotPasswordController {
         accountNavigation.closeScreen(context);
         return;
       }
+      if (tooLong(login)) return showError('Not Allowed', lengthMessage('Email'));
       const store = this.recoveryStore();
       if (store === null) return;
       AppUrls.instantiateMainBaseUrl(store);
@@ -138,8 +140,8 @@ export class ForgotPasswordController {
     });
   }
 
-  /** The phone screen's "Proceed": checks the number, then asks for the code. */
-  proceed(context: ScreenContext): boolean {
+  /** The phone screen's "Proceed": checks the number, then asks for the code; true when the number passed. */
+  async proceed(context: ScreenContext): Promise<boolean> {
     const phone = this.phoneNumberController.text;
     if (phone === '') {
       showAttention(emptyFieldMessage);
@@ -149,7 +151,8 @@ export class ForgotPasswordController {
       showAttention(notAPhoneMessage);
       return false;
     }
-    void this.generateOtp(AcctVerification.isPhoneVerification, context);
+    // The button stays held until the code request has ended.
+    await this.generateOtp(AcctVerification.isPhoneVerification, context);
     return true;
   }
 
@@ -206,6 +209,7 @@ export class ForgotPasswordController {
     if (problem === 'empty') return showAttention(emptyPasswordsMessage);
     if (problem === 'mismatch') return showError('OOPS! password do not match', 'please enter a matching password to proceed');
     if (problem === 'short') return showError('Not Allowed', shortPasswordMessage);
+    if (tooLong(password)) return showError('Not Allowed', lengthMessage('Password'));
     await this.exclusive(async () => {
       const store = this.recoveryStore();
       if (store === null) return;

@@ -13,6 +13,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { tellRefusal, tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { tooLong, lengthMessage } from '../../utilities/text_limits';
 import { session, userPasswordC } from '../../utilities/user_util';
 import { ListResource } from '../list_resource';
 import { userEmailKey } from '../signin/sign_in_controller';
@@ -94,7 +95,7 @@ export class BioController {
   /** "OK, Proceed" of the dialog: the chosen field goes as typed; after a success the page shows it reloaded. */
   async updateInfo(context: ScreenContext, profile: ProfileController, choice: EditChoice, text: string): Promise<boolean> {
     const send = { name: profile.updateProfileName, email: profile.updateProfileEmail, Phone: profile.updateProfilePhone }[choice];
-    if (!(await send(context, text)) || !(await this.getUserProfile())) return false;
+    if (!(await send(context, text, this.getUserProfile)) || !(await this.getUserProfile())) return false;
     // The stored sign-in e-mail stays the account's login, whatever the contact address now is.
     if (choice === 'email') await SharedPref.save(userEmailKey, this.login);
     return true;
@@ -102,7 +103,7 @@ export class BioController {
 
   /** "Delete picture": the picture update with no picture, then the profile again. */
   async updateProfile(context: ScreenContext): Promise<void> {
-    const status = await sendProfileUpdate(context, new ProfilePictureRequest(new UploadPicture('')));
+    const status = await sendProfileUpdate(context, new ProfilePictureRequest(new UploadPicture('')), this.getUserProfile);
     if (status === null) return;
     if (status !== '') tellSuccess(context, 'SUCCESSFUL', status);
     await this.getUserProfile();
@@ -120,6 +121,7 @@ export class BioController {
     if (problem === 'empty') return tellRefusal(context, notAllowedTitle, emptyPasswordsMessage);
     if (problem === 'mismatch') return tellRefusal(context, unmatchedTitle, unmatchedMessage);
     if (problem === 'short') return tellRefusal(context, notAllowedTitle, shortPasswordMessage);
+    if (tooLong(this.confirmPasswordController.text)) return tellRefusal(context, notAllowedTitle, lengthMessage('Password'));
     if (userPasswordC.oldPassword === '') {
       // An earlier change ended and took the current password with it.
       tellRefusal(context, notAllowedTitle, confirmAgainMessage);

@@ -23,6 +23,7 @@ import { route } from '../../utilities/navigation';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellRefusal, tellSuccess } from '../../utilities/tell';
+import { tooLong, lengthMessage } from '../../utilities/text_limits';
 import { session } from '../../utilities/user_util';
 import { writeAndTell } from '../write_call';
 import { loadProfileDetails, sendProfileUpdate } from './profile_calls';
@@ -42,6 +43,9 @@ export const menuEntries: readonly ProfileMenuEntry[] = [
   { icon: 'assets/icons/deleteForeverIcon.svg', title: 'Delete Account', subtitle: 'Doing this will remove your VEXLO Account' },
   { icon: 'assets/icons/logOutIcon.svg', title: 'Log Out', subtitle: '' },
 ];
+
+/** Fetches the profile again after an update the service's reply did not confirm. */
+export type Recheck = () => Promise<unknown>;
 
 export const notAllowedTitle = 'Not Allowed!';
 export const emptyNameMessage = 'Please enter your name.';
@@ -84,26 +88,34 @@ export class ProfileController {
     if (load.kind === 'loaded') runInAction(() => (this.profileName = load.details.name));
   }
 
-  /** True when the service took the picture; "" removes it. */
-  async uploadProfilePicture(context: ScreenContext, image: string): Promise<boolean> {
-    return this.updateAndConfirm(context, new ProfilePictureRequest(new UploadPicture(image)));
+  /*
+   * The updates: true when the service took the value. A reply that does not confirm it fetches
+   * the profile again, by `recheck` (this screen's own load unless the caller shows another).
+   */
+
+  /** "" removes the picture. */
+  async uploadProfilePicture(context: ScreenContext, image: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
+    return this.updateAndConfirm(context, new ProfilePictureRequest(new UploadPicture(image)), recheck);
   }
 
   /** The name goes as typed; a blank one is refused. */
-  async updateProfileName(context: ScreenContext, name: string): Promise<boolean> {
+  async updateProfileName(context: ScreenContext, name: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (isBlank(name)) return this.refuse(context, emptyNameMessage);
-    return this.updateAndConfirm(context, new ProfileNameRequest(new UploadName(name)));
+    if (tooLong(name)) return this.refuse(context, lengthMessage('Full Name'));
+    return this.updateAndConfirm(context, new ProfileNameRequest(new UploadName(name)), recheck);
   }
 
-  async updateProfileEmail(context: ScreenContext, email: string): Promise<boolean> {
+  async updateProfileEmail(context: ScreenContext, email: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (!looksLikeEmail(email.trim())) return this.refuse(context, invalidEmailMessage);
-    return this.updateAndConfirm(context, new ProfileEmailRequest(new UploadEmail(email)));
+    if (tooLong(email)) return this.refuse(context, lengthMessage('Email'));
+    return this.updateAndConfirm(context, new ProfileEmailRequest(new UploadEmail(email)), recheck);
   }
 
   /** A phone update that goes through says nothing: the page shows the new number. */
-  async updateProfilePhone(context: ScreenContext, phone: string): Promise<boolean> {
+  async updateProfilePhone(context: ScreenContext, phone: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (isBlank(phone)) return this.refuse(context, emptyPhoneMessage);
-    return (await sendProfileUpdate(context, new ProfilePhoneRequest(new UploadPhone(phone)))) !== null;
+    if (tooLong(phone)) return this.refuse(context, lengthMessage('Phone'));
+    return (await sendProfileUpdate(context, new ProfilePhoneRequest(new UploadPhone(phone)), recheck)) !== null;
   }
 
   /**
@@ -146,8 +158,12 @@ export class ProfileController {
     return false;
   }
 
-  private async updateAndConfirm(context: ScreenContext, request: ProfilePictureRequest | ProfileNameRequest | ProfileEmailRequest): Promise<boolean> {
-    const status = await sendProfileUpdate(context, request);
+  private async updateAndConfirm(
+    context: ScreenContext,
+    request: ProfilePictureRequest | ProfileNameRequest | ProfileEmailRequest,
+    recheck: Recheck,
+  ): Promise<boolean> {
+    const status = await sendProfileUpdate(context, request, recheck);
     if (status === null) return false;
     tellSuccess(context, 'SUCCESSFUL', status);
     return true;

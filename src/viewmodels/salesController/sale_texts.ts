@@ -32,12 +32,6 @@ export const rowCustomerName = (name: string): string => cutText(name, 20, 20, '
 /** New-sale lines: at most 14 characters, else 11 and "...". */
 export const lineProductName = (name: string): string => cutText(name, 14, 11, '...');
 
-/**
- * A service's text inside one of ours, in an isolate of its own (first-strong to pop): an
- * override in a name cannot reorder the words around it.
- */
-export const isolated = (text: string): string => `\u2068${text}\u2069`;
-
 /** The whole part of a quantity: 2.5 shows 2. */
 export const quantityText = (quantity: number): string => String(Math.trunc(quantity));
 

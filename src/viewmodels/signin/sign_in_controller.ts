@@ -14,6 +14,7 @@ import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
+import { lengthProblem } from '../text_lengths';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session, sessionNumber, stripSpaces } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
@@ -96,6 +97,14 @@ export class SignInController {
     }
     if (typedPassword === '' || typedStore === '') {
       showError('Not Allowed', 'Please Ensure no field is empty');
+      return;
+    }
+    const tooLong = lengthProblem([
+      { field: 'Email', text: email },
+      { field: 'Password', text: typedPassword },
+    ]);
+    if (tooLong !== null) {
+      showError('Not Allowed', tooLong);
       return;
     }
     if (!isValidStoreName(store)) {

@@ -9,6 +9,7 @@ import { AppUrls, storeBase } from '../../service/app_urls';
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
+import { tooLong, lengthMessage } from '../../utilities/text_limits';
 import { accountNavigation } from '../signin/account_navigation';
 import { writeAndTell } from '../write_call';
 import { isFourDigitCode, refuseIncompleteCode, showAttention, showError } from './account_messages';
@@ -73,6 +74,7 @@ export class AccountVerificationController {
     if (problem === 'empty') return showAttention(emptyPasswordsMessage);
     if (problem === 'mismatch') return;
     if (problem === 'short') return showError('Not Allowed', shortPasswordMessage);
+    if (tooLong(password)) return showError('Not Allowed', lengthMessage('Password'));
 
     const details = signUp.userCreateAcctDetails;
     details.accountPassword = confirmation;
@@ -88,6 +90,8 @@ export class AccountVerificationController {
         refusal: () => null,
         failureText: (payload) => errorTextOf(payload) ?? storeNotCreatedMessage,
         unreadable: createFailureText,
+        // A new store is in no list of this phone: the owner is told to check, and nothing is fetched.
+        creates: true,
       });
       if (!written.done) return;
       // Some replies leave the address out; the store's own host is its address then.

@@ -118,10 +118,6 @@ async function fillForm(fields: { store?: string; email?: string; name?: string;
   return signUp;
 }
 
-async function waitFor(check: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(check()).toBe(true));
-}
-
 describe('"Proceed" and the one-time password', () => {
   it.each([
     ['an empty field', { name: '' }, 'No field should be empty'],
@@ -130,26 +126,26 @@ describe('"Proceed" and the one-time password', () => {
     ['a phone of 17 characters', { phone: '12345678901234567' }, proceedNotAcceptedMessage],
   ])('refuses %s', async (_case, fields, message) => {
     const signUp = await fillForm(fields);
-    signUp.proceedNewSignUp(appContext);
+    await signUp.proceedNewSignUp(appContext);
     expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message });
     expect(postedTo(world, otpPath)).toEqual([]);
   });
 
-  it('requires both names to have been found free', () => {
+  it('requires both names to have been found free', async () => {
     const signUp = find(SignUpController);
     signUp.storeNameController.setText('newshop');
     signUp.emailController.setText('new@owner.test');
     signUp.fullNameController.setText('Bola');
     signUp.phoneController.setText('08012345678');
-    signUp.proceedNewSignUp(appContext);
+    await signUp.proceedNewSignUp(appContext);
     expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: proceedUncheckedMessage });
     expect(world.requests).toEqual([]);
   });
 
   it('sends the normalised values and opens the code screen with the phone as typed', async () => {
     const signUp = await fillForm({ email: 'new@owner.test ' });
-    signUp.proceedNewSignUp(appContext);
-    await waitFor(() => world.opened.length > 0);
+    await signUp.proceedNewSignUp(appContext);
+    expect(world.opened.length).toBeGreaterThan(0);
     expect(postedTo(world, otpPath)).toEqual([
       { store_name: 'newshop', email: 'new@owner.test', phone: '08012345678', name: 'Bola Ade', otp_by: 'phone', social_list: null },
     ]);

@@ -22,6 +22,8 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { TextFieldController } from '../../utilities/text_field_controller';
+import { lengthMessage, tooLong } from '../../utilities/text_limits';
+import { lengthProblem } from '../text_lengths';
 import { stripSpaces } from '../../utilities/user_util';
 import { accountNavigation } from '../signin/account_navigation';
 import { writeAndTell } from '../write_call';
@@ -70,6 +72,8 @@ export function storeNameRuleBreaks(name: string): string[] {
   if (breaks.length === 0 && !isValidStoreName(stripSpaces(name))) breaks.push(invalidStoreNameMessage);
   return breaks;
 }
+
+const emailFieldTitle = 'Email Address';
 
 export class SignUpController {
   storeNameController = new TextFieldController();
@@ -174,6 +178,11 @@ export class SignUpController {
     const typed = this.emailController.text;
     const email = stripSpaces(typed);
     if (!looksLikeEmail(email)) return;
+    if (tooLong(email)) {
+      this.markEmailMalformed();
+      showError('Not Allowed', lengthMessage(emailFieldTitle));
+      return;
+    }
     this.userCreateAcctDetails.emailAddress = email;
     this.userCreateAcctDetails.phoneNo = stripSpaces(this.phoneController.text);
     this.clearEmailMarks();
@@ -194,14 +203,25 @@ export class SignUpController {
     return false;
   }
 
-  /** The form's "Proceed": both names must have been found free for what the fields hold now. */
-  proceedNewSignUp(context: ScreenContext): void {
+  /** The form's "Proceed": both names must have been found free for what the fields hold now. Ends when the code request has. */
+  async proceedNewSignUp(context: ScreenContext): Promise<void> {
     const store = this.storeNameController.text;
     const email = this.emailController.text;
     const fullName = this.fullNameController.text;
     const phone = this.phoneController.text;
     if (store === '' || email === '' || fullName === '' || phone === '') {
       showError('Not Allowed', 'No field should be empty');
+      return;
+    }
+    const tooLongText = lengthProblem([
+      { field: emailFieldTitle, text: email },
+      { field: 'Store Name', text: store },
+      { field: 'Full Name', text: fullName },
+      { field: 'Phone Number', text: phone },
+      { field: 'Referral Code', text: this.referralCodeController.text },
+    ]);
+    if (tooLongText !== null) {
+      showError('Not Allowed', tooLongText);
       return;
     }
     if (this.emailRejected || this.storeNameRejected || !looksLikePhoneNumber(phone)) {
@@ -218,7 +238,7 @@ export class SignUpController {
     details.fullName = fullName;
     details.phoneNo = stripSpaces(phone);
     details.referralCode = this.referralCodeController.text;
-    void this.generateOtp(context);
+    await this.generateOtp(context);
   }
 
   /** Asks the central host to send the one-time password; a resend keeps the owner where they are. */

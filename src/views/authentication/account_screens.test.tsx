@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPinTheme } from '../../utilities/custom_otp_pin';
 import { find } from '../../utilities/registry';
@@ -29,13 +30,21 @@ function remember(store: string, email: string, password: string): void {
   testPlatform.secureStorage.values.set('userPassword', JSON.stringify(password));
 }
 
+/** The kit text that reads `text` as a whole, with the names in it set apart in isolates of their own. */
+const wholeText = (text: string) => (_content: string, element: Element | null) => element?.classList.contains('kit-text') === true && element.textContent === text;
+
+/** The button takes presses again: what its press started has ended. */
+const released = (name: string) => waitFor(() => expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-busy'));
+
 describe('NewSignIn', () => {
   it('greets the stored store and signs in with the fingerprint and the stored password', async () => {
     remember('demo', 'owner@demo.test', 'Demo-pass1');
     render(<NewSignIn />);
-    await screen.findByText('Welcome back demo store');
+    const greeting = await screen.findByText(wholeText('Welcome back demo store'));
+    expect(greeting.querySelector('bdi')?.textContent).toBe('demo');
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
     await waitFor(() => expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]));
+    await released('Sign in with fingerprint');
     expect(postedTo(world, '/vexlo/api/user/get_token')[0]).toMatchObject({ login: 'owner@demo.test', password: 'Demo-pass1' });
   });
 
@@ -46,15 +55,32 @@ describe('NewSignIn', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'typed' } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
     await waitFor(() => expect(world.messages.at(-1)?.title).toBe('BIOMETRIC FAILED!'));
+    await released('Sign in with fingerprint');
     expect(screen.getByLabelText('Password')).toHaveValue('typed');
     expect(world.requests).toEqual([]);
   });
 
+  it('refuses a password longer than the service takes and keeps it', async () => {
+    remember('demo', 'owner@demo.test', 'Demo-pass1');
+    render(<NewSignIn />);
+    await screen.findByText(wholeText('Welcome back demo store'));
+    const long = 'p'.repeat(257);
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: long } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in to Vexlo' }));
+    await released('Sign in to Vexlo');
+    expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: 'Password must be at most 256 characters' });
+    expect(world.requests).toEqual([]);
+    expect(screen.getByLabelText('Password')).toHaveValue(long);
+  });
+
   it('with nothing stored says so instead of sending an empty sign-in', async () => {
     render(<NewSignIn />);
+    // The stored credentials are read once the screen is shown.
+    await act(async () => {});
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'anything' } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in to Vexlo' }));
     expect(world.messages.at(-1)?.title).toBe('Not Allowed');
+    await released('Sign in to Vexlo');
     expect(world.requests).toEqual([]);
   });
 });
@@ -71,6 +97,26 @@ describe('SignUpNew', () => {
     fireEvent.change(email, { target: { value: '' } });
     expect(screen.queryByLabelText('Email Address accepted')).toBeNull();
     expect(screen.queryByLabelText('Email Address rejected')).toBeNull();
+  });
+
+  it('keeps every character of every field typed one key at a time', async () => {
+    render(<SignUpNew />);
+    const typed: [string, string][] = [
+      ['Email Address', 'new@owner.test'],
+      ['Store Name', 'newshop'],
+      ['Full Name', 'Bola Ade'],
+      ['Phone Number', '0801 234 5678'],
+      ['Referral Code (Optional)', 'REF123'],
+    ];
+    for (const [label, text] of typed) {
+      const field = screen.getByLabelText(label);
+      await userEvent.type(field, text);
+      expect(field).toHaveValue(text);
+    }
+    const signUp = find(SignUpController);
+    expect([signUp.emailController, signUp.storeNameController, signUp.fullNameController, signUp.phoneController, signUp.referralCodeController].map((c) => c.text)).toEqual(
+      typed.map(([, text]) => text),
+    );
   });
 
   it.each([
@@ -134,6 +180,22 @@ describe('the checklist on the new-password screens', () => {
   });
 });
 
+describe('the mismatch line of store creation', () => {
+  it('shows again on every "Proceed" with entries that differ, also after the owner emptied the field', async () => {
+    render(<SignUpCreatePassword />);
+    const confirm = screen.getByLabelText('Confirm Password');
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'Strong-pass1' } });
+    for (const typed of ['Strong-pass1x', 'Strong-pass1y']) {
+      fireEvent.change(confirm, { target: { value: typed } });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Proceed' })));
+      expect(screen.getByText('Password does not match')).toBeInTheDocument();
+      fireEvent.change(confirm, { target: { value: '' } });
+      expect(screen.queryByText('Password does not match')).toBeNull();
+    }
+    expect(world.requests).toEqual([]);
+  });
+});
+
 describe('CustomPinTheme', () => {
   it('shakes on every refusal while shown and gives the code back when it goes away', () => {
     const channel = new OtpErrorChannel();
@@ -161,12 +223,14 @@ describe('PhoneVerification', () => {
 
       fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
       await waitFor(() => expect(timer()).toHaveTextContent('05:00'));
+      await released('Resend OTP');
       act(() => { vi.advanceTimersByTime(1000); });
       expect(timer()).toHaveTextContent('04:59');
 
       world.override('/vexlo/api/send/store/otp', new TypeError('fetch failed'));
       fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
-      await vi.waitFor(() => expect(world.messages.at(-1)?.title).toBe('Alert!'));
+      await released('Resend OTP');
+      expect(world.messages.at(-1)?.title).toBe('Alert!');
       act(() => { vi.advanceTimersByTime(1000); });
       expect(timer()).toHaveTextContent('04:58');
 

@@ -2,7 +2,7 @@
 // and a row of text buttons.
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { customText1, Tap } from '../../utilities/app_ui_utils';
+import { customText1, Tap, type TapAction } from '../../utilities/app_ui_utils';
 import { h, sp, w } from '../../utilities/size_config';
 import { argb, palette, type Colour } from '../../utilities/theme';
 import './profile.css';
@@ -10,7 +10,8 @@ import './profile.css';
 export interface DialogButton {
   readonly text: string;
   readonly colour: Colour;
-  readonly onTap: () => void;
+  /** A write hands its promise back: the button takes no press until it ends. */
+  readonly onTap: TapAction;
 }
 
 interface ProfileDialogProps {

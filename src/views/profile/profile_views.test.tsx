@@ -10,6 +10,7 @@ import { ExpensesController } from '../../viewmodels/expenses/expenses_controlle
 import { ScriptedService, serviceError } from '../../viewmodels/salesController/__tests__/scripted_transport';
 import { MoreScreen } from '../buttomNavigatorScreen/more/MoreScreen';
 import { BioData } from './bio/BioData';
+import { ChangePassword } from './bio/ChangePassword';
 import { Profile } from './bio/Profile';
 
 const picked = vi.hoisted(() => ({ picture: '' }));
@@ -68,10 +69,68 @@ describe('the bio page', () => {
   it('says when the profile cannot be loaded, and loads it on "Try again"', async () => {
     service.on(paths.details, serviceError('Service busy'), details('Ada Again'));
     render(<BioData />);
-    await screen.findByText('Your profile could not be loaded. Service busy');
+    await screen.findByText(wholeText('Your profile could not be loaded. Service busy'));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('tab', { name: 'ACCOUNT INFO' });
     expect(screen.getAllByText('Ada Again').length).toBeGreaterThan(0);
+  });
+});
+
+// A right-to-left override left open in a text of the service's would reverse what follows it.
+const hostile = 'Ada \u202Eokafor.exe';
+
+/** The kit text that reads `text` as a whole. */
+const wholeText = (text: string) => (_content: string, element: Element | null) => element?.classList.contains('kit-text') === true && element.textContent === text;
+
+/** `text` stands in an element that isolates it and holds nothing else, or is set apart inside a longer text. */
+function expectIsolated(text: string) {
+  const holders = screen.getAllByText((_content, element) => element?.textContent === text && element.children.length === 0);
+  for (const holder of holders) expect(holder.style.unicodeBidi).toBe('isolate');
+  expect(holders.length).toBeGreaterThan(0);
+}
+
+describe('hostile texts of the service', () => {
+  it('stand in isolates of their own on the Profile menu and both bio pages', async () => {
+    service.on(paths.details, {
+      result: { ...details(hostile).result, email: `\u202E${'owner@demo.test'}`, phone: '\u202E+2348012345678' },
+    });
+    render(<Profile />);
+    await screen.findByRole('heading', { level: 2, name: hostile });
+    expectIsolated(hostile);
+    fireEvent.click(screen.getByRole('button', { name: 'Bio' }));
+    await screen.findByRole('tab', { name: 'ACCOUNT INFO' });
+    for (const text of [hostile, '\u202Eowner@demo.test', '\u202E+2348012345678']) expectIsolated(text);
+  });
+
+  it('a failed load tells the service\'s words set apart from the line around them', async () => {
+    service.on(paths.details, serviceError(hostile));
+    render(<BioData />);
+    const line = await screen.findByText(wholeText(`Your profile could not be loaded. ${hostile}`));
+    expect(line.querySelector('bdi')?.textContent).toBe(hostile);
+  });
+});
+
+describe('the password change', () => {
+  it('"Next" with entries that differ shows the mismatch line every time, also after a field was emptied', () => {
+    render(<ChangePassword />);
+    const confirm = screen.getByLabelText('Confirm old password', { selector: 'input' });
+    fireEvent.change(screen.getByLabelText('Old password', { selector: 'input' }), { target: { value: 'Demo-pass1' } });
+    for (const typed of ['Demo-pass2', 'Demo-pass3']) {
+      fireEvent.change(confirm, { target: { value: typed } });
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      expect(screen.getAllByText('Password does not match')).toHaveLength(2);
+      fireEvent.change(confirm, { target: { value: '' } });
+      expect(screen.queryByText('Password does not match')).toBeNull();
+    }
+  });
+
+  it('"Next" refuses a current password longer than the service takes, and keeps it', () => {
+    render(<ChangePassword />);
+    const long = 'p'.repeat(257);
+    for (const label of ['Old password', 'Confirm old password']) fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: long } });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(snackBarState.current).toMatchObject({ title: 'Not Allowed!', message: 'Old password must be at most 256 characters' });
+    expect(screen.getByLabelText('Old password', { selector: 'input' })).toHaveValue(long);
   });
 });
 
@@ -106,6 +165,18 @@ describe('the Profile screen', () => {
 });
 
 describe('the More tab', () => {
+  it('draws the shop link with the store\'s address set apart, and copies it as it is', async () => {
+    const address = 'https://\u202Epohs.example';
+    runInAction(() => (session.loginResponseData = Object.assign(LoginResult.placeholder(), { storeUrl: address })));
+    render(<MoreScreen />);
+    const link = screen.getByTestId('shop-link');
+    expect(link.textContent).toBe(`${address}/shop`);
+    expect(link.querySelector('bdi')?.textContent).toBe(address);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy shop link' }));
+    await waitFor(() => expect(testPlatform.clipboardText).toBe(`${address}/shop`));
+    expect(screen.getByRole('button', { name: 'Copy shop link' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/copy.png');
+  });
+
   it('shows "/shop" for a store without an address, and copies just that', async () => {
     runInAction(() => (session.loginResponseData = LoginResult.placeholder()));
     render(<MoreScreen />);

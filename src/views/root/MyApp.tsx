@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { attachNavigation, goBack, type ScreenRender } from '../../utilities/navigation';
 import { platform } from '../../utilities/platform/services';
 import { find } from '../../utilities/registry';
-import { argb } from '../../utilities/theme';
+import { argb, fonts } from '../../utilities/theme';
 import { ThemeNotifier } from '../../utilities/theme_notifier';
 import { watchNetwork } from '../../utilities/network_notice';
 import { SnackBarHost } from '../../utilities/snack_bar_host';
@@ -48,7 +48,11 @@ export const MyApp = observer(function MyApp() {
 
   const theme = find(ThemeNotifier).getTheme();
   return (
-    <div className="app-frame" style={{ ['--ion-background-color' as string]: argb(theme.backgroundColor) }}>
+    <div
+      className="app-frame"
+      // The theme's font, for what Ionic draws itself (the exit question's words and buttons).
+      style={{ ['--ion-background-color' as string]: argb(theme.backgroundColor), ['--kit-font' as string]: fonts['gelion regular'].family }}
+    >
       <IonApp>
         <IonNav ref={nav} root={splashRoot} animated />
       </IonApp>

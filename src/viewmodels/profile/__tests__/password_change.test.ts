@@ -46,6 +46,7 @@ describe('the password change', () => {
     ['entries that differ', 'Newer-pass2', 'Newer-pass3', 'Unmatched, Try again', 'Password Unmatched'],
     ['a password shorter than 8 characters', 'abc', 'abc', 'Not Allowed!', shortPasswordMessage],
     ['an empty entry', 'Newer-pass2', '', 'Not Allowed!', emptyPasswordsMessage],
+    ['a password longer than the service takes', `Aa1!${'x'.repeat(253)}`, `Aa1!${'x'.repeat(253)}`, 'Not Allowed!', 'Password must be at most 256 characters'],
   ])('refuses %s, saying so, and sends nothing', async (_case, entry, again, title, message) => {
     typed(demo.password, entry, again);
     await bio.proceed(appContext);

@@ -8,6 +8,7 @@ import { appContext } from '../../../utilities/screen_context';
 import { session } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
+import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { paths, signedInWorld } from './profile_world';
 
 const redDot = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
@@ -102,6 +103,25 @@ describe('the one-member updates', () => {
     expectLoaderHidden();
   });
 
+  it.each(updates)('a "%s" update whose reply has a status and "success": false is not confirmed, and the profile is fetched again', async (_member, value, update) => {
+    world.override(paths.update, envelope({ status: 'Profile updated successfully', success: false }));
+    expect(await update(profile, value)).toBe(false);
+    expect(world.messages).toEqual([{ title: notConfirmedTitle, message: unclearReplyMessage }]);
+    expect(postedTo(world, paths.details)).toHaveLength(1);
+    expectLoaderHidden();
+  });
+
+  it('the bio\'s update and removal of the picture fetch its profile again when their reply is not confirmed', async () => {
+    const bio = find(BioController);
+    world.override(paths.update, envelope({ status: 'Profile updated successfully', success: false }));
+    owner().name = 'Ada As Kept';
+    expect(await bio.updateInfo(appContext, profile, 'name', 'Ada Obi')).toBe(false);
+    expect(bio.fullName).toBe('Ada As Kept');
+    await bio.updateProfile(appContext);
+    expect(world.messages.map((m) => m.title)).toEqual([notConfirmedTitle, notConfirmedTitle]);
+    expect(postedTo(world, paths.details)).toHaveLength(2);
+  });
+
   it('tells the service\'s own error for a refused phone update', async () => {
     expect(await profile.updateProfilePhone(appContext, '12')).toBe(false);
     expect(world.messages).toEqual([{ title: 'Alert!', message: 'Invalid phone number' }]);
@@ -113,6 +133,9 @@ describe('the one-member updates', () => {
     ['an empty phone', (c: ProfileController) => c.updateProfilePhone(appContext, ''), emptyPhoneMessage],
     ['an e-mail that is no address', (c: ProfileController) => c.updateProfileEmail(appContext, 'ada at obi'), invalidEmailMessage],
     ['an empty e-mail', (c: ProfileController) => c.updateProfileEmail(appContext, ''), invalidEmailMessage],
+    ['a name longer than the service takes', (c: ProfileController) => c.updateProfileName(appContext, 'A'.repeat(257)), 'Full Name must be at most 256 characters'],
+    ['an e-mail longer than the service takes', (c: ProfileController) => c.updateProfileEmail(appContext, `${'a'.repeat(250)}@obi.test`), 'Email must be at most 256 characters'],
+    ['a phone longer than the service takes', (c: ProfileController) => c.updateProfilePhone(appContext, '1'.repeat(257)), 'Phone must be at most 256 characters'],
   ])('refuses %s, saying so, and sends nothing', async (_case, update, message) => {
     expect(await update(profile)).toBe(false);
     expect(postedTo(world, paths.update)).toEqual([]);

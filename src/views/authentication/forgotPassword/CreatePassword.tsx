@@ -19,7 +19,7 @@ export const CreatePassword = observer(function CreatePassword() {
   return (
     <AccountPage
       label="CreatePassword"
-      footer={accountButton('Proceed', () => void controller.resetPassword(context), { height: 54, icon: lockClosed })}
+      footer={accountButton('Proceed', () => controller.resetPassword(context), { height: 54, icon: lockClosed })}
     >
       {registerAppBar2(() => void route.replaceAll('signIn'), '', 'Create password')}
       <div className="kit-column" style={{ padding: `${h(30)}px ${w(22)}px ${h(30)}px` }}>
@@ -33,7 +33,6 @@ export const CreatePassword = observer(function CreatePassword() {
           passwordTitle="Confirm Password"
           passwordHint="Re-Enter Password"
           passwordController={controller.confirmPasswordController}
-          showMismatch={false}
         />
       </div>
     </AccountPage>

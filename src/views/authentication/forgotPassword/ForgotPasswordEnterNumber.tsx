@@ -28,7 +28,7 @@ export const ForgotPasswordEnterNumber = observer(function ForgotPasswordEnterNu
           fontWeight: 700,
         })}
         {gapHeight(h(200))}
-        {accountButton('Proceed', () => void controller.proceed(context), { height: 54, fill: palette.primary })}
+        {accountButton('Proceed', () => controller.proceed(context), { height: 54, fill: palette.primary })}
       </div>
     </AccountPage>
   );

@@ -1,7 +1,7 @@
 // Recovery by phone: the code sent by SMS.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { altTextButton, customText1, gapHeight, gapWeight, registerAppBar2 } from '../../../utilities/app_ui_utils';
+import { altTextButton, customText1, gapHeight, gapWeight, isolated, registerAppBar2 } from '../../../utilities/app_ui_utils';
 import { CustomPinTheme } from '../../../utilities/custom_otp_pin';
 import { route } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
@@ -23,11 +23,11 @@ export const ForgotPasswordOTP = observer(function ForgotPasswordOTP({ phoneNumb
   };
   const proceed = () => {
     controller.setOtpPhone(phoneNumber);
-    void controller.validateOTP(context);
+    return controller.validateOTP(context);
   };
   return (
     <AccountPage label="ForgotPasswordOTP">
-      {registerAppBar2(back, `OTP sent to ${phoneNumber}`, 'Enter OTP')}
+      {registerAppBar2(back, `OTP sent to ${isolated(phoneNumber)}`, 'Enter OTP')}
       <div className="kit-column" style={{ padding: `${h(30)}px ${w(22)}px 0` }}>
         {customText1('Please check your inbox for the OTP, copy the code and paste below', palette.black, sp(16), { fontWeight: 700, maxLines: 3 })}
         {gapHeight(h(40))}
@@ -40,7 +40,7 @@ export const ForgotPasswordOTP = observer(function ForgotPasswordOTP({ phoneNumb
         <div className="kit-row" style={{ justifyContent: 'center' }}>
           {customText1('Didnt receive OTP?', palette.black, sp(16), { fontWeight: 700 })}
           {gapWeight(w(10))}
-          {altTextButton(() => void controller.generateOtp(AcctVerification.isPhoneVerification, context, { isResend: true }), 'Resend Otp')}
+          {altTextButton(() => controller.generateOtp(AcctVerification.isPhoneVerification, context, { isResend: true }), 'Resend Otp')}
         </div>
       </div>
     </AccountPage>

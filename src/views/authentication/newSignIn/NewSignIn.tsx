@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { altTextButton, customText1, gapHeight, gapWeight, Tap } from '../../../utilities/app_ui_utils';
+import { altTextButton, customText1, gapHeight, gapWeight, isolated, Tap } from '../../../utilities/app_ui_utils';
 import { LocalAuth } from '../../../utilities/local_auth';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
 import { route } from '../../../utilities/navigation';
@@ -11,6 +11,7 @@ import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, sp, w } from '../../../utilities/size_config';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
+import { tooLong, lengthMessage } from '../../../utilities/text_limits';
 import { argb, palette } from '../../../utilities/theme';
 import { readStoredCredentials, SignInController } from '../../../viewmodels/signin/sign_in_controller';
 import { AccountPage, accountButton, newSignUpAppBar } from '../account_ui';
@@ -40,9 +41,11 @@ export const NewSignIn = observer(function NewSignIn() {
     return false;
   };
 
-  const signInWithPassword = () => {
+  const signInWithPassword = async () => {
     if (!remembered()) return;
-    void controller.logUser(stored.email, stored.storeName, context, { password: controller.newSignInPasswordController.text });
+    const password = controller.newSignInPasswordController.text;
+    if (tooLong(password)) return void showErrorSnackBar('Not Allowed', lengthMessage('Password'));
+    await controller.logUser(stored.email, stored.storeName, context, { password });
   };
 
   const signInWithFingerprint = async () => {
@@ -57,15 +60,15 @@ export const NewSignIn = observer(function NewSignIn() {
       void showErrorSnackBar('Not Allowed', nothingRememberedMessage);
       return;
     }
-    void controller.logUser(email, storeName, context, { password });
+    await controller.logUser(email, storeName, context, { password });
   };
 
   return (
     <AccountPage label="NewSignIn">
-      {newSignUpAppBar(() => void route.replaceAll('welcome'), 'Enter your password to sign -in', `Welcome back ${stored.storeName} store`)}
+      {newSignUpAppBar(() => void route.replaceAll('welcome'), 'Enter your password to sign -in', `Welcome back ${isolated(stored.storeName)} store`)}
       <div className="kit-column" style={{ padding: `0 ${w(20)}px` }}>
         {gapHeight(h(37))}
-        <ObscurePasswordTF passwordTitle="Password" passwordHint="Enter Password" passwordController={controller.newSignInPasswordController} showMismatch={false} />
+        <ObscurePasswordTF passwordTitle="Password" passwordHint="Enter Password" passwordController={controller.newSignInPasswordController} />
         {gapHeight(h(20))}
         <div className="kit-row">
           {customText1('Forgot Password?', palette.black, sp(18), { fontWeight: 700 })}
@@ -75,7 +78,7 @@ export const NewSignIn = observer(function NewSignIn() {
         {gapHeight(h(60))}
         <div className="kit-row" style={{ justifyContent: 'space-between', gap: w(10) }}>
           <div style={{ flex: 1, maxWidth: w(290) }}>{accountButton('Sign in to Vexlo', signInWithPassword, { height: 54 })}</div>
-          <Tap onTap={() => void signInWithFingerprint()} label="Sign in with fingerprint" className="kit-row" style={{ height: h(50), justifyContent: 'center' }}>
+          <Tap onTap={signInWithFingerprint} label="Sign in with fingerprint" className="kit-row" style={{ height: h(50), justifyContent: 'center' }}>
             <IonIcon icon={fingerPrint} aria-hidden style={{ fontSize: 40, color: argb(palette.primary) }} />
           </Tap>
         </div>

@@ -1,6 +1,6 @@
 // The new account at level 1; "Go to Dashboard" signs the owner in.
 import { useState } from 'react';
-import { customText1, gapHeight, registerAppBar2, Tap } from '../../../utilities/app_ui_utils';
+import { customText1, gapHeight, isolated, registerAppBar2, Tap } from '../../../utilities/app_ui_utils';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -33,7 +33,7 @@ export function AcctUpgrade() {
           <div style={{ width: r(80), height: r(80), borderRadius: '50%', background: argb(palette.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <img src="assets/vexlo_logo.svg" alt="Vexlo" style={{ width: '70%' }} />
           </div>
-          {customText1(`${fullName} Store`, palette.black, sp(20), { fontWeight: 700, indent: 'center' })}
+          {customText1(`${isolated(fullName)} Store`, palette.black, sp(20), { fontWeight: 700, indent: 'center' })}
           {customText1(userCreateAcctDetails.emailAddress, palette.black, sp(14), { indent: 'center' })}
           <span style={{ background: argb(palette.primary), color: argb(palette.white), borderRadius: r(10), padding: `${h(4)}px ${w(12)}px`, fontSize: sp(12) }}>
             Account Level 1

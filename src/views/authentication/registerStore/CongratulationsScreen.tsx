@@ -1,12 +1,10 @@
 // The store is created: its shop address, ready to share.
-import { IonIcon } from '@ionic/react';
-import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { copytext, customText1, gapHeight, gapWeight, Tap } from '../../../utilities/app_ui_utils';
 import { route } from '../../../utilities/navigation';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, r, sp, w } from '../../../utilities/size_config';
-import { argb, palette } from '../../../utilities/theme';
+import { argb, fonts, palette } from '../../../utilities/theme';
 import { AccountPage, accountButton } from '../account_ui';
 
 const grey = 0xff666666;
@@ -34,14 +32,15 @@ export function CongratulationsScreen({ storeUrl }: { storeUrl: string }) {
             className="kit-row"
             style={{ width: '100%', maxWidth: w(380), height: h(39), background: argb(0xfffae7fd), borderRadius: r(8), padding: `0 ${w(10)}px`, boxSizing: 'border-box' }}
           >
-            <IonIcon icon={copyOutline} aria-hidden style={{ fontSize: sp(18), color: argb(palette.primary), flex: 'none' }} />
+            <img src="assets/icons/copyIcon.svg" alt="" style={{ width: sp(18), height: sp(18), flex: 'none' }} />
             {gapWeight(w(8))}
-            <span data-testid="store-address" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14) }}>
-              {shopAddress}
+            <span data-testid="store-address" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14), fontFamily: fonts['gelion regular'].family }}>
+              {/* The service's address set apart, so that an override in it cannot turn "/shop" round. */}
+              <bdi>{storeUrl}</bdi>/shop
             </span>
           </Tap>
           {customText1('Lets set up your store and upload your first product', grey, sp(16))}
-          <img src="assets/svg/images/drawkit1.svg" alt="" style={{ height: h(300), objectFit: 'contain' }} />
+          <img src="assets/icons/done1.png" alt="" style={{ height: h(300), objectFit: 'contain', alignSelf: 'center' }} />
           {gapHeight(h(10))}
           {accountButton('Explore Vexlo', () => void route.push('accountUpgrade'), { height: 54 })}
         </div>

@@ -5,6 +5,7 @@ import { gapHeight } from '../../../utilities/app_ui_utils';
 import { blueActionButton } from '../../../utilities/app_ui_utils_two';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
 import { navigation } from '../../../utilities/navigation';
+import { fieldFlag } from '../../../utilities/observable_flag';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
@@ -18,8 +19,9 @@ export const SignUpCreatePassword = observer(function SignUpCreatePassword() {
   const [signUp] = useState(() => find(SignUpController));
   const [verification] = useState(() => find(AccountVerificationController));
   const context = useScreenContext();
+  const [mismatch] = useState(() => fieldFlag(signUp, 'passwordMismatch'));
   return (
-    <AccountPage label="SignUpCreatePassword" footer={blueActionButton(() => void verification.createStore(context))}>
+    <AccountPage label="SignUpCreatePassword" footer={blueActionButton(() => verification.createStore(context))}>
       {newSignUpAppBar(() => void navigation.pop(), 'Setup your password', 'Create your password')}
       <div className="kit-column" style={{ padding: `${h(37)}px ${w(20)}px ${h(36)}px` }}>
         <ObscurePasswordValidation passwordController={signUp.passwordController} />
@@ -30,7 +32,7 @@ export const SignUpCreatePassword = observer(function SignUpCreatePassword() {
           passwordTitle="Confirm Password"
           passwordHint="Re-Enter Password"
           passwordController={signUp.confirmPasswordController}
-          showMismatch={signUp.passwordMismatch}
+          showMismatch={mismatch}
         />
         {gapHeight(h(40))}
         <PasswordRules />

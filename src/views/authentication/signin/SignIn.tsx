@@ -48,7 +48,7 @@ export const SignIn = observer(function SignIn() {
             ) : null}
           </div>
           {titledTextFieldSignin('Email', 'enter store mail', controller.emailController, emailValid, h(15))}
-          <ObscurePasswordTF passwordTitle="Password" passwordHint="Enter Password" passwordController={controller.passwordController} showMismatch={false} />
+          <ObscurePasswordTF passwordTitle="Password" passwordHint="Enter Password" passwordController={controller.passwordController} />
           {rememberMe(keepSignedIn, (next) => {
             setKeepSignedIn(next);
             void SharedPref.saveBool(keepMeSignedInKey, next);
@@ -61,7 +61,7 @@ export const SignIn = observer(function SignIn() {
           </>
         ) : null}
         {gapHeight(h(controller.emailErrorVisible ? 50 : 70))}
-        {accountButton('Sign in to Vexlo', () => void controller.logInUser(context))}
+        {accountButton('Sign in to Vexlo', () => controller.logInUser(context))}
         {gapHeight(h(30))}
         <div className="kit-row" style={{ justifyContent: 'center' }}>
           {customText1('Forgot Password?', palette.black, sp(14), { fontWeight: 700 })}

@@ -1,7 +1,7 @@
 // The sign-up code: four boxes, the five-minute countdown, a resend and the check.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { altTextButton, customText1, gapHeight, gapWeight } from '../../../utilities/app_ui_utils';
+import { altTextButton, customText1, gapHeight, gapWeight, isolated } from '../../../utilities/app_ui_utils';
 import { blueActionButton } from '../../../utilities/app_ui_utils_two';
 import { CustomPinTheme } from '../../../utilities/custom_otp_pin';
 import { navigation } from '../../../utilities/navigation';
@@ -46,8 +46,8 @@ export const PhoneVerification = observer(function PhoneVerification({ phoneNumb
   };
 
   return (
-    <AccountPage label="PhoneVerification" footer={blueActionButton(() => void verification.validateOTP(context))}>
-      {newSignUpAppBar(() => void navigation.pop(), `OTP sent to ${phoneNumber}`, 'Enter OTP')}
+    <AccountPage label="PhoneVerification" footer={blueActionButton(() => verification.validateOTP(context))}>
+      {newSignUpAppBar(() => void navigation.pop(), `OTP sent to ${isolated(phoneNumber)}`, 'Enter OTP')}
       <div className="kit-column" style={{ padding: `${h(37)}px ${w(20)}px ${h(30)}px` }}>
         {customText1('Please check your SMS inbox or the OTP, Copy the code, paste below.', palette.black, sp(16), { maxLines: 3 })}
         {gapHeight(h(82))}
@@ -62,7 +62,7 @@ export const PhoneVerification = observer(function PhoneVerification({ phoneNumb
         <div className="kit-row" style={{ justifyContent: 'center' }}>
           {customText1('Didnt Receive otp?', palette.black, sp(18), { fontWeight: 700 })}
           {gapWeight(w(10))}
-          {altTextButton(() => void resend(), 'Resend OTP')}
+          {altTextButton(() => resend(), 'Resend OTP')}
         </div>
       </div>
     </AccountPage>

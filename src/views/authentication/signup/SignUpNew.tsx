@@ -27,8 +27,8 @@ interface SignUpFieldProps {
   onChanged: (text: string) => void;
 }
 
-/** A titled field with a tick while accepted and a red cross while rejected. */
-function SignUpField({ title, hint, controller, keyboard, accepted, rejected = false, onChanged }: SignUpFieldProps) {
+/** A titled field with a tick while accepted and a red cross while rejected; it redraws on its controller's text. */
+const SignUpField = observer(function SignUpField({ title, hint, controller, keyboard, accepted, rejected = false, onChanged }: SignUpFieldProps) {
   const regular = fonts['gelion regular'];
   return (
     <div className="kit-column">
@@ -73,7 +73,7 @@ function SignUpField({ title, hint, controller, keyboard, accepted, rejected = f
       </div>
     </div>
   );
-}
+});
 
 const useFlag = () => useState<ObservableFlag>(() => observableFlag())[0];
 

@@ -12,7 +12,7 @@ export const MoreScreen = observer(function MoreScreen() {
   const context = useScreenContext();
   return (
     <div className="more-tab" style={{ background: argb(kBackgroundColor) }}>
-      {dashboardAppBarWidget(context)}
+      {dashboardAppBarWidget(context, 'assets/icons/copy.png')}
       <div className="more-entries kit-column" role="list" aria-label="More" style={{ padding: `${h(20)}px ${w(20)}px`, gap: h(14) }}>
         {moreEntries.map((entry, index) => (
           <div role="listitem" key={entry.title}>

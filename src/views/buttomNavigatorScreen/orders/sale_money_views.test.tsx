@@ -150,7 +150,8 @@ describe('names from the service', () => {
 
   it('the detail keeps the name apart from the heading around it, and the line names apart from their row', () => {
     render(<SaleRecordDetail sale={saleOf({ customer_name: hostile, lines: [line(1, hostile, 1.0, 100)] })} index={0} />);
-    expect(screen.getByText(`SALES/ \u2068${hostile}\u2069SALE INFORMATION`)).toBeInTheDocument();
+    const heading = screen.getByText((_text, element) => element?.classList.contains('kit-text') === true && element.textContent === `SALES/ ${hostile}SALE INFORMATION`);
+    expect(heading.querySelector('bdi')).toHaveTextContent(hostile);
     const lineName = document.querySelector('.order-line bdi');
     expect(lineName).toHaveTextContent(hostile);
   });

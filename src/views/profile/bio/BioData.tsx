@@ -4,7 +4,7 @@ import { add, trash } from 'ionicons/icons';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { blueButton2, customButtonIcon, customText1, customTextLight, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { blueButton2, customButtonIcon, customText1, customTextLight, gapHeight, isolated, Tap, type TapAction } from '../../../utilities/app_ui_utils';
 import { bioCardSetUp, ProfilePicture, rowAndButton } from '../../../utilities/app_ui_utils_two';
 import { openExpensesPhotoOption, type ReceiptPictureTarget } from '../../../utilities/bottomSheetExpensesImage';
 import { Checker } from '../../../utilities/checker';
@@ -30,7 +30,14 @@ const flagOf = (controller: BioController, key: TabFlag): ObservableFlag => ({
 
 const section = (title: string) => customText1(title, palette.black, sp(14), { fontWeight: 700 });
 
-const AccountPage = observer(function AccountPage({ bio, onUpload, onDelete, onEdit }: { bio: BioController; onUpload: () => void; onDelete: () => void; onEdit: () => void }) {
+interface AccountPageProps {
+  bio: BioController;
+  onUpload: TapAction;
+  onDelete: TapAction;
+  onEdit: TapAction;
+}
+
+const AccountPage = observer(function AccountPage({ bio, onUpload, onDelete, onEdit }: AccountPageProps) {
   return (
     <div className="profile-page-scroll" aria-label="Account info" style={{ padding: `${h(20)}px ${w(20)}px` }}>
       <div className="kit-column" style={{ alignItems: 'center', gap: h(6) }}>
@@ -119,8 +126,8 @@ export const BioData = observer(function BioData() {
           <IonSpinner name="crescent" aria-label="Loading the profile" style={{ color: argb(palette.primary) }} />
         ) : (
           <>
-            {customText1(`Your profile could not be loaded. ${bio.loadProblem}`, palette.errorTitle, sp(15), { indent: 'center', maxLines: 4 })}
-            <div style={{ width: w(200) }}>{blueButton2('Try again', () => void load())}</div>
+            {customText1(`Your profile could not be loaded. ${isolated(bio.loadProblem)}`, palette.errorTitle, sp(15), { indent: 'center', maxLines: 4 })}
+            <div style={{ width: w(200) }}>{blueButton2('Try again', load)}</div>
           </>
         )}
       </div>
@@ -145,7 +152,7 @@ export const BioData = observer(function BioData() {
           swipeable
           label="Bio pages"
           pages={[
-            <AccountPage key="account" bio={bio} onUpload={() => void upload()} onDelete={() => void bio.updateProfile(context)} onEdit={() => setEditing(true)} />,
+            <AccountPage key="account" bio={bio} onUpload={upload} onDelete={() => bio.updateProfile(context)} onEdit={() => setEditing(true)} />,
             <StorePage key="store" bio={bio} />,
           ]}
         />

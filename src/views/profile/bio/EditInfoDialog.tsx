@@ -1,6 +1,5 @@
 // "Update Personal Info": one of name, e-mail or phone, typed anew.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { titledTextField2 } from '../../../utilities/app_ui_utils';
 import { radioTile } from '../../../utilities/app_ui_utils_two';
 import { h, r, sp, w } from '../../../utilities/size_config';
@@ -29,14 +28,11 @@ interface EditInfoDialogProps {
 }
 
 export const EditInfoDialog = observer(function EditInfoDialog({ isOpen, choice, onChoose, field, onProceed, onClose }: EditInfoDialogProps) {
-  const [sending, setSending] = useState(false);
+  // The button takes no further press until the update and its reload have ended.
   const proceed = async () => {
-    if (sending) return;
-    setSending(true);
     try {
       await onProceed();
     } finally {
-      setSending(false);
       onClose();
     }
   };
@@ -47,7 +43,7 @@ export const EditInfoDialog = observer(function EditInfoDialog({ isOpen, choice,
       onDismiss={onClose}
       buttons={[
         { text: 'Cancel', colour: palette.errorTitle, onTap: onClose },
-        { text: 'OK, Proceed', colour: palette.successTitle, onTap: () => void proceed() },
+        { text: 'OK, Proceed', colour: palette.successTitle, onTap: proceed },
       ]}
     >
       <div className="kit-row" role="radiogroup" aria-label="Field to update" style={{ overflowX: 'auto', gap: w(6) }}>

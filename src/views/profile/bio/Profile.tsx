@@ -22,7 +22,7 @@ const logOutIndex = 4;
 const deleteAccountIndex = 3;
 const logOutLook = { background: 0xfffedfeb, titleColour: palette.errorTitle };
 
-const MenuPage = observer(function MenuPage({ controller, onChoose }: { controller: ProfileController; onChoose: (index: number) => void }) {
+const MenuPage = observer(function MenuPage({ controller, onChoose }: { controller: ProfileController; onChoose: (index: number) => unknown }) {
   return (
     <div className="profile-page-scroll kit-column" aria-label="Profile menu" style={{ padding: `${h(24)}px ${w(20)}px` }}>
       <div className="kit-column" style={{ alignItems: 'center', gap: h(10) }}>
@@ -70,8 +70,9 @@ export const Profile = observer(function Profile() {
     void controller.getUserProfile();
   }, [controller, pages]);
 
+  /** "Log Out" hands its sign-out back, so that the row takes no second press while it runs. */
   const choose = (index: number) => {
-    if (index === logOutIndex) return void controller.signout();
+    if (index === logOutIndex) return controller.signout();
     setShowingSubPage(true);
     if (index === deleteAccountIndex) setAskingDeletion(true);
     else pages.jumpToPage(index + 1);
@@ -103,7 +104,7 @@ export const Profile = observer(function Profile() {
         buttons={[
           { text: 'No', colour: kitPalette.subtitleGrey, onTap: () => setAskingDeletion(false) },
           // A deletion replaces every screen; a refused one leaves the dialog open.
-          { text: 'Yes, Proceed', colour: palette.errorTitle, onTap: () => void controller.deleteAccount(context) },
+          { text: 'Yes, Proceed', colour: palette.errorTitle, onTap: () => controller.deleteAccount(context) },
         ]}
       >
         {customText1('Your Account will be deleted. Do you want to proceed?', palette.black, sp(15))}

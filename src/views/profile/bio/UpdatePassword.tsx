@@ -3,6 +3,7 @@ import { lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ObscurePasswordTF } from '../../../utilities/loginTextField';
+import { fieldFlag } from '../../../utilities/observable_flag';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { palette } from '../../../utilities/theme';
@@ -17,6 +18,7 @@ export const UpdatePassword = observer(function UpdatePassword() {
   const [bioController] = useState(() => find(BioController));
   const [signUpController] = useState(() => find(SignUpController));
   const context = useScreenContext();
+  const [mismatch] = useState(() => fieldFlag(signUpController, 'passwordMismatch'));
 
   useEffect(() => {
     // The strength line and the checklist follow what this field holds, not an earlier password.
@@ -31,10 +33,10 @@ export const UpdatePassword = observer(function UpdatePassword() {
         passwordTitle="Confirm Password"
         passwordHint="Re-Enter Password"
         passwordController={bioController.confirmPasswordController}
-        showMismatch={signUpController.passwordMismatch}
+        showMismatch={mismatch}
       />
       <PasswordRules />
-      {accountButton('Update password', () => void bioController.proceed(context), {
+      {accountButton('Update password', () => bioController.proceed(context), {
         height: 54,
         icon: lockClosed,
         fill: bioController.passwordSubmitted ? palette.primary : 0xff898383,

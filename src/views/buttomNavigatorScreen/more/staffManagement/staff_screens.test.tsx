@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { staffPaths as paths } from '../../../../../server/routes/staff';
 import { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
-import { isolated } from '../../../../utilities/bidi';
 import { find, resetAll } from '../../../../utilities/registry';
 import { allStaffListTemp } from '../../../../utilities/staff_list_temp';
 import { clearLoadedFlags } from '../../../../utilities/user_util';
@@ -77,10 +76,10 @@ describe('the staff details', () => {
   it('shows nothing for what the record lacks, and no member values in the guarantor card', () => {
     const member = StaffListResult.fromJson({ id: 7, name: 'Ada Obi', work_email: false, work_phone: null, work_location: false, image: '' });
     render(<StaffDetails staff={member} />);
-    expect(screen.getByRole('heading', { name: `${isolated('Ada Obi')} info` })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Ada Obi info' }).querySelector('bdi')).toHaveTextContent('Ada Obi');
     expect(document.body.textContent).not.toMatch(/false|null/);
-    // The name shows in the header and on the bio card, never as the guarantor's.
-    expect(screen.getAllByText('Ada Obi')).toHaveLength(2);
+    // The name shows in the header and twice on the bio card (its title and its row), never as the guarantor's.
+    expect(screen.getAllByText('Ada Obi')).toHaveLength(3);
     expect(screen.getByRole('switch', { name: 'Terminate staff' })).toHaveAttribute('aria-checked', 'false');
   });
 });

@@ -37,7 +37,7 @@ export class Registry {
     this.signups.clear();
     this.outbox.clear();
     this.lastUserId = 0;
-    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales, seedCustomers } = this.options;
+    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales, seedCustomers, seedStaff, seedCampaigns, seedPosters } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,
       password: demoPassword,
@@ -45,7 +45,15 @@ export class Registry {
       email: demoEmail,
       phone: demoPhone,
     });
-    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, extraCustomers: seedCustomers, now: new Date(this.now()) });
+    seedDemoStore(store, {
+      extraProducts: seedProducts,
+      extraSales: seedSales,
+      extraCustomers: seedCustomers,
+      extraStaff: seedStaff,
+      extraCampaigns: seedCampaigns,
+      extraPosters: seedPosters,
+      now: new Date(this.now()),
+    });
     seedDashboard(store, { yearSales: seedYearSales, now: new Date(this.now()) });
     seedSecondStore(this.createStore(secondStore.store, secondStoreOwner), new Date(this.now()));
   }

@@ -5,7 +5,7 @@ import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './har
 import { openQuickAction, sessionPerTest } from './marketing_steps';
 import { scrollsToEnd } from './scrolling';
 
-const content = (page: Page) => page.locator('.posters-screen ion-content');
+const content = (page: Page) => page.locator('.posters-list-area');
 const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
 const wizard = (page: Page) => page.getByLabel('Poster steps');
 const step = (page: Page, label: string) => page.locator('.poster-step', { hasText: label });
@@ -50,9 +50,8 @@ describe('the Posters screen', () => {
     const page = await sessions.open();
     addPosters(sessions.app, 10);
     await openPosters(page);
-    const last = saved(page).last();
-    await expect.poll(() => last.innerText()).toContain('Big Sale');
-    await scrollsToEnd(page, content(page), last);
+    // The oldest poster is the last, drawn only once the list is scrolled near it.
+    await scrollsToEnd(page, content(page), saved(page).filter({ hasText: 'Big Sale' }));
   });
 
   it('makes a poster in three steps from template three, and lists it once uploaded', async () => {

@@ -12,12 +12,13 @@ import { scrollUntilSeen, seenWhole } from './scrolling';
 const rows = (page: Page) => page.getByTestId('staff-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.staff-list-area ion-content').first();
+/** The element that scrolls the rows: the virtual list's own. */
+const listScroller = (page: Page) => page.locator('.staff-list-area .kit-scroll-host');
 /** The screen pushed last. */
 const topScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** How far the list has been scrolled. */
-const listScrollTop = (page: Page) =>
-  listArea(page).evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+const listScrollTop = (page: Page) => listScroller(page).evaluate((list) => list.scrollTop);
 
 describe('staff management', () => {
   let app: AppUnderTest;
@@ -95,10 +96,12 @@ describe('staff management', () => {
     await search.fill('nobody here');
     await page.getByText('No staff matches your search').waitFor();
     await search.fill('');
-    await expect.poll(() => rows(page).count()).toBe(12);
+    // Every member again, the first on top; only those in view (and one more) are drawn.
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(2);
+    expect(await rows(page).first().innerText()).toContain('Ifeanyi');
 
-    const last = rows(page).last();
-    expect(await last.innerText()).toContain('Kunle Ajayi');
+    // The last member of the twelve is out of sight until the list is scrolled.
+    const last = row(page, 'Kunle Ajayi');
     expect(await seenWhole(listArea(page), last)).toBe(false);
     await scrollUntilSeen(page, listArea(page), last, { by: 'wheel' });
     expect(await listScrollTop(page)).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import { getImageString } from '../../../utilities/image_views';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette, type Colour } from '../../../utilities/theme';
 import { templates, type PostersController } from '../../../viewmodels/posterscontroller/posters_controller';
-import type { PostersScreenState } from './posters_screen_state';
+import { templateOfPoster, type PostersScreenState } from './posters_screen_state';
 
 /** What a poster shows. */
 export interface PosterFace {
@@ -49,13 +49,6 @@ export function savedFace(poster: PoasterListResult): PosterFace {
     picture: poster.posterImage,
     saved: true,
   };
-}
-
-/** The template a saved poster is drawn with ("false" is template one); null draws nothing. */
-export function templateOfPoster(posterId: string): number | null {
-  const number = ['one', 'two', 'three', 'four'].indexOf(posterId) + 1;
-  if (number > 0) return number;
-  return posterId === 'false' ? 1 : null;
 }
 
 const cardFill = 0xfff4f4f4;

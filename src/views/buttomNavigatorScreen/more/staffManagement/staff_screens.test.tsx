@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderInDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { staffPaths as paths } from '../../../../../server/routes/staff';
 import { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
 import { find, resetAll } from '../../../../utilities/registry';
@@ -22,6 +24,10 @@ const memberJson = (id: number, name: string) => ({
 });
 
 let service: ScriptedService;
+
+/** jsdom lays nothing out: the virtual list is told the sizes a phone would give it. */
+const render = (screenUnderTest: ReactElement) =>
+  renderInDom(<VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 112 }}>{screenUnderTest}</VirtuosoMockContext.Provider>);
 
 beforeEach(() => {
   resetAll();

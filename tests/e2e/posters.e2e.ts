@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
 import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
 import { openQuickAction, sessionPerTest } from './marketing_steps';
-import { scrollsToEnd } from './scrolling';
+import { pullDown, scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-list-area');
 const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
@@ -105,6 +105,22 @@ describe('the Posters screen', () => {
     await expect.poll(() => samples.first().evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
     expect(await samples.locator('.poster-picture').count()).toBe(2);
     expect(await pictureFaults(samples)).toEqual([]);
+  });
+
+  it('says so for a store without saved posters; a pull down lists one made meanwhile', async () => {
+    const page = await sessions.open();
+    sessions.app.backOffice.state.store('demo')!.posters.clear();
+    await openQuickAction(page, 'Posters');
+    await page.getByText('No poster created yet, Pull down to Refresh!').waitFor();
+    expect(await saved(page).count()).toBe(0);
+    await page.screenshot({ path: 'test-results/e2e/posters-none.png' });
+
+    addPosters(sessions.app, 1);
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/vexlo/api/store/poster/list');
+    await pullDown(page, content(page));
+    await asked;
+    await saved(page).filter({ hasText: 'Deal 01' }).waitFor();
+    expect(await page.getByText('No poster created yet, Pull down to Refresh!').count()).toBe(0);
   });
 
   it('scrolls a long list of saved posters to its last by wheel and by finger', async () => {

@@ -13,8 +13,12 @@ export const noStaffMatchText = 'No staff matches your search';
 
 const nameLimit = 18;
 
-/** A name longer than 18 characters shows its first 14 and "....". */
-export const cutName = (name: string): string => (name.length > nameLimit ? `${name.slice(0, nameLimit - 4)}....` : name);
+/**
+ * A name longer than 18 characters shows its first 14 and "....". The cut part stands in an isolate of
+ * its own (first-strong isolate to pop directional isolate): a direction override in the name cannot
+ * carry the "...." to its other side.
+ */
+export const cutName = (name: string): string => (name.length > nameLimit ? `\u2068${name.slice(0, nameLimit - 4)}\u2069....` : name);
 
 export class StaffListState {
   searchText = '';

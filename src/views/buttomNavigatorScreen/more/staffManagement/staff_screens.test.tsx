@@ -61,7 +61,8 @@ describe('the staff screen', () => {
   it('cuts a name longer than 18 characters to its first 14 and "...."', async () => {
     service.on(paths.list, { result: [memberJson(1, 'Ifeanyi Chukwuemeka'), memberJson(2, 'Chukwuemeka Obiora')] });
     render(<StaffManagement />);
-    expect(await screen.findByText('Ifeanyi Chukwu....')).toBeInTheDocument();
+    // The cut part stands in an isolate of its own, the "...." after it.
+    expect(await screen.findByText('\u2068Ifeanyi Chukwu\u2069....')).toBeInTheDocument();
     expect(screen.getByText('Chukwuemeka Obiora')).toBeInTheDocument();
   });
 });

@@ -46,6 +46,7 @@ export const Campaign = observer(function Campaign() {
             <PagedView
               controller={controller.tabPageController}
               swipeable
+              lazy
               easing="ease-in-out"
               label="Campaign pages"
               pages={[

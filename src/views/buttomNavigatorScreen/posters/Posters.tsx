@@ -76,6 +76,7 @@ export const Posters = observer(function Posters() {
             <PagedView
               controller={controller.tabPageController}
               swipeable
+              lazy
               easing="ease-in-out"
               label="Poster pages"
               pages={[

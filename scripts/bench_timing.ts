@@ -89,7 +89,7 @@ export async function measureFirstRows(page: Page, rowSelector: string, tap: () 
 /**
  * First rows, timed once on `first` and then on `more` apps opened afresh on `build` (a cold page
  * each, signed in, the tab's first visit since sign-in): one figure alone moves by hundreds of ms on
- * a busy machine.
+ * a busy machine. `before` brings each page to where `tap` is made, untimed.
  */
 export async function firstRowsTimes(
   first: Page,
@@ -97,13 +97,16 @@ export async function firstRowsTimes(
   more: number,
   rowSelector: string,
   tap: (page: Page) => Promise<void>,
+  before: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<FirstRows[]> {
+  await before(first);
   const times = [await measureFirstRows(first, rowSelector, () => tap(first))];
   for (let i = 0; i < more; i += 1) {
     const app = await openApp(build);
     try {
       await signIn(app.page);
       await slowDown(app.page);
+      await before(app.page);
       times.push(await measureFirstRows(app.page, rowSelector, () => tap(app.page)));
     } finally {
       await app.close();

@@ -37,6 +37,12 @@ export interface BackOfficeOptions {
   seedYearSales: number;
   /** Generated customers on top of the demo ones. */
   seedCustomers: number;
+  /** Generated employees on top of the demo staff. */
+  seedStaff: number;
+  /** Generated campaigns on top of the demo ones. */
+  seedCampaigns: number;
+  /** Generated saved posters on top of the demo ones. */
+  seedPosters: number;
 }
 
 export const defaultOptions: BackOfficeOptions = {
@@ -62,4 +68,7 @@ export const defaultOptions: BackOfficeOptions = {
   seedSales: 0,
   seedYearSales: 0,
   seedCustomers: 0,
+  seedStaff: 0,
+  seedCampaigns: 0,
+  seedPosters: 0,
 };

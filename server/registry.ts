@@ -60,7 +60,7 @@ export class Registry {
       codeRequests: new Throttle(maxCodeRequests, codeWindowMs, this.now),
       codeTries: new Throttle(maxCodeTries, codeWindowMs, this.now),
     };
-    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales, seedCustomers } = this.options;
+    const { demoStore, demoEmail, demoPassword, demoPhone, seedProducts, seedSales, seedYearSales, seedCustomers, seedStaff, seedCampaigns, seedPosters } = this.options;
     const store = this.createStore(demoStore, {
       login: demoEmail,
       password: demoPassword,
@@ -68,7 +68,15 @@ export class Registry {
       email: demoEmail,
       phone: demoPhone,
     });
-    seedDemoStore(store, { extraProducts: seedProducts, extraSales: seedSales, extraCustomers: seedCustomers, now: new Date(this.now()) });
+    seedDemoStore(store, {
+      extraProducts: seedProducts,
+      extraSales: seedSales,
+      extraCustomers: seedCustomers,
+      extraStaff: seedStaff,
+      extraCampaigns: seedCampaigns,
+      extraPosters: seedPosters,
+      now: new Date(this.now()),
+    });
     seedDashboard(store, { yearSales: seedYearSales, now: new Date(this.now()) });
     seedSecondStore(this.createStore(secondStore.store, secondStoreOwner), new Date(this.now()));
   }

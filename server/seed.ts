@@ -74,6 +74,9 @@ export interface SeedOptions {
   extraProducts: number;
   extraSales: number;
   extraCustomers: number;
+  extraStaff: number;
+  extraCampaigns: number;
+  extraPosters: number;
   now: Date;
 }
 
@@ -137,9 +140,9 @@ export function seedDemoStore(store: Store, options: SeedOptions): void {
     const orderDate = new Date(options.now.getTime() - daysAgo * dayMs - random.int(0, 8) * 3_600_000);
     addSale(store, stock, random, orderDate, daysAgo, n % 12 === 7);
   }
-  seedStaff(store);
+  seedStaff(store, options.extraStaff);
   seedExpenses(store, options.now);
-  seedMarketing(store, options.now);
+  seedMarketing(store, options.now, { campaigns: options.extraCampaigns, posters: options.extraPosters });
   seedCustomersWithoutPurchases(store, options.extraCustomers);
 }
 

@@ -1,4 +1,4 @@
-// The demo store's mailing lists, campaigns and saved posters.
+// The demo store's mailing lists, campaigns and saved posters, and the generated ones a benchmark asks for.
 import type { Campaign, MailingList, Poster } from './model';
 import { discPicture } from './png';
 import type { Store } from './store';
@@ -32,7 +32,13 @@ const campaigns: SeedCampaign[] = [
   ['Loyalty Points', '&lt;p&gt;Collect points with every purchase&lt;/p&gt;', [0, 2], 100],
 ];
 
-export function seedMarketing(store: Store, now: Date): void {
+/** How many campaigns and posters to generate on top of the demo ones. */
+export interface MarketingExtras {
+  campaigns: number;
+  posters: number;
+}
+
+export function seedMarketing(store: Store, now: Date, extra: MarketingExtras = { campaigns: 0, posters: 0 }): void {
   const listIds: number[] = [];
   lists.forEach(([name, contacts], index) => {
     const list: MailingList = {
@@ -51,7 +57,11 @@ export function seedMarketing(store: Store, now: Date): void {
     listIds.push(list.id);
   });
 
-  for (const [name, bodyHtml, targets, received] of campaigns) {
+  const generated = Array.from({ length: extra.campaigns }, (_, i): SeedCampaign => {
+    const number = String(i + 1).padStart(5, '0');
+    return [`Generated Campaign ${number}`, `<p>Offer number ${number} for the week</p>`, [i % lists.length], i % 3 === 0 ? 100 : 60];
+  });
+  for (const [name, bodyHtml, targets, received] of [...campaigns, ...generated]) {
     const campaign: Campaign = {
       id: store.nextId(),
       name,
@@ -78,4 +88,9 @@ export function seedMarketing(store: Store, now: Date): void {
   poster('two', 'New Stock', 'Fresh fruit juice every morning', discPicture(93, 121, '#f2994a', '#fff3e0'));
   poster('three', 'Open Late', 'We now close at 10 pm', 'binaratayyauauaua');
   poster('four', 'Gift Boxes', 'Ready-made hampers for every occasion', discPicture(120, 110, '#3a054f', '#fae7fd'));
+  const templates = ['one', 'two', 'three', 'four'];
+  for (let n = 1; n <= extra.posters; n += 1) {
+    const number = String(n).padStart(5, '0');
+    poster(templates[n % templates.length]!, `Deal ${number}`, `Generated offer number ${number}`, false);
+  }
 }

@@ -1,4 +1,4 @@
-// The demo store's staff and job positions.
+// The demo store's staff and job positions, and the generated staff a benchmark asks for.
 import type { Employee } from './model';
 import { portrait } from './png';
 import type { Store } from './store';
@@ -28,7 +28,7 @@ const staff: Row[] = [
   ['Ifeanyi Chukwuemeka', 'ifeanyi.c@demo.test', '+234 803 1230012', '11 Adetokunbo Ademola Street, Victoria Island', 'Cashier', '#43a047'],
 ];
 
-export function seedStaff(store: Store): void {
+export function seedStaff(store: Store, extra: number): void {
   const positionIds = new Map<string, number>();
   for (const [name, description] of positions) {
     const id = store.nextId();
@@ -51,5 +51,23 @@ export function seedStaff(store: Store): void {
       guarantorEmail: '',
     };
     store.employees.set(employee.id, employee);
+  }
+  const positionList = [...positionIds.values()];
+  for (let n = 1; n <= extra; n += 1) {
+    const number = String(n).padStart(5, '0');
+    const id = store.nextId();
+    store.employees.set(id, {
+      id,
+      name: `Generated Staff ${number}`,
+      workEmail: `staff${number}@demo.test`,
+      workPhone: `0803${String(n).padStart(7, '0')}`,
+      workLocation: `${n} Market Road`,
+      department,
+      jobId: positionList[n % positionList.length] ?? false,
+      image: '',
+      guarantorName: '',
+      guarantorPhone: '',
+      guarantorEmail: '',
+    });
   }
 }

@@ -31,9 +31,8 @@ describe('the Campaign list', () => {
     const page = await sessions.open();
     addCampaigns(sessions.app, 15);
     await openCampaign(page);
-    const last = cards(page).last();
-    await expect.poll(() => last.innerText()).toContain('Easter Sale');
-    await scrollsToEnd(page, content(page), last);
+    // The oldest campaign is the last, drawn only once the list is scrolled near it.
+    await scrollsToEnd(page, content(page), cards(page).filter({ hasText: 'Easter Sale' }));
   });
 
   it('shows a body that carries escaped markup as text only: nothing in it runs or loads', async () => {

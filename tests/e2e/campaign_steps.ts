@@ -4,7 +4,8 @@ import type { AppUnderTest } from './harness';
 import { openQuickAction } from './marketing_steps';
 
 export const cards = (page: Page) => page.locator('.campaign-card');
-export const content = (page: Page) => page.locator('.campaign-screen ion-content');
+/** The campaign list's area; the rows scroll in the virtual list inside it. */
+export const content = (page: Page) => page.locator('.campaign-list-area');
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const singleForm = (page: Page) => page.locator('.campaign-form', { hasText: 'ADD NEW CAMPAIGN' });
 export const groupForm = (page: Page) => page.locator('.campaign-form', { hasText: 'CREATE GROUPED CAMPAIGN' });

@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
 import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
 import { openQuickAction, sessionPerTest } from './marketing_steps';
-import { scrollsToEnd } from './scrolling';
+import { pullDown, scrollsToEnd } from './scrolling';
 
-const content = (page: Page) => page.locator('.posters-screen ion-content');
+const content = (page: Page) => page.locator('.posters-list-area');
 const saved = (page: Page) => page.getByLabel('Saved posters').locator('.poster-card');
 const wizard = (page: Page) => page.getByLabel('Poster steps');
 const step = (page: Page, label: string) => page.locator('.poster-step', { hasText: label });
@@ -32,6 +32,54 @@ function addPosters(app: AppUnderTest, count: number): void {
   }
 }
 
+/** Less than this between a text and a picture beside it reads as the text running into it. */
+const textToPictureGap = 8;
+
+/**
+ * What is wrong with how each drawn poster card holds its picture: a picture that reaches out of the
+ * card (cut by it), one whose corner sits inside a rounded corner of the card without meeting both of
+ * its edges (a square corner against the card's curve), or a text that runs into the picture.
+ */
+function pictureFaults(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((all, gap) => {
+    // The script runner names the functions below through a helper the page does not have.
+    (window as unknown as { __name?: unknown }).__name ??= (fn: unknown) => fn;
+    const faults: string[] = [];
+    for (const card of all) {
+      const picture = card.querySelector('.poster-picture');
+      const box = card.getBoundingClientRect();
+      if (picture === null || box.width === 0) continue;
+      const name = `template ${card.getAttribute('data-template')} (${card.getAttribute('data-saved') === 'true' ? 'saved' : 'wizard'})`;
+      const style = getComputedStyle(card);
+      const border = parseFloat(style.borderTopWidth);
+      const radius = parseFloat(style.borderTopRightRadius);
+      const inner = { left: box.left + border, right: box.right - border, top: box.top + border, bottom: box.bottom - border };
+      const shown = picture.getBoundingClientRect();
+      if (shown.left < inner.left - 0.5 || shown.right > inner.right + 0.5 || shown.top < inner.top - 0.5 || shown.bottom > inner.bottom + 0.5) {
+        faults.push(`${name}: the picture reaches out of the card`);
+      }
+      const corners = [
+        [shown.left, shown.top, inner.left, inner.top],
+        [shown.right, shown.top, inner.right, inner.top],
+        [shown.left, shown.bottom, inner.left, inner.bottom],
+        [shown.right, shown.bottom, inner.right, inner.bottom],
+      ] as const;
+      for (const [x, y, edgeX, edgeY] of corners) {
+        const [dx, dy] = [Math.abs(x - edgeX), Math.abs(y - edgeY)];
+        const inRoundedCorner = dx < radius && dy < radius;
+        if (inRoundedCorner && (dx > 1 || dy > 1 || style.overflow !== 'hidden')) faults.push(`${name}: a picture corner sticks out past the card's corner`);
+      }
+      for (const text of card.querySelectorAll('.kit-text')) {
+        const line = text.getBoundingClientRect();
+        const besideIt = line.bottom > shown.top && line.top < shown.bottom;
+        const apart = Math.max(shown.left - line.right, line.left - shown.right);
+        if (line.width > 0 && besideIt && apart < gap) faults.push(`${name}: "${text.textContent?.slice(0, 20)}" runs into the picture`);
+      }
+    }
+    return faults;
+  }, textToPictureGap);
+}
+
 describe('the Posters screen', () => {
   const sessions = sessionPerTest('posters');
 
@@ -46,13 +94,41 @@ describe('the Posters screen', () => {
     await page.screenshot({ path: 'test-results/e2e/posters-saved.png' });
   });
 
+  it('draws every picture inside its card, rounded by the card where it meets a corner, and clear of the texts', async () => {
+    const page = await sessions.open();
+    await openPosters(page);
+    // Saved posters with their own pictures, and the wizard's samples with theirs.
+    expect(await saved(page).locator('.poster-picture').count()).toBe(2);
+    expect(await pictureFaults(saved(page))).toEqual([]);
+    await page.getByRole('tab', { name: 'CREATE POSTER' }).click();
+    const samples = wizard(page).locator('.poster-card');
+    await expect.poll(() => samples.first().evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
+    expect(await samples.locator('.poster-picture').count()).toBe(2);
+    expect(await pictureFaults(samples)).toEqual([]);
+  });
+
+  it('says so for a store without saved posters; a pull down lists one made meanwhile', async () => {
+    const page = await sessions.open();
+    sessions.app.backOffice.state.store('demo')!.posters.clear();
+    await openQuickAction(page, 'Posters');
+    await page.getByText('No poster created yet, Pull down to Refresh!').waitFor();
+    expect(await saved(page).count()).toBe(0);
+    await page.screenshot({ path: 'test-results/e2e/posters-none.png' });
+
+    addPosters(sessions.app, 1);
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/vexlo/api/store/poster/list');
+    await pullDown(page, content(page));
+    await asked;
+    await saved(page).filter({ hasText: 'Deal 01' }).waitFor();
+    expect(await page.getByText('No poster created yet, Pull down to Refresh!').count()).toBe(0);
+  });
+
   it('scrolls a long list of saved posters to its last by wheel and by finger', async () => {
     const page = await sessions.open();
     addPosters(sessions.app, 10);
     await openPosters(page);
-    const last = saved(page).last();
-    await expect.poll(() => last.innerText()).toContain('Big Sale');
-    await scrollsToEnd(page, content(page), last);
+    // The oldest poster is the last, drawn only once the list is scrolled near it.
+    await scrollsToEnd(page, content(page), saved(page).filter({ hasText: 'Big Sale' }));
   });
 
   it('makes a poster in three steps from template three, and lists it once uploaded', async () => {

@@ -13,12 +13,13 @@ import { scrollUntilSeen, seenWhole } from './scrolling';
 const rows = (page: Page) => page.getByTestId('staff-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const listArea = (page: Page) => page.locator('.staff-list-area ion-content').first();
+/** The element that scrolls the rows: the virtual list's own. */
+const listScroller = (page: Page) => page.locator('.staff-list-area .kit-scroll-host');
 /** The screen pushed last. */
 const topScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** How far the list has been scrolled. */
-const listScrollTop = (page: Page) =>
-  listArea(page).evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+const listScrollTop = (page: Page) => listScroller(page).evaluate((list) => list.scrollTop);
 
 describe('staff management', () => {
   let app: AppUnderTest;
@@ -86,7 +87,7 @@ describe('staff management', () => {
     await rows(page).first().waitFor();
     await page.unroute(`**${paths.list}`);
     expect(posted.filter((p) => p.path === paths.list).map((p) => p.params)).toEqual([{ token: expect.any(String), store_name: 'demo' }]);
-    expect(await rows(page).first().innerText()).toContain('Ifeanyi Chukwu....');
+    expect(await rows(page).first().innerText()).toContain('\u2068Ifeanyi Chukwu\u2069....');
     await expect.poll(() => row(page, 'Chukwuemeka Obiora').count()).toBe(1);
     await restingShot(app, 'staff-list');
 
@@ -96,10 +97,12 @@ describe('staff management', () => {
     await search.fill('nobody here');
     await page.getByText('No staff matches your search').waitFor();
     await search.fill('');
-    await expect.poll(() => rows(page).count()).toBe(12);
+    // Every member again, the first on top; only those in view (and one more) are drawn.
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(2);
+    expect(await rows(page).first().innerText()).toContain('Ifeanyi');
 
-    const last = rows(page).last();
-    expect(await last.innerText()).toContain('Kunle Ajayi');
+    // The last member of the twelve is out of sight until the list is scrolled.
+    const last = row(page, 'Kunle Ajayi');
     expect(await seenWhole(listArea(page), last)).toBe(false);
     await scrollUntilSeen(page, listArea(page), last, { by: 'wheel' });
     expect(await listScrollTop(page)).toBeGreaterThan(0);
@@ -108,6 +111,32 @@ describe('staff management', () => {
     await scrollUntilSeen(page, listArea(page), last, { by: 'touch' });
     expect(await listScrollTop(page)).toBeGreaterThan(0);
     await restingShot(app, 'staff-list-end');
+  });
+
+  it('keeps the "...." of a cut name at its end, whatever direction override the name holds', async () => {
+    await openStaffManagement({
+      beforeOpening: async () => {
+        const store = app.backOffice.state.store('demo')!;
+        const [model] = store.employees.values();
+        const id = store.nextId();
+        // The newest member: the first row.
+        store.employees.set(id, { ...model!, id, name: 'Sale \u202Egnp.exe now and more' });
+      },
+    });
+    const name = rows(page).first().locator('.kit-text').first();
+    await expect.poll(() => name.textContent()).toBe('\u2068Sale \u202Egnp.exe \u2069....');
+    // Where the line's characters are drawn: the cut mark is the rightmost of them.
+    const drawn = await name.evaluate((holder) => {
+      const text = holder.firstChild as Text;
+      const range = document.createRange();
+      const right = (from: number, to: number) => {
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect().right;
+      };
+      return { mark: right(text.length - 4, text.length), line: right(0, text.length) };
+    });
+    expect(drawn.mark).toBeCloseTo(drawn.line, 0);
   });
 
   it('adds a member in two steps, with a new job position, a resumption date and a picture', async () => {

@@ -1,6 +1,6 @@
 // The e-mail campaign screen: the store's campaigns and the two forms that make one, under a
 // three-tab switch. Its controller lives for this visit.
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -36,23 +36,33 @@ export const Campaign = observer(function Campaign() {
   return (
     <IonPage className="campaign-screen" style={{ background: argb(kBackgroundColor) }}>
       {customAppBarWidget(() => void navigation.pop(), 'Campaign')}
-      <PullToRefresh onRefresh={state.onRefresh}>
-        <div onClick={(event) => !(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) && dismissKeyboard()}>
+      <IonContent scrollY={false}>
+        <div
+          className="campaign-body"
+          onClick={(event) => !(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) && dismissKeyboard()}
+        >
           <CampaignTabs controller={controller} />
-          <PagedView
-            controller={controller.tabPageController}
-            swipeable
-            fitShownPage
-            easing="ease-in-out"
-            label="Campaign pages"
-            pages={[
-              <CampaignListPage key="list" controller={controller} state={state} />,
-              <SingleCampaignForm key="single" controller={controller} state={state} context={context} />,
-              <GroupCampaignForm key="group" controller={controller} state={state} context={context} />,
-            ]}
-          />
+          <div className="campaign-pages">
+            <PagedView
+              controller={controller.tabPageController}
+              swipeable
+              lazy
+              easing="ease-in-out"
+              label="Campaign pages"
+              pages={[
+                <CampaignListPage key="list" controller={controller} state={state} />,
+                // The forms pull to refresh the list too, as the list page does.
+                <PullToRefresh key="single" onRefresh={state.onRefresh}>
+                  <SingleCampaignForm controller={controller} state={state} context={context} />
+                </PullToRefresh>,
+                <PullToRefresh key="group" onRefresh={state.onRefresh}>
+                  <GroupCampaignForm controller={controller} state={state} context={context} />
+                </PullToRefresh>,
+              ]}
+            />
+          </div>
         </div>
-      </PullToRefresh>
+      </IonContent>
     </IonPage>
   );
 });

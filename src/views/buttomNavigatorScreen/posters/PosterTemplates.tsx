@@ -11,7 +11,7 @@ import { getImageString } from '../../../utilities/image_views';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette, type Colour } from '../../../utilities/theme';
 import { templates, type PostersController } from '../../../viewmodels/posterscontroller/posters_controller';
-import type { PostersScreenState } from './posters_screen_state';
+import { templateOfPoster, type PostersScreenState } from './posters_screen_state';
 
 /** What a poster shows. */
 export interface PosterFace {
@@ -51,14 +51,11 @@ export function savedFace(poster: PoasterListResult): PosterFace {
   };
 }
 
-/** The template a saved poster is drawn with ("false" is template one); null draws nothing. */
-export function templateOfPoster(posterId: string): number | null {
-  const number = ['one', 'two', 'three', 'four'].indexOf(posterId) + 1;
-  if (number > 0) return number;
-  return posterId === 'false' ? 1 : null;
-}
-
 const cardFill = 0xfff4f4f4;
+/** Every template's card but the first. */
+const cardHeight = 110;
+/** Template two's picture: the design's box of 92.57 by 120.57, scaled to stand 12 clear of the card's top and bottom. */
+const sidePicture = { margin: 12, height: cardHeight - 2 * 12, width: (92.57 * (cardHeight - 2 * 12)) / 120.57 };
 const lineGrey = 0xff898383;
 const samplePictures: Partial<Record<number, string>> = { 2: 'assets/icons/vexloAdImageS.png', 4: 'assets/icons/vexloAdImage.png' };
 
@@ -152,7 +149,7 @@ const PosterTemplate = observer(function PosterTemplate({ number, face, state }:
     case 2:
       body = (
         <div className="kit-row" style={{ alignItems: 'flex-start', justifyContent: 'space-between', height: '100%' }}>
-          {picture({ width: w(92.57), height: h(120.57), marginTop: h(12) })}
+          {picture({ width: w(sidePicture.width), height: h(sidePicture.height), marginTop: h(sidePicture.margin) })}
           <div className="kit-column" style={{ alignItems: 'flex-end' }}>
             <div
               className="kit-row"
@@ -193,7 +190,7 @@ const PosterTemplate = observer(function PosterTemplate({ number, face, state }:
     default:
       body = (
         <div className="kit-row" style={{ justifyContent: 'space-between', alignItems: 'flex-start', height: '100%' }}>
-          <div className="kit-column" style={{ height: h(95), paddingTop: h(5), flex: 'none' }}>
+          <div className="kit-column" style={{ height: h(95), paddingTop: h(5), marginRight: w(10), flex: 'none' }}>
             {title}
             {gapHeight(h(5))}
             {message({ width: w(180) })}
@@ -208,6 +205,8 @@ const PosterTemplate = observer(function PosterTemplate({ number, face, state }:
       );
   }
 
+  // Without a check box after it, template four's picture meets the card's edge and is rounded by its corners.
+  const pictureMeetsEdge = number === 4 && check === null;
   return (
     <div
       className="poster-card"
@@ -216,7 +215,7 @@ const PosterTemplate = observer(function PosterTemplate({ number, face, state }:
       style={{
         width: w(377),
         maxWidth: '100%',
-        height: h(number === 1 ? 175 : 110),
+        height: h(number === 1 ? 175 : cardHeight),
         boxSizing: 'border-box',
         overflow: 'hidden',
         flex: 'none',
@@ -225,7 +224,7 @@ const PosterTemplate = observer(function PosterTemplate({ number, face, state }:
         border: `0.5px solid ${argb(chosen ? palette.primary : cardFill)}`,
         paddingLeft: w(11.5),
         // Keeps the lines at the end off the border.
-        paddingRight: w(6),
+        paddingRight: pictureMeetsEdge ? 0 : w(6),
       }}
     >
       {body}

@@ -1,37 +1,44 @@
 // The posters screen: the store's saved posters and, on the second tab, the wizard that makes one.
 // Its controller lives for this visit.
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { customAppBarWidget, PullToRefresh } from '../../../utilities/app_ui_utils';
 import { Checker } from '../../../utilities/checker';
-import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
+import { ListStateView } from '../../../utilities/kit/list_state_view';
+import { PullList } from '../../../utilities/kit/pull_list';
 import { navigation } from '../../../utilities/navigation';
 import { fieldFlag } from '../../../utilities/observable_flag';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
-import { argb, kBackgroundColor, palette } from '../../../utilities/theme';
+import { argb, kBackgroundColor } from '../../../utilities/theme';
 import { useHeldController } from '../../../utilities/held_controller';
 import { PostersController } from '../../../viewmodels/posterscontroller/posters_controller';
 import { PagedView } from '../product/PagedView';
 import { PosterWizard } from './PosterWizard';
 import { designPoster } from './PosterTemplates';
-import { PostersScreenState } from './posters_screen_state';
+import { noPostersText, noShownPostersText, PostersScreenState } from './posters_screen_state';
 import './posters.css';
+
+/** The gap between two posters. */
+const posterGap = (): number => h(14);
 
 const SavedPosters = observer(function SavedPosters({ state }: { state: PostersScreenState }) {
   return (
-    <div className="kit-column" aria-label="Saved posters" style={{ gap: h(14), padding: `${h(16)}px ${w(20)}px ${h(30)}px` }}>
-      <ListStateView
-        shows={listShows(state.controller.posters, false, state.posters.length)}
-        texts={{ empty: '', noMatch: '' }}
-        onRefresh={state.onRefresh}
-        placeholder="spinner"
-        notice={(text) => <div style={{ padding: `${h(20)}px 0`, textAlign: 'center', color: argb(palette.primary) }}>{text}</div>}
-        empty={() => null}
-      >
-        {() => state.posters.map((poster, index) => <div key={`${poster.id}-${index}`}>{designPoster(poster, state)}</div>)}
+    <div className="posters-list-area" aria-label="Saved posters">
+      <ListStateView shows={state.shows} texts={{ empty: noPostersText, noMatch: noShownPostersText }} onRefresh={state.onRefresh} placeholder="spinner">
+        {() => (
+          <PullList
+            items={state.shownPosters}
+            onRefresh={state.onRefresh}
+            endsAtOnce
+            bottomGap={h(30) - posterGap()}
+            row={(poster, index) => (
+              <div style={{ padding: `${index === 0 ? h(16) : 0}px ${w(20)}px ${posterGap()}px` }}>{designPoster(poster, state)}</div>
+            )}
+          />
+        )}
       </ListStateView>
     </div>
   );
@@ -55,8 +62,8 @@ export const Posters = observer(function Posters() {
   return (
     <IonPage className="posters-screen" style={{ background: argb(kBackgroundColor) }}>
       {customAppBarWidget(() => void navigation.pop(), 'Poster')}
-      <PullToRefresh onRefresh={state.onRefresh}>
-        <div style={{ paddingTop: h(12) }}>
+      <IonContent scrollY={false}>
+        <div className="posters-body" style={{ paddingTop: h(12) }}>
           <Checker
             leftTabSelected={tabs.left}
             rightTabSelected={tabs.right}
@@ -65,16 +72,24 @@ export const Posters = observer(function Posters() {
             leftTabLabel="POSTERS"
             rightTabLabel="CREATE POSTER"
           />
-          <PagedView
-            controller={controller.tabPageController}
-            swipeable
-            fitShownPage
-            easing="ease-in-out"
-            label="Poster pages"
-            pages={[<SavedPosters key="saved" state={state} />, <PosterWizard key="wizard" state={state} />]}
-          />
+          <div className="posters-pages">
+            <PagedView
+              controller={controller.tabPageController}
+              swipeable
+              lazy
+              easing="ease-in-out"
+              label="Poster pages"
+              pages={[
+                <SavedPosters key="saved" state={state} />,
+                // The wizard pulls to refresh the saved posters too, as their own page does.
+                <PullToRefresh key="wizard" onRefresh={state.onRefresh}>
+                  <PosterWizard state={state} />
+                </PullToRefresh>,
+              ]}
+            />
+          </div>
         </div>
-      </PullToRefresh>
+      </IonContent>
     </IonPage>
   );
 });

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { PoasterListResult } from '../../../model/response/posterList/poster_list_response';
 import { appContext } from '../../../utilities/screen_context';
 import { PostersController, previewFillerMessage } from '../../../viewmodels/posterscontroller/posters_controller';
-import { designPoster, samplePoster1, samplePoster2, templateOfPoster, wizardFace } from './PosterTemplates';
-import { PostersScreenState, type DisplaySwitch } from './posters_screen_state';
+import { designPoster, samplePoster1, samplePoster2, wizardFace } from './PosterTemplates';
+import { PostersScreenState, templateOfPoster, type DisplaySwitch } from './posters_screen_state';
 
 const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 

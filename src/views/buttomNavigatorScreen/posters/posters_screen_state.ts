@@ -2,11 +2,22 @@
 // switches and the saved posters it shows.
 import { makeAutoObservable } from 'mobx';
 import type { PoasterListResult } from '../../../model/response/posterList/poster_list_response';
+import { listShows, type ListShows } from '../../../utilities/kit/list_state_view';
 import { observableFlag } from '../../../utilities/observable_flag';
 import type { ScreenContext } from '../../../utilities/screen_context';
 import { PosterOption, templates, type PostersController } from '../../../viewmodels/posterscontroller/posters_controller';
 
 export type DisplaySwitch = 'showStoreName' | 'showPhoneNumber' | 'showAddress';
+
+/** The template a saved poster is drawn with ("false" is template one); null draws nothing. */
+export function templateOfPoster(posterId: string): number | null {
+  const number = ['one', 'two', 'three', 'four'].indexOf(posterId) + 1;
+  if (number > 0) return number;
+  return posterId === 'false' ? 1 : null;
+}
+
+export const noPostersText = 'No poster created yet, Pull down to Refresh!';
+export const noShownPostersText = 'No saved poster can be shown, Pull down to Refresh!';
 
 export class PostersScreenState {
   /** The template (1 to 4) whose check box was tapped last: the one the preview draws. */
@@ -36,6 +47,16 @@ export class PostersScreenState {
 
   get postersLoaded(): boolean {
     return this.controller.posters.loaded;
+  }
+
+  /** The saved posters that have a template to be drawn with: one of an unknown template shows nothing. */
+  get shownPosters(): readonly PoasterListResult[] {
+    return this.posters.filter((poster) => templateOfPoster(poster.posterId) !== null);
+  }
+
+  /** A spinner until the first fetch ends, then why there is nothing to show, or the posters. */
+  get shows(): ListShows {
+    return listShows(this.controller.posters, false, this.shownPosters.length);
   }
 
   /** Opening: the saved posters' tab, their fetch, and the owner's address for new posters. */

@@ -1,11 +1,13 @@
 // The "STAFFS" page: the search over the list, and the list with pull to refresh.
 import { observer } from 'mobx-react-lite';
 import type { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
-import { customSearchDesign, gapHeight, PullToRefresh } from '../../../../utilities/app_ui_utils';
+import { customSearchDesign, gapHeight } from '../../../../utilities/app_ui_utils';
 import { ListStateView } from '../../../../utilities/kit/list_state_view';
+import { pullDownNotice } from '../../../../utilities/kit/list_states';
+import { PullList } from '../../../../utilities/kit/pull_list';
 import { h, w } from '../../../../utilities/size_config';
 import { noStaffMatchText, noStaffText, type StaffListState } from './staff_list_state';
-import { StaffRow } from './StaffRow';
+import { StaffRow, staffRowHeight } from './StaffRow';
 
 interface StaffListPageProps {
   state: StaffListState;
@@ -14,18 +16,19 @@ interface StaffListPageProps {
 }
 
 const ListArea = observer(function ListArea({ state, onView, onDelete }: StaffListPageProps) {
+  // A search that matches nothing says so inside the list, which stays mounted for the next keystroke.
+  const noMatch = state.shows === 'noMatch';
   return (
-    <ListStateView shows={state.shows} texts={{ empty: noStaffText, noMatch: noStaffMatchText }} onRefresh={state.onRefresh}>
+    <ListStateView shows={noMatch ? 'rows' : state.shows} texts={{ empty: noStaffText, noMatch: noStaffMatchText }} onRefresh={state.onRefresh}>
       {() => (
-        <PullToRefresh onRefresh={state.onRefresh}>
-          <div role="list" aria-label="Staff" style={{ padding: `0 ${w(20)}px ${h(30)}px` }}>
-            {state.shown.map((member) => (
-              <div role="listitem" key={member.id}>
-                <StaffRow member={member} onView={onView} onDelete={onDelete} />
-              </div>
-            ))}
-          </div>
-        </PullToRefresh>
+        <PullList
+          items={state.shown}
+          onRefresh={state.onRefresh}
+          rowHeight={staffRowHeight()}
+          bottomGap={h(30)}
+          emptyNotice={noMatch ? pullDownNotice(noStaffMatchText) : undefined}
+          row={(member) => <StaffRow member={member} onView={onView} onDelete={onDelete} />}
+        />
       )}
     </ListStateView>
   );
@@ -36,7 +39,7 @@ export const StaffListPage = observer(function StaffListPage(props: StaffListPag
     <div className="staff-list-page">
       <div style={{ padding: `${h(16)}px ${w(20)}px 0`, flex: 'none' }}>{customSearchDesign('Search for a staff', props.state.setSearch)}</div>
       {gapHeight(h(16))}
-      <div className="staff-list-area" style={{ padding: props.state.shows === 'placeholders' ? `0 ${w(20)}px` : 0 }}>
+      <div className="staff-list-area" aria-label="Staff" style={{ padding: props.state.shows === 'placeholders' ? `0 ${w(20)}px` : 0 }}>
         <ListArea {...props} />
       </div>
     </div>

@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderInDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { staffPaths as paths } from '../../../../../server/routes/staff';
 import { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
 import { find, resetAll } from '../../../../utilities/registry';
@@ -27,6 +29,10 @@ const memberJson = (id: number, name: string) => ({
 });
 
 let service: ScriptedService;
+
+/** jsdom lays nothing out: the virtual list is told the sizes a phone would give it. */
+const render = (screenUnderTest: ReactElement) =>
+  renderInDom(<VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 112 }}>{screenUnderTest}</VirtuosoMockContext.Provider>);
 
 beforeEach(() => {
   resetAll();
@@ -67,7 +73,9 @@ describe('the staff screen', () => {
   it('cuts a name longer than 18 characters to its first 14 and "...."', async () => {
     service.on(paths.list, { result: [memberJson(1, 'Ifeanyi Chukwuemeka'), memberJson(2, 'Chukwuemeka Obiora')] });
     render(<StaffManagement />);
-    expect(await screen.findByText('Ifeanyi Chukwu....')).toBeInTheDocument();
+    // The cut part stands in an isolate of its own, the "...." after it.
+    const cut = await screen.findByText((_text, element) => element?.classList.contains('kit-text') === true && element.textContent === 'Ifeanyi Chukwu....');
+    expect(cut.querySelector('bdi')).toHaveTextContent('Ifeanyi Chukwu');
     expect(screen.getByText('Chukwuemeka Obiora')).toBeInTheDocument();
   });
 });

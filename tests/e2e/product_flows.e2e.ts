@@ -91,7 +91,7 @@ describe('products in a stocked store', () => {
     await app.screenshot('product-saved-stock-refused');
     await form.getByRole('button', { name: 'Back' }).click();
     // Names show their first 15 characters.
-    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Express Deliver...')]);
+    await expect.poll(() => productCards(page).allInnerTexts()).toEqual([expect.stringContaining('Express Deliver\u2069...')]);
   });
 });
 

@@ -87,7 +87,7 @@ describe('staff management', () => {
     await rows(page).first().waitFor();
     await page.unroute(`**${paths.list}`);
     expect(posted.filter((p) => p.path === paths.list).map((p) => p.params)).toEqual([{ token: expect.any(String), store_name: 'demo' }]);
-    expect(await rows(page).first().innerText()).toContain('\u2068Ifeanyi Chukwu\u2069....');
+    expect(await rows(page).first().innerText()).toContain('Ifeanyi Chukwu....');
     await expect.poll(() => row(page, 'Chukwuemeka Obiora').count()).toBe(1);
     await restingShot(app, 'staff-list');
 
@@ -124,17 +124,16 @@ describe('staff management', () => {
       },
     });
     const name = rows(page).first().locator('.kit-text').first();
-    await expect.poll(() => name.textContent()).toBe('\u2068Sale \u202Egnp.exe \u2069....');
+    await expect.poll(() => name.textContent()).toBe('Sale \u202Egnp.exe ....');
     // Where the line's characters are drawn: the cut mark is the rightmost of them.
     const drawn = await name.evaluate((holder) => {
-      const text = holder.firstChild as Text;
-      const range = document.createRange();
-      const right = (from: number, to: number) => {
-        range.setStart(text, from);
-        range.setEnd(text, to);
+      const right = (node: Node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
         return range.getBoundingClientRect().right;
       };
-      return { mark: right(text.length - 4, text.length), line: right(0, text.length) };
+      // The name's kept part is an isolate element of its own; the mark is the text after it.
+      return { mark: right(holder.lastChild!), line: right(holder) };
     });
     expect(drawn.mark).toBeCloseTo(drawn.line, 0);
   });

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { JsonValue } from '../../model/json';
 import { jsonText } from '../../model/response/salesOrder/salesListResponse';
 import { formatNaira, formatNairaWhole } from '../../utilities/currency';
+import { cutText } from '../../utilities/cut_text';
 
 /** ₦1,500.50: the naira form with grouping and two decimals. */
 export const nairaWhole = formatNairaWhole;
@@ -22,10 +23,6 @@ export const saleDayText = (date: Date): string => format(date, 'dd/MM/yyyy');
 /** The day a date filter sends. */
 export const wireDay = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-/** A text cut to `limit` characters, marked with `mark`. */
-export function cutText(text: string, limit: number, keep: number, mark: string): string {
-  return text.length > limit ? text.slice(0, keep) + mark : text;
-}
 
 /** Orders rows: at most 20 characters, then "....". */
 export const rowCustomerName = (name: string): string => cutText(name, 20, 20, '....');

@@ -25,12 +25,12 @@ describe('dates', () => {
 describe('names', () => {
   it.each([
     ['a'.repeat(20), 'a'.repeat(20)],
-    ['a'.repeat(21), `${'a'.repeat(20)}....`],
+    ['a'.repeat(21), `\u2068${'a'.repeat(20)}\u2069....`],
   ])('a customer name of %#', (name, shown) => expect(rowCustomerName(name)).toBe(shown));
 
   it.each([
     ['Golden Penny14', 'Golden Penny14'],
-    ['Golden Penny 15', 'Golden Penn...'],
+    ['Golden Penny 15', '\u2068Golden Penn\u2069...'],
   ])('a product name %s', (name, shown) => expect(lineProductName(name)).toBe(shown));
 });
 

@@ -192,7 +192,7 @@ describe('the new-sale form', () => {
     const { unmount } = render(<NewSaleForm kind="orders" />);
     expect(screen.getByTestId('sale-total')).toHaveTextContent('₦3,751');
     expect(screen.getByText('₦250')).toBeInTheDocument();
-    expect(screen.getByText('Vegetable o...')).toBeInTheDocument();
+    expect(screen.getByText('\u2068Vegetable o\u2069...')).toBeInTheDocument();
     unmount();
     render(<NewSaleForm kind="record" />);
     expect(screen.getByTestId('sale-total')).toHaveTextContent('₦3751.5');

@@ -7,7 +7,7 @@ import { formatNaira } from '../../../utilities/currency';
 import { getImageNetwork } from '../../../utilities/image_views';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, fonts, kitPalette, palette } from '../../../utilities/theme';
-import { cardDateText, cutText, stockText } from './product_card_format';
+import { cardDateText, cardText, stockText } from './product_card_format';
 
 /** Every card is this tall, so that the list never measures one. */
 export const productCardHeight = (): number => Math.round(h(112));
@@ -50,8 +50,8 @@ export const ProductCard = memo(function ProductCard({ product, onDelete, onEdit
         {getImageNetwork(product.image)}
       </div>
       <div className="product-card-texts">
-        <div className="product-card-title">{cutText(product.name)}</div>
-        <div className="product-card-muted">Prod Desc:{cutText(product.description)}</div>
+        <div className="product-card-title">{cardText(product.name)}</div>
+        <div className="product-card-muted">Prod Desc:{cardText(product.description)}</div>
         <div className="product-card-line">
           {stockText(product.qtyAvailable)} In stock
           <span className="product-card-dot" aria-hidden />

@@ -1,13 +1,13 @@
 // Texts of a product card.
 import { format } from 'date-fns';
+import { cutText } from '../../../utilities/cut_text';
 import { textOf } from '../../../viewmodels/productController/product_inputs';
 
 const cardTextLimit = 15;
 
 /** A name or description of more than 15 characters shows its first 15 and "...". */
-export function cutText(value: unknown): string {
-  const text = textOf(value);
-  return text.length > cardTextLimit ? `${text.slice(0, cardTextLimit)}...` : text;
+export function cardText(value: unknown): string {
+  return cutText(textOf(value), cardTextLimit, cardTextLimit, '...');
 }
 
 /** The stock as a whole number: 12.0 shows 12, 3.7 shows 4. */

@@ -1,6 +1,6 @@
 import { ProductListResult } from '../../../model/response/product/product_list_response';
 import { applyFilter, noMatchText, readFilterNumber, readRange, type ProductFilter } from './product_filters';
-import { cardDateText, cutText, stockText } from './product_card_format';
+import { cardDateText, cardText, stockText } from './product_card_format';
 
 const product = (name: string, price: number, quantity: number, category: { id: number; name: string } | null) =>
   new ProductListResult(0, false, name, false, price, new Date(2024, 2, 7), category, false, false, quantity, '');
@@ -75,10 +75,10 @@ describe('typed numbers', () => {
 describe('card texts', () => {
   it.each([
     ['Fifteen chars!!', 'Fifteen chars!!'],
-    ['Sixteen chars!!!', 'Sixteen chars!!...'],
+    ['Sixteen chars!!!', '\u2068Sixteen chars!!\u2069...'],
     [false, ''],
   ])('cuts %s', (value, text) => {
-    expect(cutText(value)).toBe(text);
+    expect(cardText(value)).toBe(text);
   });
 
   it.each([

@@ -216,7 +216,7 @@ describe('the new-expense form', () => {
       expenses.addExpenseLine({ id: 1, name: 'Long grain rice 5', listPrice: 1500, qtyAvailable: 0 }, 2);
     });
     expect(screen.queryByText('...no item added yet!')).toBeNull();
-    expect(screen.getByText('Long grain ...')).toBeInTheDocument();
+    expect(screen.getByText('\u2068Long grain \u2069...', { normalizer: (text) => text })).toBeInTheDocument();
     expect(screen.getByTestId('expense-items-total')).toHaveTextContent('₦3,000.00');
     view.unmount();
   });

@@ -7,19 +7,15 @@ import type { ScreenContext } from '../../../../utilities/screen_context';
 import { allStaffListTemp } from '../../../../utilities/staff_list_temp';
 import { ListPlaceholders } from '../../../../viewmodels/list_placeholders';
 import type { StaffManagementController } from '../../../../viewmodels/staffmanagement/staff_management_controller';
-import { isolated } from '../../../../utilities/bidi';
+import { cutText } from '../../../../utilities/cut_text';
 
 export const noStaffText = 'No Staff Available, Pull down to Refresh!';
 export const noStaffMatchText = 'No staff matches your search';
 
 const nameLimit = 18;
 
-/**
- * A name longer than 18 characters shows its first 14 and "....". The cut part stands in an isolate of
- * its own (first-strong isolate to pop directional isolate): a direction override in the name cannot
- * carry the "...." to its other side.
- */
-export const cutName = (name: string): string => (name.length > nameLimit ? `${isolated(name.slice(0, nameLimit - 4))}....` : name);
+/** A name longer than 18 characters shows its first 14 and "....". */
+export const cutName = (name: string): string => cutText(name, nameLimit, nameLimit - 4, '....');
 
 export class StaffListState {
   searchText = '';

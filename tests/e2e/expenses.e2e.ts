@@ -130,7 +130,7 @@ describe('expenses', () => {
     await pickProduct(page, 'Cola 50cl', '3');
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
-    await expect.poll(() => page.locator('.expense-line').allInnerTexts()).toEqual([expect.stringContaining("Mama's Prid..."), expect.stringContaining('Cola 50cl')]);
+    await expect.poll(() => page.locator('.expense-line').allInnerTexts()).toEqual([expect.stringContaining("Mama's Prid\u2069..."), expect.stringContaining('Cola 50cl')]);
     expect(await page.getByTestId('expense-items-total').innerText()).toBe('₦16,050.00');
 
     await page.getByRole('button', { name: 'Expense Category' }).click();

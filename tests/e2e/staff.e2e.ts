@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
-import { isolated } from '../../src/utilities/bidi';
 import { portrait } from '../../server/png';
 import { idle, openApp, restingShot, signIn, snack, topSheet, type AppUnderTest } from './harness';
 import { scrollUntilSeen, seenWhole } from './scrolling';
@@ -206,7 +205,7 @@ describe('staff management', () => {
     await openStaffManagement();
     await row(page, 'Aisha Bello').getByRole('button', { name: 'View' }).click();
     const details = topScreen(page);
-    await details.getByRole('heading', { name: `${isolated('Aisha Bello')} info` }).waitFor();
+    await details.getByRole('heading', { name: 'Aisha Bello info' }).waitFor();
     for (const title of ['STAFF BIO', 'STAFF GUARANTOR']) await details.getByText(title, { exact: true }).waitFor();
     // Aisha's record has no home address: nothing, rather than "false", is shown.
     expect(await details.getByText('false', { exact: true }).count()).toBe(0);
@@ -231,7 +230,7 @@ describe('staff management', () => {
     await restingShot(app, 'staff-bio-update');
     await update.click();
     await snack(page, 'NEW STAFF RECORD CREATED').waitFor();
-    await details.getByRole('heading', { name: `${isolated('Aisha Bello')} info` }).waitFor();
+    await details.getByRole('heading', { name: 'Aisha Bello info' }).waitFor();
     await idle(page);
     const edit = posted.find((p) => p.path.endsWith('/employee/edit'))!.params;
     expect(edit).toMatchObject({ employee_id: expect.any(Number), name: 'Aisha Bello', Phone: '08099990000', email: 'aisha.bello@demo.test', image: portrait('#aa3366') });
@@ -246,7 +245,7 @@ describe('staff management', () => {
     await scrollUntilSeen(page, listArea(page), grace, { by: 'touch' });
     await grace.getByRole('button', { name: 'View' }).click();
     const details = topScreen(page);
-    await details.getByRole('heading', { name: `${isolated('Grace Okon')} info` }).waitFor();
+    await details.getByRole('heading', { name: 'Grace Okon info' }).waitFor();
     const terminate = details.getByRole('switch', { name: 'Terminate staff' });
     await scrollUntilSeen(page, details.locator('ion-content'), terminate, { by: 'touch' });
     await details.getByText('TERMINATE STAFF (SACK STAFF)').waitFor();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { staffPaths } from './routes/staff';
-import { signedInOffice } from './test_office';
+import { newStaffMember, signedInOffice } from './test_office';
 
 const backOffice = signedInOffice();
 const { api } = backOffice;
@@ -11,15 +11,7 @@ const mailingListId = () => [...demo().mailingLists.values()][0]!.id;
 const campaign = (emailFrom: string) =>
   api('/vexlo/api/store/compaign/create', { name: 'Promo', mailing_list_ids: [mailingListId()], body_html: '<p>Hi</p>', email_from: emailFrom });
 
-const member = {
-  name: 'Bisi Ade',
-  phone: '08022223333',
-  email: 'bisi@demo.test',
-  guarantor_name: 'Tayo Ade',
-  guarantor_phone: '08044445555',
-  guarantor_email: '3 Oba Akran Avenue, Ikeja',
-};
-const createMember = (change: Record<string, unknown>) => api(staffPaths.create, { ...member, ...change });
+const createMember = (change: Record<string, unknown>) => api(staffPaths.create, { ...newStaffMember, ...change });
 
 describe('the campaign sender', () => {
   it.each(['DEMO <campaigns@vexlo.app>', 'MY-SHOP2 <campaigns@vexlo.app>', 'campaigns@vexlo.app'])('takes %j, as the app sends it', async (sender) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { imageType } from './pictures';
 import { portrait } from './png';
 import { call, rawCall, storeHost } from './test_client';
-import { signedInOffice } from './test_office';
+import { newStaffMember, signedInOffice } from './test_office';
 import { staffPaths as paths } from './routes/staff';
 
 const backOffice = signedInOffice();
@@ -12,15 +12,7 @@ const { api } = backOffice;
 type Row = Record<string, unknown>;
 
 const staff = async () => (await api(paths.list, { store_name: 'demo' })).json?.result as unknown as Row[];
-const newMember = {
-  name: 'Bisi Ade',
-  phone: '08022223333',
-  email: 'bisi@demo.test',
-  guarantor_name: 'Tayo Ade',
-  guarantor_phone: '08044445555',
-  guarantor_email: '3 Oba Akran Avenue, Ikeja',
-};
-const create = async (change: Record<string, unknown> = {}) => (await api(paths.create, { ...newMember, ...change })).result;
+const create = async (change: Record<string, unknown> = {}) => (await api(paths.create, { ...newStaffMember, ...change })).result;
 const edit = async (params: Record<string, unknown>) => (await api(paths.edit, params)).result;
 
 /** POST to the position create with the given Authorization header (none when undefined). */

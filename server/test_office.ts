@@ -37,3 +37,13 @@ export function signedInOffice(): SignedInOffice {
     api: (path, params = {}, store = 'demo') => call(started(), store, path, { token, ...params }),
   };
 }
+
+/** A new staff member's create params, as the app sends them ("guarantor_email" holds the home address). */
+export const newStaffMember = {
+  name: 'Bisi Ade',
+  phone: '08022223333',
+  email: 'bisi@demo.test',
+  guarantor_name: 'Tayo Ade',
+  guarantor_phone: '08044445555',
+  guarantor_email: '3 Oba Akran Avenue, Ikeja',
+};

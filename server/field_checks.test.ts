@@ -66,7 +66,7 @@ describe('names', () => {
   it.each([
     ['a product', '/vexlo/api/store/product/create', { product_name: `Rice${rtlOverride}gpj.exe`, description: '', product_price: 1.0, product_category_id: 0, product_uom_id: 0, website_published: 1, type: 'consu', image: '' }, 'Product name'],
     ['a category', '/vexlo/api/store/product/category/create', { category_parent_id: '', category_name: `Frozen\u0000` }, 'Category name'],
-    ['a staff member', staffPaths.create, { ...member, name: `Bisi${rtlOverride}` }, 'Staff name'],
+    ['a staff member', staffPaths.create, { ...newStaffMember, name: `Bisi${rtlOverride}` }, 'Staff name'],
     ['a mailing-list contact', '/vexlo/api/store/mail_list/contact/add', { mail_list_id: 0, contact_name: `Ada\u0007`, contact_email: 'ada@mail.test' }, 'Parameter "contact_name"'],
     ['a street', '/vexlo/api/store/customer/create', { ...customer, street: `12 Allen\u2066Avenue` }, 'Parameter "street"'],
   ])('are checked in %s', async (_case, path, params, label) => {

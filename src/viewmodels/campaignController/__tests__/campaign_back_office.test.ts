@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
 import { appContext } from '../../../utilities/screen_context';
+import { settings } from '../../../utilities/settings';
 import { session } from '../../../utilities/user_util';
 import { CampaignController } from '../campaign_controller';
 
@@ -67,6 +68,24 @@ describe('a campaign on the back office', () => {
     expect(await campaign.proceed('group', appContext)).toBe(false);
     expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Mailing list 999999 not found' });
     expect(office.posted(paths.send)).toEqual([]);
+  });
+
+  it('a sender the service refuses is told with its text, and the form keeps everything', async () => {
+    const address = settings.campaignSenderAddress;
+    settings.campaignSenderAddress = 'campaigns';
+    try {
+      const [loyal] = await campaign.getAllMailingLists(appContext);
+      campaign.campaignNameController.setText('Promo');
+      campaign.messageTitleController.setText('Hello');
+      campaign.messageContentController.setText('Big sale');
+      campaign.chooseMailingList(loyal!.name, loyal!.id);
+      expect(await campaign.proceed('single', appContext)).toBe(false);
+    } finally {
+      settings.campaignSenderAddress = address;
+    }
+    expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'The sender must be an e-mail address' });
+    expect(office.posted(paths.send)).toEqual([]);
+    expect(campaign.campaignNameController.text).toBe('Promo');
   });
 
   it('a new list and a contact on it are there on the next fetch', async () => {

@@ -8,7 +8,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { openSheet } from '../../utilities/sheet';
 import { h, sp } from '../../utilities/size_config';
 import { palette } from '../../utilities/theme';
-import { mailListName, type CampaignController } from '../../viewmodels/campaignController/campaign_controller';
+import type { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { CategoryNameDialog } from '../buttomNavigatorScreen/product/CategoryNameDialog';
 import { AddNewContact } from './AddNewContact';
 import { CampaignImageField } from './CampaignImageField';
@@ -29,11 +29,8 @@ export const SingleCampaignForm = observer(function SingleCampaignForm({ control
     const picked = await openSheet<MailingListPick>(() => <MailingList controller={controller} />);
     if (picked !== undefined) controller.chooseMailingList(...picked);
   };
-  // The dialog closes at once; the outcome is told on this screen.
-  const submitNewList = (text: string) => {
-    void controller.createNewMail(text, context);
-    return Promise.resolve(mailListName(text) !== null);
-  };
+  // "submit" holds until the list is created; the dialog closes then, and keeps the name otherwise.
+  const submitNewList = (text: string) => controller.createNewMail(text, context);
   const proceed = async () => {
     if (await controller.proceed('single', context)) controller.tabPageController.previousPage();
   };
@@ -58,7 +55,7 @@ export const SingleCampaignForm = observer(function SingleCampaignForm({ control
       {addDetailsWidgetText2('Message content', 'enter content', undefined, controller.messageContentController)}
       <CampaignImageField form="single" controller={controller} state={state} />
       <FieldsMissing align="center" shown={() => controller.singleFormIncomplete} />
-      {formButtons(controller.tabPageController.previousPage, () => void proceed())}
+      {formButtons(controller.tabPageController.previousPage, proceed)}
       <CategoryNameDialog isOpen={dialogOpen} field={controller.newCategoryController} hint="enter mail" onSubmit={submitNewList} onClose={() => setDialogOpen(false)} />
     </div>
   );

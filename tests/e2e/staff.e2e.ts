@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
-import { isolated } from '../../src/utilities/bidi';
 import { portrait } from '../../server/png';
 import { idle, openApp, restingShot, signIn, snack, topSheet, type AppUnderTest } from './harness';
-import { scrollUntilSeen, seenWhole } from './scrolling';
+import { doubleTap, typeKeyByKey } from './owner_actions';
+import { isWholeOnScreen, scrollUntilSeen, seenWhole } from './scrolling';
 
 
 const rows = (page: Page) => page.getByTestId('staff-row');
@@ -87,7 +87,8 @@ describe('staff management', () => {
     await rows(page).first().waitFor();
     await page.unroute(`**${paths.list}`);
     expect(posted.filter((p) => p.path === paths.list).map((p) => p.params)).toEqual([{ token: expect.any(String), store_name: 'demo' }]);
-    expect(await rows(page).first().innerText()).toContain('\u2068Ifeanyi Chukwu\u2069....');
+    expect(await rows(page).first().innerText()).toContain('Ifeanyi Chukwu....');
+    expect(await rows(page).first().locator('bdi').first().textContent()).toBe('Ifeanyi Chukwu');
     await expect.poll(() => row(page, 'Chukwuemeka Obiora').count()).toBe(1);
     await restingShot(app, 'staff-list');
 
@@ -124,18 +125,17 @@ describe('staff management', () => {
       },
     });
     const name = rows(page).first().locator('.kit-text').first();
-    await expect.poll(() => name.textContent()).toBe('\u2068Sale \u202Egnp.exe \u2069....');
-    // Where the line's characters are drawn: the cut mark is the rightmost of them.
+    await expect.poll(() => name.textContent()).toBe('Sale \u202Egnp.exe ....');
+    // The cut part stands in an isolate of its own, and the cut mark after it is the rightmost of the line.
     const drawn = await name.evaluate((holder) => {
-      const text = holder.firstChild as Text;
       const range = document.createRange();
-      const right = (from: number, to: number) => {
-        range.setStart(text, from);
-        range.setEnd(text, to);
+      const right = (node: Node) => {
+        range.selectNodeContents(node);
         return range.getBoundingClientRect().right;
       };
-      return { mark: right(text.length - 4, text.length), line: right(0, text.length) };
+      return { isolate: holder.querySelector('bdi')?.textContent, mark: right(holder.lastChild!), line: right(holder) };
     });
+    expect(drawn.isolate).toBe('Sale \u202Egnp.exe ');
     expect(drawn.mark).toBeCloseTo(drawn.line, 0);
   });
 
@@ -207,7 +207,7 @@ describe('staff management', () => {
     await openStaffManagement();
     await row(page, 'Aisha Bello').getByRole('button', { name: 'View' }).click();
     const details = topScreen(page);
-    await details.getByRole('heading', { name: `${isolated('Aisha Bello')} info` }).waitFor();
+    await details.getByRole('heading', { name: 'Aisha Bello info' }).waitFor();
     for (const title of ['STAFF BIO', 'STAFF GUARANTOR']) await details.getByText(title, { exact: true }).waitFor();
     // Aisha's record has no home address: nothing, rather than "false", is shown.
     expect(await details.getByText('false', { exact: true }).count()).toBe(0);
@@ -232,7 +232,7 @@ describe('staff management', () => {
     await restingShot(app, 'staff-bio-update');
     await update.click();
     await snack(page, 'NEW STAFF RECORD CREATED').waitFor();
-    await details.getByRole('heading', { name: `${isolated('Aisha Bello')} info` }).waitFor();
+    await details.getByRole('heading', { name: 'Aisha Bello info' }).waitFor();
     await idle(page);
     const edit = posted.find((p) => p.path.endsWith('/employee/edit'))!.params;
     expect(edit).toMatchObject({ employee_id: expect.any(Number), name: 'Aisha Bello', Phone: '08099990000', email: 'aisha.bello@demo.test', image: portrait('#aa3366') });
@@ -247,7 +247,7 @@ describe('staff management', () => {
     await scrollUntilSeen(page, listArea(page), grace, { by: 'touch' });
     await grace.getByRole('button', { name: 'View' }).click();
     const details = topScreen(page);
-    await details.getByRole('heading', { name: `${isolated('Grace Okon')} info` }).waitFor();
+    await details.getByRole('heading', { name: 'Grace Okon info' }).waitFor();
     const terminate = details.getByRole('switch', { name: 'Terminate staff' });
     await scrollUntilSeen(page, details.locator('ion-content'), terminate, { by: 'touch' });
     await details.getByText('TERMINATE STAFF (SACK STAFF)').waitFor();
@@ -303,5 +303,37 @@ describe('staff management', () => {
     await rows(page).first().waitFor();
     await expect.poll(() => row(page, 'Halima Yusuf').count()).toBe(0);
     expect(posted.filter((p) => p.path === paths.list).length).toBe(2);
+  });
+
+  it.each(['wheel', 'touch'] as const)('a search typed after scrolling down by %s shows its first match at the top', async (how) => {
+    await openStaffManagement();
+    await rows(page).first().waitFor();
+    await scrollUntilSeen(page, listArea(page), row(page, 'Kunle Ajayi'), { by: how });
+    expect(await listScrollTop(page)).toBeGreaterThan(0);
+    // A letter most names hold, so that the list found still scrolls.
+    const store = app.backOffice.state.store('demo')!;
+    const expected = [...store.employees.values()].reverse().map((e) => e.name).filter((name) => name.toLowerCase().includes('a'));
+    expect(expected.length).toBeGreaterThan(8);
+    await typeKeyByKey(page.getByLabel('Search for a staff'), 'a');
+    await expect.poll(() => rows(page).first().innerText()).toContain(expected[0]!.slice(0, 14));
+    await expect.poll(() => listScrollTop(page)).toBe(0);
+    expect(await isWholeOnScreen(rows(page).first())).toBe(true);
+  });
+
+  it('a double tap on a row\'s Delete asks once and deletes once', async () => {
+    await openStaffManagement();
+    await rows(page).first().waitFor();
+    const halima = row(page, 'Halima Yusuf');
+    await scrollUntilSeen(page, listArea(page), halima, { by: 'wheel' });
+    await doubleTap(halima.getByRole('button', { name: 'Delete' }));
+    await topSheet(page).getByText('Yes, Delete').waitFor();
+    await idle(page);
+    expect(await page.locator('ion-modal.kit-sheet').count()).toBe(1);
+    await topSheet(page).getByText('Yes, Delete').click();
+    await snack(page, 'Staff Deleted').waitFor();
+    await idle(page);
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await expect.poll(() => row(page, 'Halima Yusuf').count()).toBe(0);
+    expect(posted.filter((p) => p.path === paths.remove)).toHaveLength(1);
   });
 });

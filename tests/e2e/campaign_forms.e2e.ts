@@ -245,7 +245,9 @@ describe('the campaign and mailing-list writes', () => {
     await page.keyboard.press('Escape');
     await newListDialog(page).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Select mailing list' }).click();
-    expect(await topSheet(page).getByRole('button', { name: 'Lost Reply Club', exact: true }).count()).toBe(1);
+    const listed = topSheet(page).getByRole('button', { name: 'Lost Reply Club', exact: true });
+    await listed.waitFor();
+    expect(await listed.count()).toBe(1);
   });
 
   it('a mailing-list name longer than the service keeps is refused in the form\'s words, sends nothing and stays typed', async () => {

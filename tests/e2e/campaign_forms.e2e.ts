@@ -16,7 +16,7 @@ import {
   typeNewListName,
   typeSingleCampaign,
 } from './campaign_steps';
-import { idle, nextPaint, noSheet, snack, topSheet } from './harness';
+import { animationsDone, idle, nextPaint, noSheet, snack, topSheet } from './harness';
 import { campaignSends, sessionPerTest, tapTwice, type TwoTaps } from './marketing_steps';
 import { loseNextReply, typeKeyByKey } from './owner_actions';
 import { pullDown, scrollsToEnd } from './scrolling';
@@ -238,6 +238,7 @@ describe('the campaign and mailing-list writes', () => {
     await snack(page, noAnswerToCreateMessage).waitFor();
     await fetchedAgain;
     await idle(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/e2e/campaign-list-not-confirmed.png' });
     expect(listsNamed('Lost Reply Club')).toHaveLength(1);
     expect(await newListDialog(page).getByLabel('enter mail').inputValue()).toBe('Lost Reply Club');
@@ -260,6 +261,7 @@ describe('the campaign and mailing-list writes', () => {
     const sent = requestsTo(page, '/vexlo/api/store/mail_list/create');
     await newListDialog(page).getByRole('button', { name: 'submit' }).click();
     await snack(page, 'Mailing list name must be at most 256 characters').waitFor();
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/e2e/campaign-list-name-too-long.png' });
     expect(sent).toEqual([]);
     expect(await newListDialog(page).getByLabel('enter mail').inputValue()).toBe(long);

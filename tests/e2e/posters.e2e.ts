@@ -225,6 +225,7 @@ describe('the Posters screen', () => {
     await snack(page, noAnswerToCreateMessage).waitFor();
     await fetchedAgain;
     await idle(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/e2e/posters-not-confirmed.png' });
     expect(postersNamed('Lost one')).toHaveLength(1);
     // Still on the preview, with what was typed.

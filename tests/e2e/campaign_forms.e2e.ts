@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import {
   addMailingLists,
   cards,
@@ -17,8 +16,8 @@ import {
   typeSingleCampaign,
 } from './campaign_steps';
 import { animationsDone, idle, nextPaint, noSheet, snack, topSheet } from './harness';
-import { campaignSends, sessionPerTest, tapTwice, type TwoTaps } from './marketing_steps';
-import { loseNextReply, typeKeyByKey } from './owner_actions';
+import { campaignSends, sessionPerTest, tapAndLoseReply, tapTwice, type TwoTaps } from './marketing_steps';
+import { typeKeyByKey } from './owner_actions';
 import { pullDown, scrollsToEnd } from './scrolling';
 
 describe('the campaign forms', () => {
@@ -230,14 +229,7 @@ describe('the campaign and mailing-list writes', () => {
     await openCampaign(page);
     await tab(page, 'SINGLE CAMPAIGN').click();
     await typeNewListName(page, 'Lost Reply Club');
-    const lost = loseNextReply(page, '/vexlo/api/store/mail_list/create');
-    const fetchedAgain = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/mail_list/list'));
-    await newListDialog(page).getByRole('button', { name: 'submit' }).click();
-    await lost;
-    await snack(page, notConfirmedTitle).waitFor();
-    await snack(page, noAnswerToCreateMessage).waitFor();
-    await fetchedAgain;
-    await idle(page);
+    await tapAndLoseReply(page, newListDialog(page).getByRole('button', { name: 'submit' }), '/vexlo/api/store/mail_list/create', '/vexlo/api/store/mail_list/list');
     await animationsDone(page);
     await page.screenshot({ path: 'test-results/e2e/campaign-list-not-confirmed.png' });
     expect(listsNamed('Lost Reply Club')).toHaveLength(1);

@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
-import { openQuickAction, sessionPerTest, tapTwice, type TwoTaps } from './marketing_steps';
-import { loseNextReply, typeKeyByKey } from './owner_actions';
+import { openQuickAction, sessionPerTest, tapAndLoseReply, tapTwice, type TwoTaps } from './marketing_steps';
+import { typeKeyByKey } from './owner_actions';
 import { pullDown, scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-list-area');
@@ -217,14 +216,7 @@ describe('the Posters screen', () => {
   it('an upload whose reply is lost: one poster, "Not confirmed" told, the saved posters fetched again show it, the wizard keeps what was typed', async () => {
     const page = await sessions.open();
     await toPreview(page, 1, 'Lost one', 'Its reply never came');
-    const lost = loseNextReply(page, posterCreatePath);
-    const fetchedAgain = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/poster/list'));
-    await upload(page).click();
-    await lost;
-    await snack(page, notConfirmedTitle).waitFor();
-    await snack(page, noAnswerToCreateMessage).waitFor();
-    await fetchedAgain;
-    await idle(page);
+    await tapAndLoseReply(page, upload(page), posterCreatePath, '/vexlo/api/store/poster/list');
     await animationsDone(page);
     await page.screenshot({ path: 'test-results/e2e/posters-not-confirmed.png' });
     expect(postersNamed('Lost one')).toHaveLength(1);

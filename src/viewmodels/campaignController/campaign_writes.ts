@@ -9,7 +9,7 @@ import { addContactToMailListResponseFromJson, mailCreateResponseFromJson } from
 import { AppUrls } from '../../service/app_urls';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
-import { textOr, writeAndTell } from '../write_call';
+import { textOr, writeAndTell, type Write } from '../write_call';
 
 export const campaignNotConfirmedText = 'The service did not confirm the campaign, so it was not sent.';
 export const campaignNotSentText = 'The campaign was saved but not sent. Tap "Proceed" to send it again.';
@@ -60,35 +60,42 @@ export async function sendCampaign(campaignId: number, context: ScreenContext, r
   return 'sent';
 }
 
-/** Creates a mailing list; true once the service names the new list's id. */
-export async function createMailList(name: string, context: ScreenContext, recheck: Recheck): Promise<boolean> {
-  const written = await writeAndTell({
-    request: new MailCreateRequest(new CreateMailParams(name)),
-    url: new AppUrls().mailListCreateUrl,
-    context,
-    decode: (text) => mailCreateResponseFromJson(text).result,
-    refusal: (reply) => (reply.id === null ? mailListNotConfirmedText : null),
-    unreadable: mailListNotConfirmedText,
-    creates: true,
-    recheck,
-  });
-  if (written.done) tellSuccess(context, 'Successful', 'Mail added to List');
+/** A create whose decoded reply is confirmed by `refusal`: told "Successful" with `said`. */
+async function confirmedCreate<R>(write: Omit<Write<R>, 'creates'> & { readonly context: ScreenContext }, said: string): Promise<boolean> {
+  const written = await writeAndTell({ ...write, creates: true });
+  if (written.done) tellSuccess(write.context, 'Successful', said);
   return written.done;
 }
 
+/** Creates a mailing list; true once the service names the new list's id. */
+export function createMailList(name: string, context: ScreenContext, recheck: Recheck): Promise<boolean> {
+  return confirmedCreate(
+    {
+      request: new MailCreateRequest(new CreateMailParams(name)),
+      url: new AppUrls().mailListCreateUrl,
+      context,
+      decode: (text) => mailCreateResponseFromJson(text).result,
+      refusal: (reply) => (reply.id === null ? mailListNotConfirmedText : null),
+      unreadable: mailListNotConfirmedText,
+      recheck,
+    },
+    'Mail added to List',
+  );
+}
+
 /** Adds a contact to a list; true once the service's "success" confirms it. */
-export async function addContact(mailListId: number, name: string, email: string, context: ScreenContext, recheck: Recheck): Promise<boolean> {
-  const written = await writeAndTell({
-    request: new AddContactToMailListRequest(new AddContactToMailListParams(mailListId, name, email)),
-    url: new AppUrls().mailListContactAddUrl,
-    context,
-    decode: (text) => addContactToMailListResponseFromJson(text).result,
-    // "success" is the only confirmation the reply has: one that says false or "" is not confirmed.
-    refusal: (reply) => (reply.success === null ? contactNotConfirmedText : null),
-    unreadable: contactNotConfirmedText,
-    creates: true,
-    recheck,
-  });
-  if (written.done) tellSuccess(context, 'Successful', 'Contact added to List');
-  return written.done;
+export function addContact(mailListId: number, name: string, email: string, context: ScreenContext, recheck: Recheck): Promise<boolean> {
+  return confirmedCreate(
+    {
+      request: new AddContactToMailListRequest(new AddContactToMailListParams(mailListId, name, email)),
+      url: new AppUrls().mailListContactAddUrl,
+      context,
+      decode: (text) => addContactToMailListResponseFromJson(text).result,
+      // "success" is the only confirmation the reply has: one that says false or "" is not confirmed.
+      refusal: (reply) => (reply.success === null ? contactNotConfirmedText : null),
+      unreadable: contactNotConfirmedText,
+      recheck,
+    },
+    'Contact added to List',
+  );
 }

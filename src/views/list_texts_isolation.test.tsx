@@ -27,6 +27,7 @@ const savedPoster = (posterId: string) => new PoasterListResult(1, hostile, host
 const member = (name: string) => new StaffListResult(1, name, hostile, hostile, false, false, hostile, '');
 
 const ignore = () => undefined;
+const ignoreDelete = () => Promise.resolve();
 
 describe('texts from the service on the staff, campaign and poster screens', () => {
   it.each<[string, () => ReactElement, number]>([
@@ -40,7 +41,7 @@ describe('texts from the service on the staff, campaign and poster screens', () 
       () => <CampaignCard campaign={new CampaignListResult(1, `<p>${hostile}</p>`, hostile, 1, 100, 0, 0, 0, 0)} controller={new CampaignController()} />,
       2,
     ],
-    ['a staff row', () => <StaffRow member={member(hostile)} onView={ignore} onDelete={ignore} />, 3],
+    ['a staff row', () => <StaffRow member={member(hostile)} onView={ignore} onDelete={ignoreDelete} />, 3],
   ])('%s: each stands in an isolate of its own', (_name, build, texts) => {
     render(build());
     const holders = screen.getAllByText(hostile);
@@ -52,7 +53,7 @@ describe('texts from the service on the staff, campaign and poster screens', () 
   });
 
   it('a cut staff name: the part shown stands in an isolate closed before the "...." the row adds', () => {
-    render(<StaffRow member={member(`${hostile} and more`)} onView={ignore} onDelete={ignore} />);
+    render(<StaffRow member={member(`${hostile} and more`)} onView={ignore} onDelete={ignoreDelete} />);
     const holder = screen.getByText((_text, element) => element?.classList.contains('kit-text') === true && element.textContent === `${hostile.slice(0, 14)}....`);
     expect(holder.style.unicodeBidi).toBe('isolate');
     expect(holder.querySelector('bdi')?.textContent).toBe(hostile.slice(0, 14));

@@ -1,8 +1,10 @@
 // Steps of the campaign and poster browser tests: a fresh owner session per test and the Home quick
 // actions.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { openApp, phoneContext, signIn, type AppUnderTest } from './harness';
+import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
+import { idle, openApp, phoneContext, signIn, snack, type AppUnderTest } from './harness';
+import { doubleTap, loseNextReply } from './owner_actions';
 
 export interface Session {
   page: Page;
@@ -67,4 +69,38 @@ export async function openQuickAction(page: Page, title: 'Campaign' | 'Posters')
 export async function campaignSends(app: AppUnderTest): Promise<{ campaign_id: number; recipients: string[] }[]> {
   const reply = await fetch(`${app.backOffice.centralUrl}/__test/campaign-sends?store=demo`);
   return ((await reply.json()) as { result: { campaign_id: number; recipients: string[] }[] }).result;
+}
+
+/**
+ * How a double tap lands: both taps at once, or the second just as the reply to the first has come
+ * back (a fast service), while the form is still on screen sliding away.
+ */
+export type TwoTaps = 'at once' | 'just after the reply';
+
+/** Taps `target` twice as `how` says; the reply awaited is the one to a request ending in `path`. */
+export async function tapTwice(page: Page, target: Locator, how: TwoTaps, path: string): Promise<void> {
+  if (how === 'at once') return doubleTap(target);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the button is not on screen');
+  const replied = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path));
+  // A finger's taps: they land where the button was, whatever lies there by then.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await replied;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps `target` once while the reply to the request ending in `path` is lost on its way back; ends
+ * once the owner has been told "Not confirmed" and `list` has been fetched again.
+ */
+export async function tapAndLoseReply(page: Page, target: Locator, path: string, list: string): Promise<void> {
+  const lost = loseNextReply(page, path);
+  const fetchedAgain = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(list));
+  await target.click();
+  await lost;
+  await snack(page, notConfirmedTitle).waitFor();
+  await snack(page, noAnswerToCreateMessage).waitFor();
+  await fetchedAgain;
+  await idle(page);
 }

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
 import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
-import { openQuickAction, sessionPerTest } from './marketing_steps';
+import { openQuickAction, sessionPerTest, tapAndLoseReply, tapTwice, type TwoTaps } from './marketing_steps';
+import { typeKeyByKey } from './owner_actions';
 import { pullDown, scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-list-area');
@@ -13,6 +14,25 @@ const step = (page: Page, label: string) => page.locator('.poster-step', { hasTe
 async function openPosters(page: Page): Promise<void> {
   await openQuickAction(page, 'Posters');
   await saved(page).first().waitFor();
+}
+
+const posterCreatePath = '/vexlo/api/store/poster/create';
+const upload = (page: Page) => wizard(page).getByRole('button', { name: 'Upload' });
+
+/** The wizard through template `template` and the content typed key by key, to the preview. */
+async function toPreview(page: Page, template: number, title: string, description: string): Promise<void> {
+  await openPosters(page);
+  await page.getByRole('tab', { name: 'CREATE POSTER' }).click();
+  await expect.poll(() => wizard(page).evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
+  await wizard(page).getByRole('checkbox', { name: `Template ${template}` }).click();
+  await wizard(page).getByRole('button', { name: 'Proceed' }).first().click();
+  await expect.poll(() => step(page, 'Step 02').getAttribute('data-reached')).toBe('true');
+  await typeKeyByKey(wizard(page).getByLabel('Title'), title);
+  await typeKeyByKey(wizard(page).getByLabel('Description'), description);
+  await wizard(page).getByRole('button', { name: 'Proceed' }).last().click();
+  await expect.poll(() => step(page, 'Step 03').getAttribute('data-reached')).toBe('true');
+  await expect.poll(() => page.getByLabel('Poster preview').innerText()).toContain(title);
+  await idle(page);
 }
 
 function addPosters(app: AppUnderTest, count: number): void {
@@ -152,8 +172,8 @@ describe('the Posters screen', () => {
     await proceed.click();
     await expect.poll(() => step(page, 'Step 02').getAttribute('data-reached')).toBe('true');
     await expect.poll(() => wizard(page).getByLabel('Title').evaluate((el) => Math.round(el.getBoundingClientRect().x) > 0 && el.getBoundingClientRect().x < 100)).toBe(true);
-    await wizard(page).getByLabel('Title').fill('Mega Deal');
-    await wizard(page).getByLabel('Description').fill('Half price on Friday');
+    await typeKeyByKey(wizard(page).getByLabel('Title'), 'Mega Deal');
+    await typeKeyByKey(wizard(page).getByLabel('Description'), 'Half price on Friday');
     await wizard(page).getByRole('switch', { name: 'Store name' }).click();
     await page.screenshot({ path: 'test-results/e2e/posters-content.png' });
     await wizard(page).getByRole('button', { name: 'Proceed' }).last().click();
@@ -176,5 +196,38 @@ describe('the Posters screen', () => {
     await expect.poll(() => saved(page).first().evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(20);
     expect(await saved(page).first().getAttribute('data-template')).toBe('3');
     await page.screenshot({ path: 'test-results/e2e/posters-uploaded.png' });
+  });
+
+  const postersNamed = (name: string) => [...sessions.app.backOffice.state.store('demo')!.posters.values()].filter((poster) => poster.name === name);
+
+  it.each<TwoTaps>(['at once', 'just after the reply'])('two taps on "Upload" %s make one poster', async (how) => {
+    const page = await sessions.open();
+    await toPreview(page, 2, 'Twice', 'Uploaded once');
+    const sent: string[] = [];
+    page.on('request', (request) => void (new URL(request.url()).pathname === posterCreatePath && sent.push(request.url())));
+    await tapTwice(page, upload(page), how, posterCreatePath);
+    await snack(page, 'Poster Created').waitFor();
+    await idle(page);
+    await nextPaint(page);
+    expect(postersNamed('Twice')).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an upload whose reply is lost: one poster, "Not confirmed" told, the saved posters fetched again show it, the wizard keeps what was typed', async () => {
+    const page = await sessions.open();
+    await toPreview(page, 1, 'Lost one', 'Its reply never came');
+    await tapAndLoseReply(page, upload(page), posterCreatePath, '/vexlo/api/store/poster/list');
+    await animationsDone(page);
+    await page.screenshot({ path: 'test-results/e2e/posters-not-confirmed.png' });
+    expect(postersNamed('Lost one')).toHaveLength(1);
+    // Still on the preview, with what was typed.
+    expect(await page.getByRole('tab', { name: 'CREATE POSTER' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByLabel('Poster preview').innerText()).toContain('Its reply never came');
+    await wizard(page).getByRole('button', { name: 'Previous' }).last().click();
+    await expect.poll(() => step(page, 'Step 03').getAttribute('data-reached')).toBe('false');
+    expect(await wizard(page).getByLabel('Title').inputValue()).toBe('Lost one');
+
+    await page.getByRole('tab', { name: 'POSTERS' }).click();
+    await expect.poll(() => saved(page).first().innerText()).toContain('Lost one');
   });
 });

@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
 import { portrait } from '../../server/png';
 import { idle, openApp, restingShot, signIn, snack, topSheet, type AppUnderTest } from './harness';
-import { scrollUntilSeen, seenWhole } from './scrolling';
+import { doubleTap, typeKeyByKey } from './owner_actions';
+import { isWholeOnScreen, scrollUntilSeen, seenWhole } from './scrolling';
 
 
 const rows = (page: Page) => page.getByTestId('staff-row');
@@ -301,5 +302,37 @@ describe('staff management', () => {
     await rows(page).first().waitFor();
     await expect.poll(() => row(page, 'Halima Yusuf').count()).toBe(0);
     expect(posted.filter((p) => p.path === paths.list).length).toBe(2);
+  });
+
+  it.each(['wheel', 'touch'] as const)('a search typed after scrolling down by %s shows its first match at the top', async (how) => {
+    await openStaffManagement();
+    await rows(page).first().waitFor();
+    await scrollUntilSeen(page, listArea(page), row(page, 'Kunle Ajayi'), { by: how });
+    expect(await listScrollTop(page)).toBeGreaterThan(0);
+    // A letter most names hold, so that the list found still scrolls.
+    const store = app.backOffice.state.store('demo')!;
+    const expected = [...store.employees.values()].reverse().map((e) => e.name).filter((name) => name.toLowerCase().includes('a'));
+    expect(expected.length).toBeGreaterThan(8);
+    await typeKeyByKey(page.getByLabel('Search for a staff'), 'a');
+    await expect.poll(() => rows(page).first().innerText()).toContain(expected[0]!.slice(0, 14));
+    await expect.poll(() => listScrollTop(page)).toBe(0);
+    expect(await isWholeOnScreen(rows(page).first())).toBe(true);
+  });
+
+  it('a double tap on a row\'s Delete asks once and deletes once', async () => {
+    await openStaffManagement();
+    await rows(page).first().waitFor();
+    const halima = row(page, 'Halima Yusuf');
+    await scrollUntilSeen(page, listArea(page), halima, { by: 'wheel' });
+    await doubleTap(halima.getByRole('button', { name: 'Delete' }));
+    await topSheet(page).getByText('Yes, Delete').waitFor();
+    await idle(page);
+    expect(await page.locator('ion-modal.kit-sheet').count()).toBe(1);
+    await topSheet(page).getByText('Yes, Delete').click();
+    await snack(page, 'Staff Deleted').waitFor();
+    await idle(page);
+    await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
+    await expect.poll(() => row(page, 'Halima Yusuf').count()).toBe(0);
+    expect(posted.filter((p) => p.path === paths.remove)).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshAppForEachTest, pressBackKey, settled, signIn } from './harness';
+import { doubleTap } from './owner_actions';
 import { touchDrag } from './scrolling';
 import { apexOf, boxOf, nearestAhead, openQuestion, pokeStill, scrolledBy, stackSize, topScreen, topScreenName } from './tour_steps';
 
@@ -269,5 +270,20 @@ describe('the guided tour', () => {
     await startTour(page);
     expect(await stackSize(page)).toBe(2);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['App Tour', 'ScBottomNavBar'],
+    ['Expenses', null],
+    ['Customers', null],
+    ['Staff Management', null],
+  ])('a double tap on the More entry "%s" opens its screen once', async (entry, screen) => {
+    const { page } = fresh;
+    await openMore(page);
+    await doubleTap(page.getByRole('button', { name: entry }));
+    await expect.poll(() => stackSize(page)).toBe(2);
+    await settled(page);
+    expect(await stackSize(page)).toBe(2);
+    if (screen !== null) expect(await topScreenName(page)).toBe(screen);
   });
 });

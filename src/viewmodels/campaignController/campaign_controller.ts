@@ -11,12 +11,13 @@ import { looksLikeEmail } from '../../utilities/input_checks';
 import { PageController } from '../../utilities/page_controller';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { settings } from '../../utilities/settings';
-import { tellFailure } from '../../utilities/tell';
+import { tellFailure, tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session } from '../../utilities/user_util';
 import { TimedWarnings } from '../field_warnings';
 import { ListResource } from '../list_resource';
-import { addContact, createCampaign, createMailList, sendCampaign } from './campaign_writes';
+import { lengthsFit, type BoundedText } from '../text_lengths';
+import { addContact, createCampaign, createMailList, sendCampaign, type SendOutcome } from './campaign_writes';
 import { removeAllHtmlTags } from './plain_text';
 
 /** The single-list form (page 1) and the grouped form (page 2). */
@@ -26,6 +27,7 @@ export const campaignsKeptNotice = 'The campaign list could not be refreshed; th
 export const emptyMailListNameText = 'Please enter a name for the mailing list';
 export const onlyEmailsText = 'Only emails is allowed!';
 export const noMailingListChosenText = 'Please select a mailing list first';
+export const campaignAlreadySentText = 'The campaign has been sent.';
 
 /** The name a new mailing list is created with, or null when nothing but blanks was typed. */
 export function mailListName(text: string): string | null {
@@ -217,8 +219,12 @@ export class CampaignController {
   }
 
   /** Sends the campaign created last. */
-  sendNewCampaign(context: ScreenContext): Promise<boolean> {
-    return sendCampaign(this.campaignId, context);
+  async sendNewCampaign(context: ScreenContext): Promise<boolean> {
+    return (await this.send(context)) === 'sent';
+  }
+
+  private send(context: ScreenContext): Promise<SendOutcome> {
+    return sendCampaign(this.campaignId, context, () => this.campaigns.load(context));
   }
 
   /**
@@ -234,14 +240,30 @@ export class CampaignController {
       if (!created) return false;
     } else {
       this.campaignId = unsent;
+      // A send that was not confirmed may have gone out: the list fetched after it tells.
+      if (this.listedAsSent(unsent)) {
+        tellSuccess(context, 'SUCCESSFUL', campaignAlreadySentText);
+        this.settleSend(form, true);
+        return true;
+      }
     }
-    const sent = await this.sendNewCampaign(context);
+    const sent = (await this.send(context)) === 'sent';
     this.settleSend(form, sent);
     return sent;
   }
 
+  /** The campaign list, as fetched last, shows campaign `id` as sent. */
+  private listedAsSent(id: number): boolean {
+    return this.campaigns.rows.some((campaign) => campaign.id === id && (campaign.sent ?? 0) > 0);
+  }
+
   private async create(form: CampaignForm, name: string, body: string, sender: string, context: ScreenContext): Promise<boolean> {
-    const id = await createCampaign(new SendCampaignbodyParams(name, this.targetsOf(form), body, sender), context);
+    const bounded: BoundedText[] = [
+      { field: form === 'single' ? 'Campaign name' : 'Group name', text: name },
+      { field: 'Message content', text: body, kind: 'note' },
+    ];
+    if (!lengthsFit(context, bounded)) return false;
+    const id = await createCampaign(new SendCampaignbodyParams(name, this.targetsOf(form), body, sender), context, () => this.campaigns.load(context));
     if (id === null) return false;
     this.created(form, id);
     return true;
@@ -278,14 +300,15 @@ export class CampaignController {
 
   // ---- mailing lists and contacts ------------------------------------------------------------
 
-  /** Creates a mailing list; a name of blanks only is refused, saying so. */
+  /** Creates a mailing list; a name of blanks only, or one longer than the service keeps, is refused, saying so. */
   async createNewMail(name: string, context: ScreenContext): Promise<boolean> {
     const checked = mailListName(name);
     if (checked === null) {
       tellFailure(context, emptyMailListNameText);
       return false;
     }
-    return createMailList(checked, context);
+    if (!lengthsFit(context, [{ field: 'Mailing list name', text: checked }])) return false;
+    return createMailList(checked, context, () => this.mailingLists.load(context));
   }
 
   /** Adds a contact to a list; an e-mail text that is no address is refused, and nothing is sent. */
@@ -299,6 +322,7 @@ export class CampaignController {
       tellFailure(context, noMailingListChosenText);
       return false;
     }
-    return addContact(mailListId, contactName, email, context);
+    if (!lengthsFit(context, [{ field: 'Contact name', text: contactName }, { field: 'Contact email', text: email }])) return false;
+    return addContact(mailListId, contactName, email, context, () => this.mailingLists.load(context));
   }
 }

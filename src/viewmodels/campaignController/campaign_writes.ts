@@ -1,5 +1,7 @@
 // The campaign and mailing-list writes. Each tells the owner how it went and gives back what the
-// controller keeps: the new campaign's id, or whether the service confirmed.
+// controller keeps: the new campaign's id, or whether the service confirmed. Each is done only on
+// what the service confirms it with (an id, a success text); a reply that has it but says it
+// failed, or a reply that never came, is not confirmed, and the list it belongs to is fetched again.
 import { NewCampaignBodyhtmlRequest, SendCampaignIdRequest, SendCampId, type SendCampaignbodyParams } from '../../model/request/campaign/campaign_requests';
 import { AddContactToMailListParams, AddContactToMailListRequest, CreateMailParams, MailCreateRequest } from '../../model/request/campaign/mail_list_requests';
 import { newCampaignBodyhtmlResponseFromJson, sendCampaignIdResponseFromJson } from '../../model/response/campaign/campaign_reply';
@@ -14,8 +16,14 @@ export const campaignNotSentText = 'The campaign was saved but not sent. Tap "Pr
 export const mailListNotConfirmedText = 'The service did not confirm the new mailing list.';
 export const contactNotConfirmedText = 'The service did not confirm the new contact.';
 
+/** Fetches again the list a write belongs to, when its outcome is not confirmed. */
+export type Recheck = () => Promise<unknown>;
+
+/** What became of a send: `unconfirmed` when it may have gone out (the owner has been told to check). */
+export type SendOutcome = 'sent' | 'unconfirmed' | 'failed';
+
 /** Creates the campaign; its id, or null when the service gave none (the owner has been told). */
-export async function createCampaign(params: SendCampaignbodyParams, context: ScreenContext): Promise<number | null> {
+export async function createCampaign(params: SendCampaignbodyParams, context: ScreenContext, recheck: Recheck): Promise<number | null> {
   const written = await writeAndTell({
     request: new NewCampaignBodyhtmlRequest(params),
     url: new AppUrls().campaignCreateUrl,
@@ -24,14 +32,19 @@ export async function createCampaign(params: SendCampaignbodyParams, context: Sc
     // Without an id there is nothing to send.
     refusal: (reply) => (reply?.id == null ? campaignNotConfirmedText : null),
     unreadable: campaignNotConfirmedText,
+    creates: true,
+    recheck,
   });
-  if (!written.done || written.reply === null || written.reply.id === null) return null;
+  if (!written.done || written.reply?.id == null) return null;
   tellSuccess(context, 'SUCCESSFUL', textOr(written.reply.message, 'Campaign created'));
   return written.reply.id;
 }
 
-/** Sends a created campaign; true once the service confirms it. */
-export async function sendCampaign(campaignId: number, context: ScreenContext): Promise<boolean> {
+/**
+ * Sends a created campaign. A send whose reply never came may have mailed everyone: it is not
+ * confirmed, as a create is, so that it is not simply sent again.
+ */
+export async function sendCampaign(campaignId: number, context: ScreenContext, recheck: Recheck): Promise<SendOutcome> {
   const written = await writeAndTell({
     request: new SendCampaignIdRequest(new SendCampId(campaignId)),
     url: new AppUrls().campaignSendUrl,
@@ -39,40 +52,50 @@ export async function sendCampaign(campaignId: number, context: ScreenContext): 
     decode: (text) => sendCampaignIdResponseFromJson(text).result,
     refusal: (reply) => (reply?.message == null ? campaignNotSentText : null),
     unreadable: campaignNotSentText,
+    creates: true,
+    recheck,
   });
-  if (written.done) tellSuccess(context, 'SUCCESSFUL', textOr(written.reply?.message, 'Campaign sent'));
+  if (!written.done) return written.unconfirmed === true ? 'unconfirmed' : 'failed';
+  tellSuccess(context, 'SUCCESSFUL', textOr(written.reply?.message, 'Campaign sent'));
+  return 'sent';
+}
+
+/** A create whose decoded reply is confirmed by `refusal`: told "Successful" with `said`. */
+async function confirmedCreate<R>(write: Omit<Write<R>, 'creates'> & { readonly context: ScreenContext }, said: string): Promise<boolean> {
+  const written = await writeAndTell({ ...write, creates: true });
+  if (written.done) tellSuccess(write.context, 'Successful', said);
   return written.done;
 }
 
-/** A write whose decoded reply is its success: told "Successful" with `said`. */
-async function confirmedWrite<R>(write: Omit<Write<R>, 'refusal'>, said: string, context: ScreenContext): Promise<boolean> {
-  const written = await writeAndTell({ ...write, context, refusal: () => null });
-  if (written.done) tellSuccess(context, 'Successful', said);
-  return written.done;
-}
-
-export function createMailList(name: string, context: ScreenContext): Promise<boolean> {
-  return confirmedWrite(
+/** Creates a mailing list; true once the service names the new list's id. */
+export function createMailList(name: string, context: ScreenContext, recheck: Recheck): Promise<boolean> {
+  return confirmedCreate(
     {
       request: new MailCreateRequest(new CreateMailParams(name)),
       url: new AppUrls().mailListCreateUrl,
+      context,
       decode: (text) => mailCreateResponseFromJson(text).result,
+      refusal: (reply) => (reply.id === null ? mailListNotConfirmedText : null),
       unreadable: mailListNotConfirmedText,
+      recheck,
     },
     'Mail added to List',
-    context,
   );
 }
 
-export function addContact(mailListId: number, name: string, email: string, context: ScreenContext): Promise<boolean> {
-  return confirmedWrite(
+/** Adds a contact to a list; true once the service's "success" confirms it. */
+export function addContact(mailListId: number, name: string, email: string, context: ScreenContext, recheck: Recheck): Promise<boolean> {
+  return confirmedCreate(
     {
       request: new AddContactToMailListRequest(new AddContactToMailListParams(mailListId, name, email)),
       url: new AppUrls().mailListContactAddUrl,
+      context,
       decode: (text) => addContactToMailListResponseFromJson(text).result,
+      // "success" is the only confirmation the reply has: one that says false or "" is not confirmed.
+      refusal: (reply) => (reply.success === null ? contactNotConfirmedText : null),
       unreadable: contactNotConfirmedText,
+      recheck,
     },
     'Contact added to List',
-    context,
   );
 }

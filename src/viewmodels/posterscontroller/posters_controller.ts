@@ -13,6 +13,7 @@ import { tellSuccess } from '../../utilities/tell';
 import { TextFieldController } from '../../utilities/text_field_controller';
 import { session } from '../../utilities/user_util';
 import { ListResource } from '../list_resource';
+import { lengthsFit } from '../text_lengths';
 import { textOr, writeAndTell } from '../write_call';
 import { loadProfileDetails } from '../profile/profile_calls';
 
@@ -37,10 +38,13 @@ export const previewFillerMessage =
 export const posterNotCreatedText = 'The poster was not created.';
 export const posterNotConfirmedText = 'The service did not confirm the poster.';
 
-/** The success rule of an upload: "success" true with the new poster's id. */
+/**
+ * The success rule of an upload: the new poster's id confirms it. A reply with the id that says
+ * "success" false is not confirmed (the write's own rule); one without the id that says so is refused.
+ */
 function uploadRefusal(reply: Result): string | null {
-  if (reply.success !== true) return textOr(reply.message, posterNotCreatedText);
-  return reply.id !== null && reply.id > 0 ? null : posterNotConfirmedText;
+  if (reply.id !== null) return null;
+  return reply.success === false ? textOr(reply.message, posterNotCreatedText) : posterNotConfirmedText;
 }
 
 /** The owner's street and city as the profile gives them; "" where it gives no text. */
@@ -167,6 +171,14 @@ export class PostersController {
 
   /** Uploads the poster as the preview shows it; true once the service confirms it. */
   async posterCreate(context: ScreenContext): Promise<boolean> {
+    const fit = lengthsFit(context, [
+      { field: 'Title', text: this.previewTitle },
+      { field: 'Description', text: this.descriptionController.text, kind: 'note' },
+      { field: 'Store name', text: session.sessionStoreName },
+      { field: 'Phone number', text: this.previewPhone },
+      { field: 'Address', text: this.previewAddress },
+    ]);
+    if (!fit) return false;
     const written = await writeAndTell({
       request: new PosterCreate(
         new PosterCreateParams(
@@ -185,6 +197,8 @@ export class PostersController {
       decode: (text) => posterCreateSuccessResponseFromJson(text).result,
       refusal: uploadRefusal,
       unreadable: posterNotConfirmedText,
+      creates: true,
+      recheck: () => this.posters.load(context),
     });
     if (!written.done) return false;
     tellSuccess(context, 'Poster Created', textOr(written.reply.message, 'Poster created'));

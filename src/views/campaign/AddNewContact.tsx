@@ -1,5 +1,6 @@
-// The sheet that adds a contact to the list chosen on the single-list form. It closes at once; the
-// outcome is told on the Campaign screen.
+// The sheet that adds a contact to the list chosen on the single-list form. "Proceed" holds until
+// the contact is added, and the sheet closes then; anything else is told with the sheet still open,
+// holding what was typed (the texts live in the controller, so a reopened sheet shows them too).
 import { useState } from 'react';
 import { blueButton2, customText1, gapHeight, titledTextField } from '../../utilities/app_ui_utils';
 import { observableFlag } from '../../utilities/observable_flag';
@@ -12,8 +13,13 @@ import type { CampaignController } from '../../viewmodels/campaignController/cam
 export function AddNewContact({ controller, screen }: { controller: CampaignController; screen: ScreenContext }) {
   const close = useSheetClose<never>();
   const [flags] = useState(() => ({ name: observableFlag(false), email: observableFlag(false) }));
-  const proceed = () => {
-    void controller.addNewContact(controller.contactNameController.text, controller.contactEmailController.text, controller.chosenMailingListId, screen);
+  // A tap while the sheet slides away adds nothing.
+  const [added] = useState(() => observableFlag(false));
+  const proceed = async () => {
+    if (added.get()) return;
+    const { contactNameController: name, contactEmailController: email, chosenMailingListId } = controller;
+    if (!(await controller.addNewContact(name.text, email.text, chosenMailingListId, screen))) return;
+    added.set(true);
     close();
   };
   return (

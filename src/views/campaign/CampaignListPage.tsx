@@ -22,6 +22,7 @@ const ListArea = observer(function ListArea({ controller, state }: PageProps) {
       {() => (
         <PullList
           items={state.foundCampaigns}
+          query={state.searchText}
           onRefresh={state.onRefresh}
           endsAtOnce
           bottomGap={h(30)}

@@ -45,7 +45,7 @@ export const GroupCampaignForm = observer(function GroupCampaignForm({ controlle
       {addDetailsWidgetText2('Message content', 'enter content', undefined, controller.groupContentController)}
       <CampaignImageField form="group" controller={controller} state={state} />
       <FieldsMissing align="center" shown={() => controller.groupFormIncomplete} />
-      {formButtons(controller.tabPageController.previousPage, () => void proceed())}
+      {formButtons(controller.tabPageController.previousPage, proceed)}
     </div>
   );
 });

@@ -1,14 +1,13 @@
 // Page 1: a campaign to one mailing list, picked on the mailing-list sheet. From here the owner can
 // also create a list and add a contact to the chosen one.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { addDetailsWidgetText, addDetailsWidgetText2, customText1, FieldsMissing, Tap } from '../../utilities/app_ui_utils';
 import { defaultBottomSheet } from '../../utilities/app_ui_utils_two';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { openSheet } from '../../utilities/sheet';
 import { h, sp } from '../../utilities/size_config';
 import { palette } from '../../utilities/theme';
-import { mailListName, type CampaignController } from '../../viewmodels/campaignController/campaign_controller';
+import type { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { CategoryNameDialog } from '../buttomNavigatorScreen/product/CategoryNameDialog';
 import { AddNewContact } from './AddNewContact';
 import { CampaignImageField } from './CampaignImageField';
@@ -23,17 +22,13 @@ interface FormProps {
 }
 
 export const SingleCampaignForm = observer(function SingleCampaignForm({ controller, state, context }: FormProps) {
-  const [dialogOpen, setDialogOpen] = useState(false);
-
   const pickList = async () => {
     const picked = await openSheet<MailingListPick>(() => <MailingList controller={controller} />);
     if (picked !== undefined) controller.chooseMailingList(...picked);
   };
-  // The dialog closes at once; the outcome is told on this screen.
-  const submitNewList = (text: string) => {
-    void controller.createNewMail(text, context);
-    return Promise.resolve(mailListName(text) !== null);
-  };
+  // "submit" holds until the list is created; the dialog closes then, and keeps the name otherwise.
+  // A tap while it slides away creates nothing.
+  const submitNewList = (text: string) => (state.newListOpen ? controller.createNewMail(text, context) : Promise.resolve(false));
   const proceed = async () => {
     if (await controller.proceed('single', context)) controller.tabPageController.previousPage();
   };
@@ -45,7 +40,7 @@ export const SingleCampaignForm = observer(function SingleCampaignForm({ control
       <div className="kit-column" style={{ gap: h(10) }}>
         <div className="kit-row" style={{ justifyContent: 'space-between' }}>
           {customText1('Mailing list Category', palette.black, sp(14))}
-          <Tap onTap={() => setDialogOpen(true)}>{customText1('Add New Mail Category', palette.primary, sp(14), { fontWeight: 700 })}</Tap>
+          <Tap onTap={state.openNewList}>{customText1('Add New Mail Category', palette.primary, sp(14), { fontWeight: 700 })}</Tap>
         </div>
         {defaultBottomSheet(() => void pickList(), state.mailingListLabel)}
         {controller.chosenMailingListName === '' ? null : (
@@ -58,8 +53,8 @@ export const SingleCampaignForm = observer(function SingleCampaignForm({ control
       {addDetailsWidgetText2('Message content', 'enter content', undefined, controller.messageContentController)}
       <CampaignImageField form="single" controller={controller} state={state} />
       <FieldsMissing align="center" shown={() => controller.singleFormIncomplete} />
-      {formButtons(controller.tabPageController.previousPage, () => void proceed())}
-      <CategoryNameDialog isOpen={dialogOpen} field={controller.newCategoryController} hint="enter mail" onSubmit={submitNewList} onClose={() => setDialogOpen(false)} />
+      {formButtons(controller.tabPageController.previousPage, proceed)}
+      <CategoryNameDialog isOpen={state.newListOpen} field={controller.newCategoryController} hint="enter mail" onSubmit={submitNewList} onClose={state.closeNewList} />
     </div>
   );
 });

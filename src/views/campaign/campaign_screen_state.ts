@@ -21,6 +21,8 @@ export class CampaignScreenState {
   searchText = '';
   /** A picture was picked on one of the forms (one flag for both). */
   imagePicked = false;
+  /** The "Enter new category" dialog is open; it is no longer while it slides away. */
+  newListOpen = false;
   readonly placeholders: ListPlaceholders;
 
   constructor(
@@ -48,6 +50,14 @@ export class CampaignScreenState {
     this.controller.selectTab(0);
     void this.controller.getAllCampaignLists(this.context);
     void this.controller.getAllMailingLists(this.context);
+  }
+
+  openNewList(): void {
+    this.newListOpen = true;
+  }
+
+  closeNewList(): void {
+    this.newListOpen = false;
   }
 
   runFilter(text: string): void {

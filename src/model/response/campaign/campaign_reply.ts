@@ -1,16 +1,16 @@
 // The reply of a campaign create and of a send, which share one shape: {"id", "message"},
 // either of which may be missing, inside a "result" that may be missing too.
-import { DecodeError, isObject, nullableInt, nullableText, parseObject, type JsonObject, type JsonValue } from '../../json';
+import { DecodeError, isObject, nullableText, parseObject, usableId, type JsonObject, type JsonValue } from '../../json';
 
 export class Result {
   constructor(
-    /** The campaign's id; null when the reply names none. */
+    /** The campaign's id (also when sent as its digits); null when the reply names none that can be used. */
     readonly id: number | null,
     readonly message: string | null,
   ) {}
 
   static fromJson(json: JsonObject): Result {
-    return new Result(nullableInt(json, 'id'), nullableText(json, 'message'));
+    return new Result(usableId(json.id), nullableText(json, 'message'));
   }
 
   toJson(): JsonObject {

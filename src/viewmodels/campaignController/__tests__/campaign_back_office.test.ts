@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { openBackOfficeSession, type BackOfficeSession } from '../../../../tests/support/back_office_session';
 import { appContext } from '../../../utilities/screen_context';
+import { settings } from '../../../utilities/settings';
 import { session } from '../../../utilities/user_util';
 import { CampaignController } from '../campaign_controller';
 
@@ -26,21 +27,27 @@ afterEach(() => campaign.reset());
 
 const demoStore = () => office.backOffice.state.store('demo')!;
 
+/** The single-list form filled in, sending to the store's first mailing list; that list. */
+async function fillSingle(content: string) {
+  const [first] = await campaign.getAllMailingLists(appContext);
+  campaign.campaignNameController.setText('Promo');
+  campaign.messageTitleController.setText('Hello');
+  campaign.messageContentController.setText(content);
+  campaign.chooseMailingList(first!.name, first!.id);
+  return first!;
+}
+
 describe('a campaign on the back office', () => {
   it('to one list: the store name in capitals with the sender in brackets, then sent to that list\'s contacts', async () => {
-    const [loyal] = await campaign.getAllMailingLists(appContext);
-    campaign.campaignNameController.setText('Promo');
-    campaign.messageTitleController.setText('Hello');
-    campaign.messageContentController.setText('<p><b>Big</b> sale</p>');
-    campaign.chooseMailingList(loyal!.name, loyal!.id);
+    const loyal = await fillSingle('<p><b>Big</b> sale</p>');
 
     expect(await campaign.proceed('single', appContext)).toBe(true);
     const [create] = office.posted(paths.create);
     expect(Object.keys(create!.params)).toEqual(['token', 'name', 'mailing_list_ids', 'body_html', 'email_from']);
-    expect(create!.params).toMatchObject({ name: 'Promo', mailing_list_ids: [loyal!.id], body_html: '<p><b>Big</b> sale</p>', email_from: 'DEMO <campaigns@vexlo.app>' });
+    expect(create!.params).toMatchObject({ name: 'Promo', mailing_list_ids: [loyal.id], body_html: '<p><b>Big</b> sale</p>', email_from: 'DEMO <campaigns@vexlo.app>' });
     const [send] = office.posted(paths.send);
     expect(send!.params).toEqual({ token: session.userToken, compaign_id: campaign.campaignId });
-    expect(demoStore().campaignSends).toEqual([{ campaignId: campaign.campaignId, recipients: loyal!.contacts.map((c) => ({ name: c.name, email: c.email })) }]);
+    expect(demoStore().campaignSends).toEqual([{ campaignId: campaign.campaignId, recipients: loyal.contacts.map((c) => ({ name: c.name, email: c.email })) }]);
     expect(office.messages.map((m) => m.title)).toEqual(['SUCCESSFUL', 'SUCCESSFUL']);
 
     const [listed] = await campaign.getAllCampaignLists(appContext);
@@ -67,6 +74,20 @@ describe('a campaign on the back office', () => {
     expect(await campaign.proceed('group', appContext)).toBe(false);
     expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Mailing list 999999 not found' });
     expect(office.posted(paths.send)).toEqual([]);
+  });
+
+  it('a sender the service refuses is told with its text, and the form keeps everything', async () => {
+    const address = settings.campaignSenderAddress;
+    settings.campaignSenderAddress = 'campaigns';
+    try {
+      await fillSingle('Big sale');
+      expect(await campaign.proceed('single', appContext)).toBe(false);
+    } finally {
+      settings.campaignSenderAddress = address;
+    }
+    expect(office.messages.at(-1)).toEqual({ title: 'Alert!', message: 'The sender must be an e-mail address' });
+    expect(office.posted(paths.send)).toEqual([]);
+    expect(campaign.campaignNameController.text).toBe('Promo');
   });
 
   it('a new list and a contact on it are there on the next fetch', async () => {

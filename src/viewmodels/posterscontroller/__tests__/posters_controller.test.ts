@@ -6,7 +6,8 @@ import { resetAll } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import { session } from '../../../utilities/user_util';
-import { ScriptedService, serviceError } from '../../salesController/__tests__/scripted_transport';
+import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
+import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { ownerAddress, PosterOption, posterNotConfirmedText, PostersController, previewFillerMessage, type TemplateFlag } from '../posters_controller';
 
 const paths = {
@@ -153,7 +154,7 @@ describe('the upload', () => {
   });
 
   it.each([
-    ['"success" false', { result: { id: 5, name: 'Sale', success: false, message: 'Quota reached' } }, 'Quota reached'],
+    ['"success" false and no id', { result: { name: 'Sale', success: false, message: 'Quota reached' } }, 'Quota reached'],
     ['no id', { result: { name: 'Sale', success: true, message: 'Poster created' } }, posterNotConfirmedText],
     ['a refusal', serviceError('Invalid picture'), 'Invalid picture'],
     ['an unreadable reply', { text: 'oops' }, posterNotConfirmedText],
@@ -162,6 +163,33 @@ describe('the upload', () => {
     expect(await posters.posterCreate(appContext)).toBe(false);
     expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: told });
     expect(posters.tabPageController.page).toBe(1);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['the new id and "success" false', { result: { id: 5, name: 'Sale', success: false, message: 'Quota reached' } }, unclearReplyMessage],
+    ['the new id and "success" ""', { result: { id: 5, name: 'Sale', success: '', message: 'Poster created' } }, unclearReplyMessage],
+    ['no reply', 'fault', noAnswerToCreateMessage],
+  ])('with %s is not confirmed: the saved posters are fetched again, the wizard keeps its step and texts', async (_, answer, told) => {
+    service.on(paths.create, answer).on(paths.list, { result: [] });
+    expect(await posters.posterCreate(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: notConfirmedTitle, message: told });
+    expect(service.paths()).toEqual([paths.create, paths.list]);
+    expect([posters.tabPageController.page, posters.titleController.text]).toEqual([1, 'Sale']);
+  });
+
+  it('with the new id sent as its digits is done', async () => {
+    service.on(paths.create, { result: { id: '5', name: 'Sale', success: true, message: 'Poster created' } });
+    expect(await posters.posterCreate(appContext)).toBe(true);
+  });
+
+  it.each([
+    ['a description', () => posters.descriptionController.setText('d'.repeat(4001)), 'Description must be at most 4000 characters'],
+    ['an address', () => runInAction(() => (posters.previewAddress = 'a'.repeat(257))), 'Address must be at most 256 characters'],
+  ])('with %s longer than the service keeps is told so and sends nothing', async (_, lengthen, told) => {
+    lengthen();
+    expect(await posters.posterCreate(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: told });
+    expect(service.seen).toEqual([]);
   });
 });
 

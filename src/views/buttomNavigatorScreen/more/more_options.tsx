@@ -47,8 +47,11 @@ export const moreEntries: readonly MoreEntry[] = [
   },
 ];
 
-/** Opens the screen of entry `index`; any other index does nothing. */
-export function moreCheckOption(index: number): void {
+/**
+ * Opens the screen of entry `index`; any other index does nothing. Ends once the screen is in, so
+ * that the entry takes no second press meanwhile (which would push the screen twice).
+ */
+export function moreCheckOption(index: number): Promise<void> {
   const entry = moreEntries[index];
-  if (entry !== undefined) void navigation.push(entry.open);
+  return entry === undefined ? Promise.resolve() : navigation.push(entry.open);
 }

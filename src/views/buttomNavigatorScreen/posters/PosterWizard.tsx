@@ -93,7 +93,7 @@ const PosterPreview = observer(function PosterPreview({ state }: { state: Poster
           ? customText1('No poster selected', palette.black, sp(14), { indent: 'center' })
           : template(wizardFace(controller, controller.pickedPosterImage), state)}
       </div>
-      {twoButtons('Previous', controller.backToContent, 'Upload', () => void state.upload())}
+      {twoButtons('Previous', controller.backToContent, 'Upload', state.upload)}
     </div>
   );
 });

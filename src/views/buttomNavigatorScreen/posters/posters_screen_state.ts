@@ -107,8 +107,12 @@ export class PostersScreenState {
     this.controller.backToTemplates();
   }
 
-  /** "Upload": on success the saved posters are fetched again (the upload has moved to their tab). */
+  /**
+   * "Upload": on success the saved posters are fetched again (the upload has moved to their tab).
+   * A tap while the wizard slides away to them uploads nothing.
+   */
   async upload(): Promise<void> {
+    if (this.controller.tabPageController.page !== 1) return;
     if (await this.controller.posterCreate(this.context)) void this.getAllPosters();
   }
 }

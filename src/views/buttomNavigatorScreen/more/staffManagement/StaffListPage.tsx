@@ -12,7 +12,7 @@ import { StaffRow, staffRowHeight } from './StaffRow';
 interface StaffListPageProps {
   state: StaffListState;
   onView: (member: StaffListResult) => void;
-  onDelete: (member: StaffListResult) => void;
+  onDelete: (member: StaffListResult) => Promise<void>;
 }
 
 const ListArea = observer(function ListArea({ state, onView, onDelete }: StaffListPageProps) {
@@ -23,6 +23,7 @@ const ListArea = observer(function ListArea({ state, onView, onDelete }: StaffLi
       {() => (
         <PullList
           items={state.shown}
+          query={state.searchText}
           onRefresh={state.onRefresh}
           rowHeight={staffRowHeight()}
           bottomGap={h(30)}

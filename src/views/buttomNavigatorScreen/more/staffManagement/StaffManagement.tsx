@@ -42,10 +42,9 @@ export const StaffManagement = observer(function StaffManagement() {
 
   const onView = useCallback((member: StaffListResult) => void navigation.push(() => <StaffDetails staff={member} />), []);
   const onDelete = useCallback(
-    (member: StaffListResult) =>
-      void confirmDeletion().then((confirmed) => {
-        if (confirmed) return state.deleteMember(member);
-      }),
+    async (member: StaffListResult) => {
+      if (await confirmDeletion()) await state.deleteMember(member);
+    },
     [state],
   );
 

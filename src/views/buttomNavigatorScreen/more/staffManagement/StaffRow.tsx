@@ -11,7 +11,8 @@ import { cutName } from './staff_list_state';
 interface StaffRowProps {
   member: StaffListResult;
   onView: (member: StaffListResult) => void;
-  onDelete: (member: StaffListResult) => void;
+  /** Ends when the deletion and its confirmation have: the chip takes no other press meanwhile. */
+  onDelete: (member: StaffListResult) => Promise<void>;
 }
 
 /** A row is 100 design units high with 12 under it: nothing in it is taller (the two chips and their gap come to 76). */

@@ -4,7 +4,7 @@ import { CategoryUpdate, CategoryUpdateParams } from '../../model/request/produc
 import { CreateCategoryParams, CreateCategoryRequest } from '../../model/request/product/create_category_request';
 import { categoryDeleteResponseFromJson } from '../../model/response/product/category_delete_response';
 import { categoryUpdateSuccessFromJson } from '../../model/response/product/category_update_success';
-import { usableId } from '../../model/response/product/write_replies';
+import { usableId } from '../../model/json';
 import { saleRecordCreateResponseFromJson } from '../../model/response/salesOrder/createsalerecordresponse';
 import { AppUrls } from '../../service/app_urls';
 import type { ScreenContext } from '../../utilities/screen_context';

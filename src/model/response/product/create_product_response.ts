@@ -1,7 +1,7 @@
 // The create and update replies of a product, and their failure form.
-import { nullableText, readText, type JsonObject } from '../../json';
+import { nullableText, readText, usableId, type JsonObject } from '../../json';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
-import { nullableBool, usableId } from './write_replies';
+import { nullableBool } from './write_replies';
 
 export class Result {
   constructor(

@@ -16,8 +16,8 @@ import {
   typeSingleCampaign,
 } from './campaign_steps';
 import { animationsDone, idle, nextPaint, noSheet, snack, topSheet } from './harness';
-import { campaignSends, sessionPerTest, tapAndLoseReply, tapTwice, type TwoTaps } from './marketing_steps';
-import { typeKeyByKey } from './owner_actions';
+import { campaignSends, sessionPerTest, tapTwice, type TwoTaps } from './marketing_steps';
+import { tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { pullDown, scrollsToEnd } from './scrolling';
 
 describe('the campaign forms', () => {

@@ -4,10 +4,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Customer } from '../../server/model';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { idle, openApp, signIn, snack, type AppUnderTest } from './harness';
 import { customerRows, openCustomers, topSheet } from './customers_steps';
-import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { doubleTap, tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { isWholeOnScreen, pullDown, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
@@ -263,14 +262,7 @@ describe('the Customers screen', () => {
 
   it('a create whose reply is lost: one customer, "Not confirmed" told, the list fetched again shows it, the form keeps what was typed', async () => {
     await fillNewCustomer('Lost Reply Customer');
-    const lost = loseNextReply(page, '/vexlo/api/store/customer/create');
-    const listed = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/customer/list'));
-    await page.getByRole('button', { name: 'Proceed' }).last().click();
-    await lost;
-    await snack(page, notConfirmedTitle).waitFor();
-    await snack(page, noAnswerToCreateMessage).waitFor();
-    await listed;
-    await idle(page);
+    await tapAndLoseReply(page, page.getByRole('button', { name: 'Proceed' }).last(), '/vexlo/api/store/customer/create', '/vexlo/api/store/customer/list');
     await app.screenshot('customers-create-not-confirmed');
     expect(storedNamed('Lost Reply Customer')).toHaveLength(1);
     expect(await page.getByLabel('Customer address').inputValue()).toBe('2 Once Street');

@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal, type Expense } from '../../server/model';
 import type { Store } from '../../server/store';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
-import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { doubleTap, tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { atRest, isWholeOnScreen, pullDown, scrollsToEnd, scrollToTop, scrollUntilSeen } from './scrolling';
 
 // A 2 x 2 red PNG.
@@ -260,14 +259,7 @@ describe('expenses', () => {
     await openExpenses(page);
     const before = storedTotal();
     await fillExpenseForm('Lost reply');
-    const lost = loseNextReply(page, '/vexlo/api/store/purchase/order/create');
-    const listed = page.waitForResponse((response) => response.url().endsWith('/vexlo/api/store/purchase/order/list'));
-    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-    await lost;
-    await snack(page, notConfirmedTitle).waitFor();
-    await snack(page, noAnswerToCreateMessage).waitFor();
-    await listed;
-    await idle(page);
+    await tapAndLoseReply(page, page.getByRole('button', { name: 'Proceed', exact: true }), '/vexlo/api/store/purchase/order/create', '/vexlo/api/store/purchase/order/list');
     await app.screenshot('expenses-create-not-confirmed');
     expect(storedTotal()).toBe(before + 1);
     expect([await page.getByLabel('Expense title').inputValue(), await page.getByLabel('Add note').inputValue()]).toEqual(['Lost reply', 'Once only']);

@@ -2,9 +2,8 @@
 // actions.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
-import { idle, openApp, phoneContext, signIn, snack, type AppUnderTest } from './harness';
-import { doubleTap, loseNextReply } from './owner_actions';
+import { openApp, phoneContext, signIn, type AppUnderTest } from './harness';
+import { doubleTap } from './owner_actions';
 
 export interface Session {
   page: Page;
@@ -90,17 +89,3 @@ export async function tapTwice(page: Page, target: Locator, how: TwoTaps, path: 
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/**
- * Taps `target` once while the reply to the request ending in `path` is lost on its way back; ends
- * once the owner has been told "Not confirmed" and `list` has been fetched again.
- */
-export async function tapAndLoseReply(page: Page, target: Locator, path: string, list: string): Promise<void> {
-  const lost = loseNextReply(page, path);
-  const fetchedAgain = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(list));
-  await target.click();
-  await lost;
-  await snack(page, notConfirmedTitle).waitFor();
-  await snack(page, noAnswerToCreateMessage).waitFor();
-  await fetchedAgain;
-  await idle(page);
-}

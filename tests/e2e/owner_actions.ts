@@ -1,6 +1,8 @@
 // What an owner does to a form that the plain locator actions do not: typing key by key, a
 // double tap, and a write whose reply is lost on the way back.
 import type { APIResponse, Locator, Page, Route } from 'playwright-core';
+import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
+import { idle, snack } from './harness';
 
 /** Types `text` into a field one key at a time, as a phone keyboard does (after emptying it). */
 export async function typeKeyByKey(field: Locator, text: string): Promise<void> {
@@ -42,4 +44,19 @@ export function fetchFromBackOffice(route: Route): Promise<APIResponse> {
   const host = url.host;
   if (url.hostname.endsWith('.localhost')) url.hostname = '127.0.0.1';
   return route.fetch({ url: url.toString(), headers: { ...route.request().headers(), host } });
+}
+
+/**
+ * Taps `target` once while the reply to the request ending in `path` is lost on its way back; ends
+ * once the owner has been told "Not confirmed" and `list` has been fetched again.
+ */
+export async function tapAndLoseReply(page: Page, target: Locator, path: string, list: string): Promise<void> {
+  const lost = loseNextReply(page, path);
+  const fetchedAgain = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(list));
+  await target.click();
+  await lost;
+  await snack(page, notConfirmedTitle).waitFor();
+  await snack(page, noAnswerToCreateMessage).waitFor();
+  await fetchedAgain;
+  await idle(page);
 }

@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { discPicture } from '../../server/png';
 import { animationsDone, idle, nextPaint, snack, type AppUnderTest } from './harness';
-import { openQuickAction, sessionPerTest, tapAndLoseReply, tapTwice, type TwoTaps } from './marketing_steps';
-import { typeKeyByKey } from './owner_actions';
+import { openQuickAction, sessionPerTest, tapTwice, type TwoTaps } from './marketing_steps';
+import { tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { pullDown, scrollsToEnd } from './scrolling';
 
 const content = (page: Page) => page.locator('.posters-list-area');

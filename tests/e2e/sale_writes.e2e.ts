@@ -4,8 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshAppForEachTest, idle, noSheet, signIn, snack, topSheet, type AppUnderTest } from './harness';
 import { salesPaths } from '../../src/viewmodels/salesController/__tests__/sales_paths';
-import { noAnswerToCreateMessage } from '../../src/viewmodels/write_call';
-import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { doubleTap, tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { addRecordedSale } from './sales_steps';
 
 const paths = salesPaths;
@@ -25,21 +24,6 @@ const salesOf = (app: AppUnderTest) => [...app.backOffice.state.store('demo')!.s
 async function openOrders(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Orders' }).click();
   await page.locator('.sale-row').first().waitFor({ timeout: 20_000 });
-}
-
-/**
- * One tap on `submit` whose reply is lost after the back office applied the write: the owner is
- * told it is not confirmed, and the list is fetched again before the form is free.
- */
-async function tapWithReplyLost(page: Page, path: string, submit: Locator): Promise<void> {
-  const sent = requestsOf(page);
-  const lost = loseNextReply(page, path);
-  await submit.click();
-  await lost;
-  await snack(page, 'Not confirmed').waitFor();
-  await snack(page, noAnswerToCreateMessage).waitFor();
-  await idle(page);
-  expect(sent.slice(sent.indexOf(path))).toContain(paths.list);
 }
 
 /** From a line's options of the recorded sale: the add-line dialog for `product`, found by its name typed into the search. */
@@ -95,7 +79,7 @@ describe('a new sale', () => {
     const { app, page, snap } = fresh;
     const before = salesOf(app).length;
     const customer = await newSaleOfTwoTorches(page);
-    await tapWithReplyLost(page, paths.create, page.getByRole('button', { name: 'Issue an invoice' }));
+    await tapAndLoseReply(page, page.getByRole('button', { name: 'Issue an invoice' }), paths.create, paths.list);
     await snap('new-sale-not-confirmed');
 
     const sales = salesOf(app);
@@ -176,7 +160,7 @@ describe('a recorded sale', () => {
     const dialog = await openAddLineDialog(page, 'Broom');
     await typeKeyByKey(dialog.getByLabel('Quantity', { exact: true }), '2');
     await typeKeyByKey(dialog.getByLabel('Amount', { exact: true }), '1499.5');
-    await tapWithReplyLost(page, paths.lineCreate, dialog.getByRole('button', { name: 'Submit' }));
+    await tapAndLoseReply(page, dialog.getByRole('button', { name: 'Submit' }), paths.lineCreate, paths.list);
     expect(ourSale(app).lines).toHaveLength(3);
     expect(await snack(page, 'Item Updated').count()).toBe(0);
     expect(await dialog.getByLabel('Quantity', { exact: true }).inputValue()).toBe('2');

@@ -4,9 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { staffPaths as paths } from '../../server/routes/staff';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { idle, openApp, restingShot, signIn, snack, topSheet, type AppUnderTest } from './harness';
-import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
+import { doubleTap, tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { scrollUntilSeen } from './scrolling';
 
 const rows = (page: Page) => page.getByTestId('staff-row');
@@ -93,14 +92,7 @@ describe('the staff forms', () => {
   it('a create whose reply is lost: one member, "Not confirmed" told, the list fetched again shows it, the form keeps what was typed', async () => {
     await openStaff();
     const proceed = await fillNewMember('Lost Reply Member');
-    const lost = loseNextReply(page, paths.create);
-    const listed = page.waitForResponse((response) => response.url().endsWith(paths.list));
-    await proceed.click();
-    await lost;
-    await snack(page, notConfirmedTitle).waitFor();
-    await snack(page, noAnswerToCreateMessage).waitFor();
-    await listed;
-    await idle(page);
+    await tapAndLoseReply(page, proceed, paths.create, paths.list);
     await restingShot(app, 'staff-create-not-confirmed');
     expect(membersNamed('Lost Reply Member')).toHaveLength(1);
     expect(await page.getByLabel("Staff guarantor's name").inputValue()).toBe('Tayo Ade');

@@ -30,9 +30,10 @@ import { selectChip } from '../chip_flags';
 import { fieldWarningMs, TimedWarnings } from '../field_warnings';
 import { ListResource, type ListLoad } from '../list_resource';
 import { lengthsFit, type BoundedText } from '../text_lengths';
-import { textOr, writeAndTell } from '../write_call';
+import { writeAndTell } from '../write_call';
 import { SearchOptionsCustomer } from './search_options_customer';
 
+const customerNotCreatedMessage = 'This operation failed';
 export const customersKeptNotice = 'The customer list could not be refreshed; the last list is shown.';
 
 /** The customer list fetched last; the Customers screen searches it. */
@@ -264,8 +265,8 @@ export class CustomerController {
       url: new AppUrls().customerCreateUrl,
       context,
       decode: (text) => createCustomerResponseFromJson(text).result,
-      // A new id is the evidence; a refusal tells the service's own reason, which says more than "This operation failed".
-      refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, 'This operation failed')),
+      // A new id is the evidence; a reply without one failed, whatever its "message" says.
+      refusal: (reply) => (reply.success || reply.id > 0 ? null : customerNotCreatedMessage),
       unreadable: 'This operation failed, Contact Admin',
       creates: true,
       recheck: () => this.loadCustomers(context),

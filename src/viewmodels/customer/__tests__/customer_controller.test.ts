@@ -83,8 +83,8 @@ describe('creating a customer', () => {
 
   it.each([
     [{ result: { id: 0, name: '', success: false, message: '' } }, 'This operation failed'],
-    // The service's own reason is told rather than a text that says nothing of why.
-    [{ result: { id: 0, name: '', success: false, message: 'Phone already used by Ada' } }, 'Phone already used by Ada'],
+    // Without a new id the reply's "message" is not what the owner is told.
+    [{ result: { id: 0, name: '', success: false, message: 'x' } }, 'This operation failed'],
     [serviceError('Phone already used'), 'Phone already used'],
     [{ text: 'not json' }, 'This operation failed, Contact Admin'],
   ])('a create that did not go through is told and keeps the inputs (%j)', async (answer, message) => {

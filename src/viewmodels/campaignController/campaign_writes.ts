@@ -22,7 +22,10 @@ export type Recheck = () => Promise<unknown>;
 /** What became of a send: `unconfirmed` when it may have gone out (the owner has been told to check). */
 export type SendOutcome = 'sent' | 'unconfirmed' | 'failed';
 
-/** Creates the campaign; its id, or null when the service gave none (the owner has been told). */
+/**
+ * Creates the campaign; its id, or null when it did not go through: told when the service gave no
+ * id, silent when it gave one without its "message".
+ */
 export async function createCampaign(params: SendCampaignbodyParams, context: ScreenContext, recheck: Recheck): Promise<number | null> {
   const written = await writeAndTell({
     request: new NewCampaignBodyhtmlRequest(params),
@@ -36,6 +39,8 @@ export async function createCampaign(params: SendCampaignbodyParams, context: Sc
     recheck,
   });
   if (!written.done || written.reply?.id == null) return null;
+  // Without the service's "message" the create has not gone through: nothing is told and nothing is sent.
+  if (written.reply.message === null) return null;
   tellSuccess(context, 'SUCCESSFUL', textOr(written.reply.message, 'Campaign created'));
   return written.reply.id;
 }

@@ -228,6 +228,18 @@ describe('creating and sending', () => {
   });
 
   it.each([
+    ['no "message"', { id: 41 }],
+    ['"message" null', { id: 41, message: null }],
+  ])('a create reply with an id and %s has failed: nothing is told, nothing sent, nothing cleared', async (_, result) => {
+    service.on(paths.create, { result }).on(paths.send, sent);
+    fillSingle();
+    expect(await campaign.proceed('single', appContext)).toBe(false);
+    expect(service.paths()).toEqual([paths.create]);
+    expect(snackBarState.current).toBeNull();
+    expect(campaign.campaignNameController.text).toBe('Promo');
+  });
+
+  it.each([
     ['a refused send', serviceError('Mail server down'), 'Mail server down'],
     ['a send reply without a message', { result: { id: 41 } }, campaignNotSentText],
   ])('after %s the form keeps its inputs, and "Proceed" sends the same campaign again', async (_, failure, told) => {

@@ -123,6 +123,11 @@ describe('the profile', () => {
     await tap(dialog, 'OK, Proceed');
     await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('+2348099990000').waitFor();
     expect(await page.locator('.snack-bar').count()).toBe(0);
+
+    // Back on the menu, the name under the picture is the one just saved.
+    await tap(profile, 'Back');
+    await expect.poll(() => profile.getByRole('heading', { level: 2 }).innerText()).toBe('Ada Obi');
+    await session.snap('profile-menu-renamed');
   });
 
   it('uploads a picture from the file picker for Profile and More, and "Delete picture" brings back the empty one', async () => {

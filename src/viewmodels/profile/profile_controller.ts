@@ -102,7 +102,10 @@ export class ProfileController {
   async updateProfileName(context: ScreenContext, name: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {
     if (isBlank(name)) return this.refuse(context, emptyNameMessage);
     if (tooLong(name)) return this.refuse(context, lengthMessage('Full Name'));
-    return this.updateAndConfirm(context, new ProfileNameRequest(new UploadName(name)), recheck);
+    const saved = await this.updateAndConfirm(context, new ProfileNameRequest(new UploadName(name)), recheck);
+    // The menu shows the name just saved at once, not at the next opening of the screen.
+    if (saved) runInAction(() => (this.profileName = name));
+    return saved;
   }
 
   async updateProfileEmail(context: ScreenContext, email: string, recheck: Recheck = this.getUserProfile): Promise<boolean> {

@@ -171,12 +171,19 @@ describe('the bio page\'s calls', () => {
   });
 
   it.each([
-    ['name', 'Ada Obi', { fullName: 'Ada Obi' }],
-    ['Phone', '+2348099990000', { phone: '+2348099990000' }],
-  ] as const)('sends the dialog\'s "%s" and shows it after the reload', async (choice, text, shown) => {
+    ['name', 'Ada Obi', { fullName: 'Ada Obi' }, 'Ada Obi'],
+    ['Phone', '+2348099990000', { phone: '+2348099990000' }, 'Ada Okafor'],
+  ] as const)('sends the dialog\'s "%s" and shows it after the reload, and the menu the name saved', async (choice, text, shown, menuName) => {
     const bio = find(BioController);
     expect(await bio.updateInfo(appContext, profile, choice, text)).toBe(true);
     expect(bio).toMatchObject(shown);
+    expect(profile.profileName).toBe(menuName);
+  });
+
+  it('a name the service did not take leaves the menu\'s name as it was', async () => {
+    world.override(paths.update, envelope({ error: 'Name is too long' }));
+    expect(await find(BioController).updateInfo(appContext, profile, 'name', 'Ada Obi')).toBe(false);
+    expect(profile.profileName).toBe('Ada Okafor');
   });
 
   it('asks for the social networks on the central host with the token "none"', async () => {

@@ -2,6 +2,7 @@
 // that sign-in sends, then the root view, which asks for the push token.
 import { runInAction } from 'mobx';
 import { installTokenRenewal } from './service/api_service';
+import { waitAtMost } from './utilities/bounded_wait';
 import { debugLog } from './utilities/debug';
 import { NotificationService2 } from './utilities/notification_service';
 import { capacitorServices } from './utilities/platform/capacitor_services';
@@ -59,9 +60,7 @@ export async function startUp(runRoot: () => void): Promise<void> {
   notifications.requestPermissions();
   void lockPortrait();
   const identity = readDeviceIdentity().catch((e: unknown) => debugLog('device identity', e instanceof Error ? e.message : String(e)));
-  let waited: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([identity, new Promise((resolve) => (waited = setTimeout(resolve, deviceIdentityWaitMs)))]);
-  clearTimeout(waited);
+  await waitAtMost(identity, deviceIdentityWaitMs);
   runRoot();
   platform()
     .push.requestToken((token) => runInAction(() => (session.loginDeviceToken = token)))

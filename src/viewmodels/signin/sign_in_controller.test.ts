@@ -10,7 +10,7 @@ import { invalidStoreNameMessage } from '../../utilities/store_name';
 import { countSessionEnded, session } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
 import { expectLoaderHidden, freshStart, hostsOf, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
-import { emptyPasswordMessage, invalidEmailMessage, SignInController } from './sign_in_controller';
+import { emptyPasswordMessage, invalidEmailMessage, profileWaitMs, SignInController } from './sign_in_controller';
 import { assignInAction } from '../../../tests/support/observables';
 
 const signInPath = '/vexlo/api/user/get_token';
@@ -53,6 +53,8 @@ describe('full sign-in', () => {
     expect(find(HomeController).daysInRange).toEqual([]);
     expect(stored()).toEqual({ store: '"Demo"', email: '"Owner@Demo.test"', password: JSON.stringify(demo.password) });
     expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]);
+    // The shell opens once the owner's picture has come.
+    expect(session.profileImage).not.toBe('');
     expectLoaderHidden();
   });
 
@@ -167,10 +169,20 @@ function holdReplies(path: string): { release: () => void } {
 }
 
 describe('a slow reply', () => {
-  it('to the profile load does not hold the shell back', async () => {
+  it('to the profile load holds the shell back for a short while only, and the picture still comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const profile = holdReplies(profilePath);
-    await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
+    const signingIn = typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
+    // Not vi.waitFor: under fake timers it moves the clock on by itself.
+    while (postedTo(world, profilePath).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(profileWaitMs - 1);
+    expect(world.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await signingIn;
     expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]);
+    expect(session.profileImage).toBe('');
+    expectLoaderHidden();
     profile.release();
     await vi.waitFor(() => expect(session.profileImage).not.toBe(''));
   });

@@ -9,6 +9,7 @@ import type { LoginResult } from '../../model/response/signin/login_result';
 import { ApiService } from '../../service/api_service';
 import { AppUrls, storeBase } from '../../service/app_urls';
 import { Failure, Success } from '../../service/results';
+import { waitAtMost } from '../../utilities/bounded_wait';
 import { loaderGreyStrong, LoaderOverlay } from '../../utilities/loader_overlay';
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
@@ -31,6 +32,8 @@ export const invalidEmailMessage = 'You entered an invalid email';
 export const emptyPasswordMessage = 'Please enter your password';
 export const signInRefusedMessage = 'The sign-in was refused. Please check your e-mail and password.';
 export const unreadableReplyMessage = 'not found';
+/** How long a sign-in waits for the owner's picture before the shell opens all the same. */
+export const profileWaitMs = 3000;
 
 const emailPattern =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
@@ -185,9 +188,9 @@ export class SignInController {
         return;
       }
       this.startSession(reply, login, store, password);
-      // The picture loads beside the shell: a slow or missing one must not keep the owner out
-      // (the shell shows the empty avatar until it comes).
-      void this.getUserProfile(store);
+      // The shell opens with the owner's picture; a slow one holds it back only briefly, and a
+      // missing one not at all (the shell shows the empty avatar until it comes).
+      await waitAtMost(this.getUserProfile(store), profileWaitMs);
       await accountNavigation.openShell();
     } finally {
       LoaderOverlay.hide(ticket);

@@ -37,6 +37,8 @@ export interface Write<R> {
   readonly context?: ScreenContext;
   /** For a refused call (`Failure`): a text of its own to tell instead of the service's error, when it has one. */
   readonly failureText?: (payload: string) => string | null;
+  /** For a call that got no reply to read (offline, another HTTP status): a text of its own instead of the network message. */
+  readonly otherFailureText?: string;
   /** The loader overlay shows while the call runs, unless false. */
   readonly loader?: boolean;
   readonly requireAccess?: boolean;
@@ -90,7 +92,7 @@ async function writeOnce<R>(write: Write<R>): Promise<Written<R>> {
 
   if (!(result instanceof Success)) {
     if (write.creates === true && mayHaveBeenApplied(result)) return notConfirmed(noAnswerToCreateMessage);
-    const own = result instanceof Failure ? write.failureText?.(result.errorPayload) : null;
+    const own = result instanceof Failure ? write.failureText?.(result.errorPayload) : write.otherFailureText;
     if (own) tell(own);
     else if (result instanceof Failure && write.failureTitle === undefined) await new ApiRepository().handleErrorResponse(result, { context });
     else tell(ApiRepository.failureText(result) ?? unreadableReplyMessage);

@@ -39,16 +39,24 @@ export async function loadProfileDetails(): Promise<ProfileLoad> {
 
 /**
  * Sends one profile update with the loader up. Gives the status the service confirmed it with
- * ("" counts), or null when it did not go through (the owner has been told). When the reply does
- * not confirm it, `recheck` fetches the profile again before the update ends.
+ * ("" counts), or null when it did not go through (the owner has been told: `failed` when given,
+ * whatever the service said). When the reply does not confirm it, `recheck` fetches the profile
+ * again before the update ends.
  */
-export async function sendProfileUpdate(context: ScreenContext, request: RequestRecord, recheck: () => Promise<unknown>): Promise<string | null> {
+export async function sendProfileUpdate(
+  context: ScreenContext,
+  request: RequestRecord,
+  recheck: () => Promise<unknown>,
+  failed?: string,
+): Promise<string | null> {
   const written = await writeAndTell({
     request,
     url: new AppUrls().userProfileUpdateUrl,
     context,
     decode: profilePictureResponseFromJson,
     refusal: (reply) => (reply.status === null ? unreadableReplyMessage : null),
+    failureText: failed === undefined ? undefined : () => failed,
+    otherFailureText: failed,
     recheck,
   });
   return written.done ? (written.reply.status ?? '') : null;

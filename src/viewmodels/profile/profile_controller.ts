@@ -25,7 +25,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { tellRefusal, tellSuccess } from '../../utilities/tell';
 import { tooLong, lengthMessage } from '../../utilities/text_limits';
 import { session } from '../../utilities/user_util';
-import { writeAndTell } from '../write_call';
+import { unreadableReplyMessage, writeAndTell } from '../write_call';
 import { loadProfileDetails, sendProfileUpdate } from './profile_calls';
 import { endSession, forgetStoredCredentials } from './session_end';
 
@@ -166,7 +166,8 @@ export class ProfileController {
     request: ProfilePictureRequest | ProfileNameRequest | ProfileEmailRequest,
     recheck: Recheck,
   ): Promise<boolean> {
-    const status = await sendProfileUpdate(context, request, recheck);
+    // A failed picture, name or e-mail update is told in one text, whatever the service said.
+    const status = await sendProfileUpdate(context, request, recheck, unreadableReplyMessage);
     if (status === null) return false;
     tellSuccess(context, 'SUCCESSFUL', status);
     return true;

@@ -1,6 +1,6 @@
 import { assignInAction } from '../../../../tests/support/observables';
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { networkProblemMessage } from '../../../service/api_repository';
 import { find } from '../../../utilities/registry';
@@ -9,6 +9,7 @@ import { session } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
 import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
+import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { paths, signedInWorld } from './profile_world';
 
 const redDot = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
@@ -94,12 +95,27 @@ describe('the one-member updates', () => {
     ['"status" "" is a success', envelope({ status: '' }), true, [{ title: 'SUCCESSFUL', message: '' }]],
     ['no "result" is a failure', JSON.stringify({ jsonrpc: '2.0', id: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
     ['"status" null is a failure', envelope({ status: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
-    ['a refusal tells its text', envelope({ error: 'Name is too long' }), false, [{ title: 'Alert!', message: 'Name is too long' }]],
-    ['no network', new TypeError('offline'), false, [{ title: 'Alert!', message: networkProblemMessage }]],
   ])('%s', async (_case, reply, done, messages) => {
     world.override(paths.update, reply);
     expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(done);
     expect(world.messages).toEqual(messages);
+    expectLoaderHidden();
+  });
+
+  const notThrough: [string, Answer][] = [
+    ['a refusal', serviceError('Name is too long')],
+    ['no connection', 'unsent'],
+    ['another HTTP status', { status: 404 }],
+  ];
+  it.each(
+    updates
+      .filter(([member]) => member !== 'phone')
+      .flatMap(([member, value, update]) => notThrough.map(([why, answer]) => [member, why, value, update, answer] as const)),
+  )('a "%s" update after %s says "Cant Fetch data!", whatever the service said', async (_member, _why, value, update, answer) => {
+    const service = new ScriptedService().on(paths.update, answer);
+    onTestFinished(() => service.restore());
+    expect(await update(profile, value)).toBe(false);
+    expect(world.messages).toEqual([{ title: 'Alert!', message: 'Cant Fetch data!' }]);
     expectLoaderHidden();
   });
 

@@ -51,6 +51,8 @@ export interface Write<R> {
   readonly callOptions?: CallOptions;
   /** A create: when its reply never comes it may still have been saved, so it is not told as failed. */
   readonly creates?: boolean;
+  /** What a create whose reply never came tells, where "check the list" does not fit its screen. */
+  readonly noAnswerText?: string;
   /**
    * Fetches again what the write changed (its list), when the outcome is not confirmed; the write
    * ends only after it, so that nothing is sent again before the owner can see what the service holds.
@@ -91,7 +93,7 @@ async function writeOnce<R>(write: Write<R>): Promise<Written<R>> {
   };
 
   if (!(result instanceof Success)) {
-    if (write.creates === true && mayHaveBeenApplied(result)) return notConfirmed(noAnswerToCreateMessage);
+    if (write.creates === true && mayHaveBeenApplied(result)) return notConfirmed(write.noAnswerText ?? noAnswerToCreateMessage);
     const own = result instanceof Failure ? write.failureText?.(result.errorPayload) : write.otherFailureText;
     if (own) tell(own);
     else if (result instanceof Failure && write.failureTitle === undefined) await new ApiRepository().handleErrorResponse(result, { context });

@@ -2,7 +2,8 @@
 // Every text is typed one key at a time, as on a phone keyboard.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
+import { storeMayExistMessage } from '../../src/viewmodels/signup/account_verification_controller';
+import { notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { demo, freshAppForEachTest, passSplash, restingShot, runSplash, signIn, type AppUnderTest } from './harness';
 import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
 
@@ -145,7 +146,8 @@ describe('account roads', () => {
     await tap(passwordScreen, 'Proceed');
     await lost;
     await page.getByText(notConfirmedTitle, { exact: true }).waitFor();
-    await page.getByText(noAnswerToCreateMessage).waitFor();
+    await page.getByText(storeMayExistMessage).waitFor();
+    await restingShot(app, 'sign-up-not-confirmed');
     expect(app.backOffice.state.stores.size).toBe(storesBefore + 1);
     expect(app.backOffice.state.store(owner.store)?.owner.email).toBe(owner.email);
     expect(await screen(page, 'CongratulationsScreen').count()).toBe(0);

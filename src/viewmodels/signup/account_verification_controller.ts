@@ -2,7 +2,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ValidateOTPParams, ValidateOtpRequestModel } from '../../model/request/getOtp/generate_otp_request';
 import { CreateStoreParams, CreateStoreRequestModel } from '../../model/request/signup/create_store_request';
-import { errorTextOf } from '../../model/response/error_response';
 import { validateOtpResponseModelFromJson } from '../../model/response/getOtp/generate_otp_response';
 import { createStoreResponseModelFromJson, failureCreateStoreResponseFromJson } from '../../model/response/signup/create_store_response';
 import { AppUrls, storeBase } from '../../service/app_urls';
@@ -19,6 +18,9 @@ import { SignUpController } from './sign_up_controller';
 
 export const wrongOtpMessage = 'The OTP is not correct. Please check it and try again.';
 export const storeNotCreatedMessage = 'The store could not be created. Please try again.';
+export const storeExistsMessage = 'Store already Exist';
+/** This screen has no list to check: the store itself is what may now exist. */
+export const storeMayExistMessage = 'The service did not answer, so your store may have been created. Please try signing in to it before you create it again.';
 
 export class AccountVerificationController {
   readonly otpErrorController = new OtpErrorChannel();
@@ -88,10 +90,12 @@ export class AccountVerificationController {
         context,
         decode: (text) => createStoreResponseModelFromJson(text).result,
         refusal: () => null,
-        failureText: (payload) => errorTextOf(payload) ?? storeNotCreatedMessage,
+        // A refusal is told as the store existing, whatever the service's own text.
+        failureText: () => storeExistsMessage,
         unreadable: createFailureText,
         // A new store is in no list of this phone: the owner is told to check, and nothing is fetched.
         creates: true,
+        noAnswerText: storeMayExistMessage,
       });
       if (!written.done) return;
       // Some replies leave the address out; the store's own host is its address then.

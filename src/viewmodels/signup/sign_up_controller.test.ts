@@ -6,7 +6,8 @@ import { invalidStoreNameMessage } from '../../utilities/store_name';
 import { session } from '../../utilities/user_util';
 import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { SignInController } from '../signin/sign_in_controller';
-import { AccountVerificationController, wrongOtpMessage } from './account_verification_controller';
+import { notConfirmedTitle } from '../write_call';
+import { AccountVerificationController, storeMayExistMessage, wrongOtpMessage } from './account_verification_controller';
 import { emptyPasswordsMessage, shortPasswordMessage } from './password_rules';
 import {
   capitalLetterMessage,
@@ -260,13 +261,31 @@ describe('code check and store creation', () => {
     expect(testPlatform.preferences.values.get('userStoreName')).toBe('"newshop"');
   });
 
-  it('shows the service\'s own reason when it refuses to create the store', async () => {
+  it.each([
+    ['its own refusal (the phone was never verified)', () => undefined],
+    ['a refusal of any other text', () => world.override(createPath, '{"jsonrpc": "2.0", "id": null, "result": {"error": "Store name is already taken"}}')],
+  ])('says "Store already Exist" for %s', async (_case, arrange) => {
     await fillForm();
     const signUp = find(SignUpController);
     signUp.passwordController.setText('Abcdefg1!');
     signUp.confirmPasswordController.setText('Abcdefg1!');
+    arrange();
     await find(AccountVerificationController).createStore(appContext);
-    expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Phone number not verified, please verify the OTP first' });
+    expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Store already Exist' });
+    expect(world.opened).toEqual([]);
+    expectLoaderHidden();
+  });
+
+  it('a creation whose reply never came says the store may exist, and keeps both entries', async () => {
+    await fillForm();
+    const signUp = find(SignUpController);
+    signUp.passwordController.setText('Abcdefg1!');
+    signUp.confirmPasswordController.setText('Abcdefg1!');
+    world.override(createPath, new TypeError('socket hang up'));
+    await find(AccountVerificationController).createStore(appContext);
+    expect(world.messages.at(-1)).toEqual({ title: notConfirmedTitle, message: storeMayExistMessage });
+    expect(world.opened).toEqual([]);
+    expect([signUp.passwordController.text, signUp.confirmPasswordController.text]).toEqual(['Abcdefg1!', 'Abcdefg1!']);
     expectLoaderHidden();
   });
 

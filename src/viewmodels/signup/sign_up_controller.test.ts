@@ -261,14 +261,20 @@ describe('code check and store creation', () => {
     expect(testPlatform.preferences.values.get('userStoreName')).toBe('"newshop"');
   });
 
-  it.each([
-    ['its own refusal (the phone was never verified)', () => undefined],
-    ['a refusal of any other text', () => world.override(createPath, '{"jsonrpc": "2.0", "id": null, "result": {"error": "Store name is already taken"}}')],
-  ])('says "Store already Exist" for %s', async (_case, arrange) => {
+  /** The sign-up form filled and both password entries typed alike. */
+  async function readyToCreate(): Promise<SignUpController> {
     await fillForm();
     const signUp = find(SignUpController);
     signUp.passwordController.setText('Abcdefg1!');
     signUp.confirmPasswordController.setText('Abcdefg1!');
+    return signUp;
+  }
+
+  it.each([
+    ['its own refusal (the phone was never verified)', () => undefined],
+    ['a refusal of any other text', () => world.override(createPath, '{"jsonrpc": "2.0", "id": null, "result": {"error": "Store name is already taken"}}')],
+  ])('says "Store already Exist" for %s', async (_case, arrange) => {
+    await readyToCreate();
     arrange();
     await find(AccountVerificationController).createStore(appContext);
     expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Store already Exist' });
@@ -277,10 +283,7 @@ describe('code check and store creation', () => {
   });
 
   it('a creation whose reply never came says the store may exist, and keeps both entries', async () => {
-    await fillForm();
-    const signUp = find(SignUpController);
-    signUp.passwordController.setText('Abcdefg1!');
-    signUp.confirmPasswordController.setText('Abcdefg1!');
+    const signUp = await readyToCreate();
     world.override(createPath, new TypeError('socket hang up'));
     await find(AccountVerificationController).createStore(appContext);
     expect(world.messages.at(-1)).toEqual({ title: notConfirmedTitle, message: storeMayExistMessage });
@@ -290,10 +293,7 @@ describe('code check and store creation', () => {
   });
 
   it('counts a success reply without "url" as a success', async () => {
-    await fillForm();
-    const signUp = find(SignUpController);
-    signUp.passwordController.setText('Abcdefg1!');
-    signUp.confirmPasswordController.setText('Abcdefg1!');
+    await readyToCreate();
     world.override(createPath, '{"jsonrpc": "2.0", "id": null, "result": {"success": "Store created"}}');
     await find(AccountVerificationController).createStore(appContext);
     expect(world.messages.at(-1)).toEqual({ title: 'Successfully', message: 'Store created' });

@@ -88,6 +88,19 @@ describe('Android native HTTP', () => {
   });
 });
 
+describe('push messaging', () => {
+  const source = (path: string) => readFileSync(resolve(root, path), 'utf8');
+
+  // Without the Firebase configuration the push plugin's register() closes the app: the app asks this first.
+  it('registers the PushSetup plugin that the app asks before it registers for a token', () => {
+    const [, name] = /registerPlugin<\w+>\('(\w+)'\)/.exec(source('src/utilities/platform/push_setup.ts')) ?? [];
+    const plugin = source('android/app/src/main/java/com/vexlo/mobile/PushSetup.java');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void isConfigured\(PluginCall call\)/);
+    expect(source('android/app/src/main/java/com/vexlo/mobile/MainActivity.java')).toMatch(/registerPlugin\(PushSetup\.class\);[^}]*super\.onCreate\(/);
+  });
+});
+
 describe('iOS Info.plist', () => {
   const plist = xml('ios/App/App/Info.plist');
   const dict = plist.getElementsByTagName('dict')[0];

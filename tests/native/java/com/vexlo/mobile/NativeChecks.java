@@ -1,5 +1,6 @@
 package com.vexlo.mobile;
 
+import android.content.res.Resources;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.CapConfig;
 import com.getcapacitor.JSObject;
@@ -8,11 +9,12 @@ import java.lang.reflect.Field;
 import java.net.ServerSocket;
 import java.net.URL;
 import java.util.List;
+import java.util.Map;
 import okhttp3.OkHttpClient;
 import okhttp3.OkUrlFactory;
 
 /**
- * SendOnceHttp runs with Capacitor's own classes against a loopback server. The
+ * SendOnceHttp and PushSetup run with Capacitor's own classes against a loopback server. The
  * phone's HttpURLConnection is OkHttp's; OkHttp's URL-connection factory stands in for it here.
  */
 public final class NativeChecks {
@@ -118,6 +120,18 @@ public final class NativeChecks {
             }
         });
 
+        for (Object[] pushCase : new Object[][] {
+            { "with the google-services resources", Map.of(PushSetup.FIREBASE_APP_ID, "1:123:android:abc"), true },
+            { "without them", Map.of("app_name", "Vexlo"), false },
+            { "with an empty app id", Map.of(PushSetup.FIREBASE_APP_ID, ""), false },
+        }) {
+            check("PushSetup finds the Firebase configuration " + pushCase[0] + ": " + pushCase[2], () -> {
+                @SuppressWarnings("unchecked")
+                Resources resources = resources((Map<String, String>) pushCase[1]);
+                expect(PushSetup.hasFirebaseConfiguration(resources, "com.vexlo.mobile") == (boolean) pushCase[2], "wrong answer");
+            });
+        }
+
         System.out.println("native: " + passed + " passed, " + failed + " failed");
         System.exit(failed == 0 ? 0 : 1);
     }
@@ -198,5 +212,21 @@ public final class NativeChecks {
         config.setAccessible(true);
         config.set(bridge, new CapConfig.Builder(null).setWebContentsDebuggingEnabled(false).setOverriddenUserAgentString(userAgent).create());
         return bridge;
+    }
+
+    /** An app's string resources, found by name as Android finds them. */
+    private static Resources resources(Map<String, String> strings) {
+        List<String> names = List.copyOf(strings.keySet());
+        return new Resources(null, null, null) {
+            @Override
+            public int getIdentifier(String name, String defType, String defPackage) {
+                return "string".equals(defType) && names.contains(name) ? names.indexOf(name) + 1 : 0;
+            }
+
+            @Override
+            public String getString(int id) {
+                return strings.get(names.get(id - 1));
+            }
+        };
     }
 }

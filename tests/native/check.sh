@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The Android code, compiled against Capacitor's own sources and run against a loopback server.
-# Needs a JDK, ecj, OkHttp and Android's org.json from Debian (.ci/run installs them).
+# Needs a JDK, ecj, OkHttp and Android's org.json from Debian (.ci/run installs them), and the
+# production build in dist/ (npm run build) for the bridge-page check.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -15,6 +16,7 @@ jars=/usr/share/java
 for jar in com.android.json.jar:libandroid-json-java okhttp.jar:libokhttp-java okhttp-urlconnection.jar:libokhttp-java okio.jar:libokio-java; do
   [ -f "$jars/${jar%%:*}" ] || missing "$jars/${jar%%:*}" "${jar#*:}"
 done
+[ -f dist/index.html ] || { echo "native checks: dist/index.html is missing; run npm run build first" >&2; exit 1; }
 
 capacitor=node_modules/@capacitor/android/capacitor/src/main/java
 app=android/app/src/main/java
@@ -39,3 +41,4 @@ if grep -E "ERROR in .*/(android/app|tests/native)/" "$out/ecj.log"; then
 fi
 
 java -cp "$out/classes:$libraries" com.vexlo.mobile.NativeChecks
+npx tsx tests/native/bridge_script_page.ts "$out/classes:$libraries" dist/index.html

@@ -25,9 +25,9 @@ import java.util.concurrent.RejectedExecutionException;
  * writes a body with no streaming mode, so Android's HttpURLConnection keeps it in a buffer and, when
  * a reused keep-alive connection fails before the reply, sends it again on a new connection by
  * itself: a write the service may already have done would be done twice. A streamed body is never
- * sent again; the failure reaches the app, which tells the owner. The request on the wire is the
- * same (the same bytes with their Content-Length), and carries the call's connect and read
- * time-outs, as Capacitor's does. Every other request is left to Capacitor.
+ * sent again; the failure reaches the app, which tells the owner. The request line, headers and body
+ * are Capacitor's (only Content-Length stands earlier among the headers), with the call's connect
+ * and read time-outs. Every other request is left to Capacitor.
  *
  * MainActivity registers it under Capacitor's plugin name, so it takes the built-in one's place.
  */

@@ -39,7 +39,8 @@ export function serviceSources(env: BuildEnv): string[] {
  * On a phone, POSTs go through native HTTP (no page request to check) and GETs through the bridge's
  * same-origin proxy address, so connect-src needs the service only for the web build. Capacitor's
  * bridge script is a document-start script on iOS and on Android WebViews that support it; on older
- * Android WebViews it is inlined right after <head>, before this policy, which binds only what follows it.
+ * Android WebViews it is inlined right after a bare <head> (so index.html's stays bare), before this
+ * policy, which binds only what follows it.
  */
 export function policyFor(env: BuildEnv): string {
   const service = serviceSources(env).join(' ');

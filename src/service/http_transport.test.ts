@@ -1,6 +1,11 @@
 // @vitest-environment node
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTimeout, httpTransport, NotSent } from './http_transport';
+
+const phone = vi.hoisted(() => ({ native: false, request: vi.fn<(options: HttpOptions) => Promise<HttpResponse>>() }));
+vi.mock(import('../utilities/platform/services'), async (original) => ({ ...(await original()), isNativePlatform: () => phone.native }));
+vi.mock(import('@capacitor/core'), async (original) => ({ ...(await original()), CapacitorHttp: { request: phone.request } as never }));
 
 const timeoutMs = 1000;
 const realFetch = globalThis.fetch;
@@ -18,13 +23,16 @@ function answerWith(respond: (signal: AbortSignal) => Promise<Response>): void {
 const untilAborted = (abortSignal: AbortSignal) =>
   new Promise<never>((_resolve, fail) => abortSignal.addEventListener('abort', () => fail(abortSignal.reason as Error)));
 
-/** A reply whose head comes at once and whose body never ends. */
-const stalledBody = (abortSignal: AbortSignal) =>
+/** Never settles at all, as Capacitor's native fetch, which never reads the signal. */
+const never = () => new Promise<never>(() => undefined);
+
+/** A reply whose head comes at once and whose body never ends, aborted or not. */
+const stalledBody = (honoursAbort: boolean) => (abortSignal: AbortSignal) =>
   Promise.resolve(
     new Response(
       new ReadableStream({
         start(controller) {
-          abortSignal.addEventListener('abort', () => controller.error(abortSignal.reason));
+          if (honoursAbort) abortSignal.addEventListener('abort', () => controller.error(abortSignal.reason));
         },
       }),
       { status: 200 },
@@ -58,17 +66,24 @@ describe('the time-out of a call', () => {
     expect(signal!.aborted).toBe(false);
   });
 
-  it('gives up the wait for a reply that does not come', async () => {
-    answerWith(untilAborted);
+  it.each([
+    ['that fails when aborted', untilAborted],
+    ['that ignores the abort and never settles', never],
+  ])('gives up the wait for a reply that does not come, from a fetch %s', async (_name, fetching) => {
+    answerWith(fetching);
     const outcome = post();
     const refused = expect(outcome).rejects.toBeInstanceOf(HttpTimeout);
     await vi.advanceTimersByTimeAsync(timeoutMs);
     await refused;
+    expect(signal!.aborted).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('gives up a body that stops halfway, within the same time-out', async () => {
-    answerWith(stalledBody);
+  it.each([
+    ['that fails when aborted', true],
+    ['that ignores the abort', false],
+  ])('gives up a body that stops halfway, within the same time-out, from a stream %s', async (_name, honoursAbort) => {
+    answerWith(stalledBody(honoursAbort));
     const reply = await post();
     await vi.advanceTimersByTimeAsync(timeoutMs / 2);
     const read = reply.text();
@@ -76,6 +91,43 @@ describe('the time-out of a call', () => {
     await vi.advanceTimersByTimeAsync(timeoutMs / 2);
     await refused;
     expect(signal!.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a call on a phone', () => {
+  beforeEach(() => {
+    phone.native = true;
+    phone.request.mockReset();
+    globalThis.fetch = (() => Promise.reject(new Error('a phone does not fetch'))) as typeof fetch;
+  });
+  afterEach(() => {
+    phone.native = false;
+  });
+
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer t0k' };
+
+  it('goes through native HTTP with the deadline as its connect and read time-outs', async () => {
+    phone.request.mockResolvedValue({ status: 200, url: '', headers: { 'Content-Type': 'application/json' }, data: { jsonrpc: '2.0', result: { id: 7 } } });
+    const reply = await httpTransport.post('https://demo.vexlo.app/x', '{"params":{}}', headers);
+    expect(phone.request.mock.calls).toEqual([
+      [{ url: 'https://demo.vexlo.app/x', method: 'POST', headers, data: '{"params":{}}', connectTimeout: timeoutMs, readTimeout: timeoutMs }],
+    ]);
+    expect([reply.status, reply.headers, await reply.text()]).toEqual([200, { 'content-type': 'application/json' }, '{"jsonrpc":"2.0","result":{"id":7}}']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('reads a reply that is not JSON as the text it is', async () => {
+    phone.request.mockResolvedValue({ status: 502, url: '', headers: { 'Content-Type': 'text/html' }, data: '<h1>Bad gateway</h1>' });
+    const reply = await httpTransport.post('https://demo.vexlo.app/x', '{}', headers);
+    expect([reply.status, await reply.text()]).toEqual([502, '<h1>Bad gateway</h1>']);
+  });
+
+  it('ends at the deadline a native call that never answers', async () => {
+    phone.request.mockReturnValue(never());
+    const refused = expect(httpTransport.post('https://demo.vexlo.app/x', '{}', headers)).rejects.toBeInstanceOf(HttpTimeout);
+    await vi.advanceTimersByTimeAsync(timeoutMs);
+    await refused;
     expect(vi.getTimerCount()).toBe(0);
   });
 });

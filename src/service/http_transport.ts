@@ -1,8 +1,13 @@
-// One POST over fetch (native HTTP on devices, where Capacitor patches fetch), with a time-out.
+// One POST with a deadline that ends it whatever the layer below does: fetch in the web build, and on
+// the phones Capacitor's native HTTP, which ignores an abort signal but closes its socket at the
+// connect and read time-outs it is given.
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { isNativePlatform } from '../utilities/platform/services';
 import { settings } from '../utilities/settings';
 
 export interface HttpReply {
   status: number;
+  /** Names in lower case, as fetch gives them. */
   headers: Record<string, string>;
   /** Reads the body; may fail on a broken connection. */
   text(): Promise<string>;
@@ -28,16 +33,48 @@ function parseAddress(url: string): URL {
 }
 
 /**
- * Waits for one step of a call (the reply's head, or its body), aborting the call when the deadline
- * passes first. The timer ends with the step, whatever its outcome, so it never outlives the call.
+ * Waits for one step of a call (the reply's head, or its body) until the deadline, and then gives it
+ * up: it aborts the call for the layers that listen, and fails the wait for those that do not. The
+ * timer ends with the step, whatever its outcome, so it never outlives the call.
  */
 async function beforeDeadline<T>(step: () => Promise<T>, abort: AbortController, deadline: number): Promise<T> {
-  const timer = setTimeout(() => abort.abort(new HttpTimeout('time-out')), Math.max(0, deadline - Date.now()));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_never, fail) => {
+    timer = setTimeout(() => {
+      const timeout = new HttpTimeout('time-out');
+      abort.abort(timeout);
+      fail(timeout);
+    }, Math.max(0, deadline - Date.now()));
+  });
   try {
-    return await step();
+    return await Promise.race([step(), timedOut]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+const lowerCaseNames = (headers: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+
+/** Native HTTP hands a JSON reply over parsed; the decoders read the text, as fetch gives it. */
+function replyText(data: unknown, headers: Record<string, string>): string {
+  const json = headers['content-type']?.startsWith('application/json') === true;
+  if (typeof data === 'string' && !json) return data;
+  return JSON.stringify(data) ?? '';
+}
+
+async function nativePost(url: string, body: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpReply> {
+  const reply: HttpResponse = await CapacitorHttp.request({
+    url,
+    method: 'POST',
+    headers,
+    data: body,
+    connectTimeout: timeoutMs,
+    readTimeout: timeoutMs,
+  });
+  const replyHeaders = lowerCaseNames(reply.headers);
+  const text = replyText(reply.data, replyHeaders);
+  return { status: reply.status, headers: replyHeaders, text: async () => text };
 }
 
 export const httpTransport = {
@@ -48,7 +85,9 @@ export const httpTransport = {
     const address = parseAddress(url);
     if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NotSent('offline');
     const abort = new AbortController();
-    const deadline = Date.now() + httpTransport.timeoutMs;
+    const timeoutMs = httpTransport.timeoutMs;
+    const deadline = Date.now() + timeoutMs;
+    if (isNativePlatform()) return beforeDeadline(() => nativePost(address.href, body, headers, timeoutMs), abort, deadline);
     const response = await beforeDeadline(() => fetch(address, { method: 'POST', headers, body, signal: abort.signal }), abort, deadline);
     const replyHeaders: Record<string, string> = {};
     response.headers.forEach((value, key) => (replyHeaders[key] = value));

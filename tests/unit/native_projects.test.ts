@@ -88,6 +88,36 @@ describe('Android native HTTP', () => {
   });
 });
 
+describe('push messaging', () => {
+  const source = (path: string) => readFileSync(resolve(root, path), 'utf8');
+  const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+  // Without the Firebase configuration the push plugin's register() closes the app: the app asks this first.
+  it('registers the PushSetup plugin that the app asks before it registers for a token', () => {
+    const [, name] = /registerPlugin<\w+>\('(\w+)'\)/.exec(source('src/utilities/platform/push_setup.ts')) ?? [];
+    const plugin = source('android/app/src/main/java/com/vexlo/mobile/PushSetup.java');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void isConfigured\(PluginCall call\)/);
+    expect(source('android/app/src/main/java/com/vexlo/mobile/MainActivity.java')).toMatch(/registerPlugin\(PushSetup\.class\);[^}]*super\.onCreate\(/);
+  });
+
+  // The plugin hears of the device token only through the posts its README tells AppDelegate to make.
+  it("has AppDelegate make the push plugin's documented posts, under the names the plugin observes", () => {
+    const documented = [...source('node_modules/@capacitor/push-notifications/README.md').matchAll(/func application\([^)]*\) \{[^}]*\}/g)].map((m) => flat(m[0]));
+    expect(documented.map((lines) => /didRegisterForRemoteNotifications|didFailToRegisterForRemoteNotifications/.exec(lines)?.[0])).toEqual([
+      'didRegisterForRemoteNotifications',
+      'didFailToRegisterForRemoteNotifications',
+    ]);
+    const appDelegate = flat(source('ios/App/App/AppDelegate.swift'));
+    const observed = source('node_modules/@capacitor/push-notifications/ios/Sources/PushNotificationsPlugin/PushNotificationsPlugin.swift');
+    for (const lines of documented) {
+      expect(appDelegate).toContain(lines);
+      const [, name] = /post\(name: \.(\w+)/.exec(lines) ?? [];
+      expect(observed).toContain(`name: .${name},`);
+    }
+  });
+});
+
 describe('iOS Info.plist', () => {
   const plist = xml('ios/App/App/Info.plist');
   const dict = plist.getElementsByTagName('dict')[0];

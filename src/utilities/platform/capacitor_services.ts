@@ -10,6 +10,7 @@ import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { Clipboard } from '@capacitor/clipboard';
 import { capacitorCamera } from './camera';
 import { MemoryStore } from './memory_store';
+import { pushConfigured } from './push_setup';
 import { settings } from '../settings';
 import { isNativePlatform, platformName, type ConnectionType, type KeyValueStore, type PlatformServices } from './services';
 
@@ -73,8 +74,7 @@ export function capacitorServices(): PlatformServices {
     },
     push: {
       requestToken: async (onToken) => {
-        // Push messaging has no web implementation.
-        if (!isNativePlatform()) return;
+        if (!(await pushConfigured())) return;
         await PushNotifications.addListener('registration', (token) => onToken(token.value));
         const permission = await PushNotifications.requestPermissions();
         if (permission.receive === 'granted') await PushNotifications.register();

@@ -127,8 +127,9 @@ describe('full sign-in', () => {
     world.override(profilePath, new TypeError('fetch failed'));
     assignInAction(session, { profileImage: 'old-picture' });
     await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
-    expect(session.profileImage).toBe('');
     expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]);
+    // The picture loads beside the shell, so its failure may end after the shell opened.
+    await vi.waitFor(() => expect(session.profileImage).toBe(''));
   });
 });
 

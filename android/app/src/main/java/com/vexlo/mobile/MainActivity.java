@@ -7,8 +7,10 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
-        // Before the bridge starts: it takes the place of Capacitor's own CapacitorHttp, so that no
-        // write is sent twice (see SendOnceHttp).
+        // Before the bridge starts. PushSetup lets the app ask for a push token only where the
+        // build can give one. SendOnceHttp takes the place of Capacitor's own CapacitorHttp, so
+        // that no write is sent twice.
+        registerPlugin(PushSetup.class);
         registerPlugin(SendOnceHttp.class);
         super.onCreate(savedInstanceState);
     }

@@ -18,14 +18,16 @@ import java.util.List;
 import java.util.Locale;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * Capacitor's native HTTP, except that a JSON body goes out in fixed-length streaming mode. Capacitor
  * writes a body with no streaming mode, so Android's HttpURLConnection keeps it in a buffer and, when
  * a reused keep-alive connection fails before the reply, sends it again on a new connection by
  * itself: a write the service may already have done would be done twice. A streamed body is never
- * sent again; the failure reaches the app, which tells the owner. The request on the wire is the
- * same (the same bytes with their Content-Length). Every other request is left to Capacitor.
+ * sent again; the failure reaches the app, which tells the owner. The request line, headers and body
+ * are Capacitor's (only Content-Length stands earlier among the headers), with the call's connect
+ * and read time-outs. Every other request is left to Capacitor.
  *
  * MainActivity registers it under Capacitor's plugin name, so it takes the built-in one's place.
  */
@@ -47,13 +49,19 @@ public class SendOnceHttp extends CapacitorHttp {
             super.request(call);
             return;
         }
-        executor.submit(() -> {
-            try {
-                call.resolve(sendOnce(call, method, headers, body.toString().getBytes(StandardCharsets.UTF_8)));
-            } catch (Exception e) {
-                call.reject(e.getLocalizedMessage(), e.getClass().getSimpleName(), e);
-            }
-        });
+        try {
+            executor.submit(() -> {
+                try {
+                    call.resolve(sendOnce(call, method, headers, body.toString().getBytes(StandardCharsets.UTF_8)));
+                } catch (Throwable failure) {
+                    // Whatever went wrong, the call settles: a call left open keeps the app waiting.
+                    call.reject(failure.getLocalizedMessage(), failure.getClass().getSimpleName(), asException(failure));
+                }
+            });
+        } catch (RejectedExecutionException shutDown) {
+            // A call still queued when the activity was destroyed: its pool is gone.
+            call.reject("Failed to execute request - Http Plugin was shutdown");
+        }
     }
 
     @Override
@@ -64,7 +72,14 @@ public class SendOnceHttp extends CapacitorHttp {
 
     /** Capacitor's HttpRequestHandler.request for a body it would write as JSON text, streamed. */
     private JSObject sendOnce(PluginCall call, String method, JSObject headers, byte[] body) throws Exception {
-        if (header(headers, "User-Agent") == null) {
+        // The bridge's XMLHttpRequest sends the page's User-Agent as x-cap-user-agent (the web view
+        // would drop it otherwise); Capacitor's HttpRequestHandler turns it back, and so does this.
+        String pageUserAgent = headers.getString("x-cap-user-agent");
+        if (pageUserAgent != null) {
+            headers.put("User-Agent", pageUserAgent);
+        }
+        headers.remove("x-cap-user-agent");
+        if (!headers.has("User-Agent") && !headers.has("user-agent")) {
             headers.put("User-Agent", getBridge().getConfig().getOverriddenUserAgentString());
         }
         URL url = new URL(call.getString("url", ""));
@@ -92,6 +107,10 @@ public class SendOnceHttp extends CapacitorHttp {
         } finally {
             connection.disconnect();
         }
+    }
+
+    private static Exception asException(Throwable failure) {
+        return failure instanceof Exception ? (Exception) failure : new Exception(failure);
     }
 
     /** A header's value whatever the case of its name (the web view's fetch gives names in lower case). */

@@ -1,0 +1,9 @@
+package android.content.pm;
+
+public abstract class PackageManager {
+    public static final int PERMISSION_GRANTED = 0;
+    public static final int PERMISSION_DENIED = -1;
+    public static final int GET_PERMISSIONS = 4096;
+
+    public static class NameNotFoundException extends Exception {}
+}

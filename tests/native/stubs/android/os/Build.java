@@ -1,0 +1,13 @@
+package android.os;
+
+public class Build {
+    public static class VERSION {
+        public static final int SDK_INT = VERSION_CODES.TIRAMISU;
+    }
+
+    public static class VERSION_CODES {
+        public static final int O = 26;
+        public static final int S = 31;
+        public static final int TIRAMISU = 33;
+    }
+}

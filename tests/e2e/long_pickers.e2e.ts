@@ -163,13 +163,11 @@ describe(`pickers of ${rowCount.toLocaleString('en')} rows`, () => {
     await first.waitFor();
     // What the rows set off (measuring them, images, a late redraw) is timed too.
     await page.waitForTimeout(500);
-    const gap = await longestFrameGap(page);
-    const elements = await elementCount(page);
-    console.log(`${name}: longest frame gap ${gap.toFixed(0)} ms, ${elements} elements`);
-    expect(gap).toBeLessThanOrEqual(frozenAtMostMs);
-    expect(elements).toBeLessThan(elementBound);
+    expect(await longestFrameGap(page)).toBeLessThanOrEqual(frozenAtMostMs);
+    expect(await elementCount(page)).toBeLessThan(elementBound);
     await app.screenshot(`long-pickers-${name.replaceAll(' ', '-')}`);
 
+    // What the rows stand in: the list that scrolls is the one around them.
     const area = rows.first().locator('xpath=..');
     await scrollUntilSeen(page, area, rows.filter({ hasText: picker.generated(30) }), { by: 'wheel' });
     await scrollUntilSeen(page, area, rows.filter({ hasText: picker.generated(60) }), { by: 'touch' });

@@ -29,6 +29,13 @@ function seedPickers(store: Store): void {
   }
 }
 
+/** The Campaign screen opened from Home, on the form of `form`. */
+const campaignPage = (form: 'SINGLE CAMPAIGN' | 'GROUP CAMPAIGN') => async (page: Page) => {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
+  await openQuickAction(page, 'Campaign');
+  await tab(page, form).click();
+};
+
 interface Picker {
   /** Brings the page to the tile or button that opens the picker, untimed. */
   before(page: Page): Promise<void>;
@@ -57,11 +64,7 @@ const pickers: [string, Picker, (store: Store) => string][] = [
   [
     'the mailing-list picker',
     {
-      before: async (page) => {
-        await homeTab(page);
-        await openQuickAction(page, 'Campaign');
-        await tab(page, 'SINGLE CAMPAIGN').click();
-      },
+      before: campaignPage('SINGLE CAMPAIGN'),
       open: (page) => singleForm(page).getByRole('button', { name: 'Select mailing list' }).click(),
       rows: (page) => topSheet(page).locator('.mailing-list-row'),
       generated: (n) => `Street ${numbered(n)}`,
@@ -71,11 +74,7 @@ const pickers: [string, Picker, (store: Store) => string][] = [
   [
     'the group picker',
     {
-      before: async (page) => {
-        await homeTab(page);
-        await openQuickAction(page, 'Campaign');
-        await tab(page, 'GROUP CAMPAIGN').click();
-      },
+      before: campaignPage('GROUP CAMPAIGN'),
       open: (page) => groupForm(page).getByRole('button', { name: 'Select multiple customer' }).click(),
       rows: (page) => topSheet(page).locator('.group-list-row'),
       generated: (n) => `Street ${numbered(n)}`,
@@ -93,8 +92,6 @@ const pickers: [string, Picker, (store: Store) => string][] = [
     () => `Aisle ${numbered(rowCount)}`,
   ],
 ];
-
-const homeTab = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
 
 /** Starts timing the gaps between the page's frames. */
 const watchFrames = (page: Page) =>

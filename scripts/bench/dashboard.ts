@@ -1,7 +1,7 @@
 // Home tab on a slowed phone: 20,000 sales over two years, CPU slowed 4x, 414 x 896. From the shell
 // opening on Home to both amount cards showing figures, and from "Filter by Selected Dates" on a
 // 31-day range to its chart drawn; and whether the charting code stays out of the entry chunk.
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildApp } from '../../tests/e2e/app_build';
@@ -99,5 +99,6 @@ export async function run(): Promise<void> {
     console.log(`chart.js in the entry chunk: ${(await chartsInEntry(appBuild)) ? 'yes' : 'no'} (goal: no)`);
   } finally {
     await app.close();
+    await rm(appBuild, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,5 @@
 // Orders tab on a slowed phone: 5,000 sales, CPU slowed 4x, 414 x 896; and sharing a 30-line receipt.
+import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { call, signIn as serviceSignIn } from '../../server/test_client';
 import { buildApp } from '../../tests/e2e/app_build';
@@ -13,15 +14,22 @@ const shares = 5;
 const moreOpenings = 4;
 const backOffice = { seedSales: 5000 };
 
-/** Records a sale of `receiptLines` lines on the service; returns its reference and customer. */
+/**
+ * Records a sale of `receiptLines` lines on the service, first giving each storable product the
+ * stock its lines take (the service refuses a sale that takes more than is left); returns its
+ * reference and customer.
+ */
 async function bigSale(app: Awaited<ReturnType<typeof openApp>>): Promise<{ reference: string; customer: string }> {
   const store = app.backOffice.state.store('demo')!;
   const customer = [...store.customers.values()][0]!;
   const products = [...store.products.values()];
-  const lines = Array.from({ length: receiptLines }, (_, i) => `{'product_id': ${products[i % products.length]!.id}, 'quantity': ${1 + (i % 3)}, 'price': ${(100 + i * 10).toFixed(1)}}`);
+  const lines = Array.from({ length: receiptLines }, (_, i) => ({ product: products[i % products.length]!, quantity: 1 + (i % 3), price: 100 + i * 10 }));
+  for (const { product, quantity } of lines) if (product.type === 'product') product.qtyAvailable += quantity;
+  const orderLine = lines.map(({ product, quantity, price }) => `{'product_id': ${product.id}, 'quantity': ${quantity}, 'price': ${price.toFixed(1)}}`);
   const token = await serviceSignIn(app.backOffice);
-  const reply = await call(app.backOffice, 'demo', '/vexlo/api/store/sale/order/create', { token, customer_id: customer.id, order_line: `[${lines.join(', ')}]` });
-  return { reference: String(reply.result.name), customer: customer.name };
+  const reply = await call(app.backOffice, 'demo', '/vexlo/api/store/sale/order/create', { token, customer_id: customer.id, order_line: `[${orderLine.join(', ')}]` });
+  if (typeof reply.result.name !== 'string') throw new Error(`the service refused the ${receiptLines}-line sale: ${JSON.stringify(reply.result)}`);
+  return { reference: reply.result.name, customer: customer.name };
 }
 
 /**
@@ -99,5 +107,6 @@ export async function run(): Promise<void> {
     console.log(`"Share" again, median of ${laterShareMs.length}: ${median(laterShareMs).toFixed(0)} ms (${spread(laterShareMs, 0)})`);
   } finally {
     await app.close();
+    await rm(appBuild, { recursive: true, force: true });
   }
 }

@@ -112,8 +112,9 @@ describe('the campaign forms', () => {
     const lastList = async (tile: string) => {
       await page.getByRole('button', { name: tile }).click();
       const lists = topSheet(page).getByLabel('Mailing lists');
+      // Only the lists in view are drawn: the last one comes as the sheet scrolls.
+      await lists.getByRole('button', { name: 'Loyal Customers' }).waitFor();
       const last = lists.getByRole('button', { name: 'Street 15' });
-      await last.waitFor();
       await scrollsToEnd(page, lists, last);
       return last;
     };

@@ -28,7 +28,7 @@ interface PullToRefreshProps {
 // The refresher clears its scroll element's inline `overflow` when it sets up, which takes a
 // virtual list's own inline `overflow-y: auto` with it: the host's overflow comes from the kit's
 // stylesheet instead (list_states.css), which the refresher's inline `hidden` during a pull still beats.
-const scrollHostClass = 'ion-content-scroll-host kit-scroll-host';
+export const scrollHostClass = 'ion-content-scroll-host kit-scroll-host';
 
 /**
  * A scroll area whose pull runs `onRefresh`; the indicator turns until the action ends, whether

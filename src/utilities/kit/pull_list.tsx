@@ -1,11 +1,13 @@
-// A long list in a pull-to-refresh area that fills its parent (or is as tall as told); only the rows in view are drawn.
+// A long list, in a pull-to-refresh area when it can be pulled, that fills its parent (or is as tall
+// as told); only the rows in view are drawn.
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { listBottomGap, PullToRefresh } from './list_states';
+import { listBottomGap, PullToRefresh, scrollHostClass } from './list_states';
 
 interface PullListProps<T> {
   items: readonly T[];
-  onRefresh: () => Promise<unknown>;
+  /** What a pull down runs; a list without it cannot be pulled (a picker with its own "Refresh"). */
+  onRefresh?: () => Promise<unknown>;
   row: (item: T, index: number) => ReactNode;
   /** Rows keyed by their position when not given: a new list then redraws the rows in view in place. */
   itemKey?: (item: T, index: number) => string | number;
@@ -61,26 +63,30 @@ export function PullList<T>({
     }),
     [bottomGap, hasNotice],
   );
-  const area = (
-    <PullToRefresh onRefresh={onRefresh} endsAtOnce={endsAtOnce} refresherClass={refresherClass}>
-      {(scrollHost) => (
-        <Virtuoso
-          ref={list}
-          className={scrollHost}
-          style={{ height: '100%', ...style }}
-          data={items as T[]}
-          computeItemKey={(index, item) => (itemKey === undefined ? index : itemKey(item, index))}
-          itemContent={(index, item) => row(item, index)}
-          components={parts}
-          context={{ notice: emptyNotice }}
-          // Rows of one height are never measured; others are, starting from a few drawn at once.
-          // (The list reads a prop given as undefined as a value, so each form gives only its own.)
-          {...(rowHeight === undefined
-            ? { initialItemCount: Math.min(items.length, 8), increaseViewportBy: { top: 200, bottom: 400 } }
-            : { fixedItemHeight: rowHeight, increaseViewportBy: { top: 0, bottom: rowHeight } })}
-        />
-      )}
-    </PullToRefresh>
+  const rows = (scrollHost: string) => (
+    <Virtuoso
+      ref={list}
+      className={scrollHost}
+      style={{ height: '100%', ...style }}
+      data={items as T[]}
+      computeItemKey={(index, item) => (itemKey === undefined ? index : itemKey(item, index))}
+      itemContent={(index, item) => row(item, index)}
+      components={parts}
+      context={{ notice: emptyNotice }}
+      // Rows of one height are never measured; others are, starting from a few drawn at once.
+      // (The list reads a prop given as undefined as a value, so each form gives only its own.)
+      {...(rowHeight === undefined
+        ? { initialItemCount: Math.min(items.length, 8), increaseViewportBy: { top: 200, bottom: 400 } }
+        : { fixedItemHeight: rowHeight, increaseViewportBy: { top: 0, bottom: rowHeight } })}
+    />
   );
+  const area =
+    onRefresh === undefined ? (
+      rows(scrollHostClass)
+    ) : (
+      <PullToRefresh onRefresh={onRefresh} endsAtOnce={endsAtOnce} refresherClass={refresherClass}>
+        {rows}
+      </PullToRefresh>
+    );
   return height === undefined ? area : <div style={{ height, position: 'relative' }}>{area}</div>;
 }

@@ -4,6 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MailingListResult } from '../../model/response/campaign/mailing_list_response';
 import { customSearchDesign, customText1, gapHeight, Tap } from '../../utilities/app_ui_utils';
 import { listShows, ListStateView } from '../../utilities/kit/list_state_view';
+import { PullList } from '../../utilities/kit/pull_list';
 import { matchingByName } from '../../utilities/named_rows';
 import { useScreenContext } from '../../utilities/screen_context';
 import { useSheetClose } from '../../utilities/sheet';
@@ -14,15 +15,17 @@ import { ListPlaceholders } from '../../viewmodels/list_placeholders';
 
 export type MailingListPick = [name: string, id: number];
 
-export const noMailingListText = 'No mailing list yet';
 export const noMailingListMatchText = 'No mailing list matches your search';
 
-/** Fetches the lists on opening; the spinner shows until a first fetch has brought them. */
+/**
+ * Fetches the lists on each opening: the spinner shows until the reply, and 10 s longer when the
+ * store has none.
+ */
 export function useMailingLists(controller: CampaignController): ListPlaceholders {
   const context = useScreenContext();
   const [placeholders] = useState(() => new ListPlaceholders(context));
   useEffect(() => {
-    void placeholders.during(!controller.mailingLists.loaded, () => controller.mailingLists.load(context));
+    void placeholders.during(true, () => controller.mailingLists.load(context));
     return placeholders.dispose;
   }, [controller, context, placeholders]);
   return placeholders;
@@ -33,26 +36,46 @@ const listNotice = (text: string) => <div style={{ padding: `${h(20)}px 0` }}>{c
 interface MailingListAreaProps {
   controller: CampaignController;
   placeholders: ListPlaceholders;
-  /** How many lists the rows show (after a search). */
-  shown: number;
+  /** The lists the rows show (after a search). */
+  shown: readonly MailingListResult[];
+  /** The search the rows answer. */
+  query?: string;
+  /** The area's size in the sheet; the rows scroll inside it. */
   style: CSSProperties;
-  rows: () => ReactNode;
+  row: (list: MailingListResult) => ReactNode;
+  /** Drawn under the rows once the spinner has gone. */
+  footer?: ReactNode;
 }
 
-/** The scrolling area of a sheet's mailing lists: a spinner, a line that says why there are none, or the rows. */
-export const MailingListArea = observer(function MailingListArea({ controller, placeholders, shown, style, rows }: MailingListAreaProps) {
+/** The list area of a sheet's mailing lists: a spinner, a line that says why none can be shown, or the rows. */
+export const MailingListArea = observer(function MailingListArea({ controller, placeholders, shown, query, style, row, footer }: MailingListAreaProps) {
+  const shows = listShows(controller.mailingLists, placeholders.showing, shown.length);
+  // A store without lists shows an empty list; a search that matches nothing says so inside the
+  // list, which stays mounted for the next keystroke.
+  const noMatch = shows === 'noMatch';
   return (
-    <div className="kit-column campaign-sheet-list" aria-label="Mailing lists" style={{ gap: h(8), ...style }}>
-      <ListStateView
-        shows={listShows(controller.mailingLists, placeholders.showing, shown)}
-        texts={{ empty: noMailingListText, noMatch: noMailingListMatchText }}
-        onRefresh={() => controller.mailingLists.load(undefined)}
-        placeholder="spinner"
-        notice={listNotice}
-      >
-        {rows}
-      </ListStateView>
-    </div>
+    <>
+      <div className="kit-column" aria-label="Mailing lists" style={style}>
+        <ListStateView
+          shows={noMatch || shows === 'empty' ? 'rows' : shows}
+          texts={{ empty: '', noMatch: noMailingListMatchText }}
+          onRefresh={() => controller.mailingLists.load(undefined)}
+          placeholder="spinner"
+          notice={listNotice}
+        >
+          {() => (
+            <PullList
+              items={shown}
+              query={query}
+              bottomGap={0}
+              emptyNotice={noMatch ? listNotice(noMailingListMatchText) : undefined}
+              row={(list) => <div style={{ paddingBottom: h(8) }}>{row(list)}</div>}
+            />
+          )}
+        </ListStateView>
+      </div>
+      {shows === 'placeholders' ? null : footer}
+    </>
   );
 });
 
@@ -63,10 +86,9 @@ export const MailingList = observer(function MailingList({ controller }: { contr
   const shown = matchingByName(controller.mailingLists.rows, searchText);
   const row = (list: MailingListResult) => (
     <Tap
-      key={list.id}
       onTap={() => close([list.name, list.id])}
       className="kit-row mailing-list-row"
-      style={{ width: w(404), maxWidth: '100%', minHeight: h(54), flex: 'none', boxSizing: 'border-box', padding: `0 ${w(14)}px`, borderRadius: r(10), background: argb(kitPalette.inputFill) }}
+      style={{ width: w(404), maxWidth: '100%', minHeight: h(54), boxSizing: 'border-box', padding: `0 ${w(14)}px`, borderRadius: r(10), background: argb(kitPalette.inputFill) }}
     >
       {customText1(list.name, palette.black, sp(15))}
     </Tap>
@@ -75,7 +97,7 @@ export const MailingList = observer(function MailingList({ controller }: { contr
     <div className="kit-column" style={{ height: h(700), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box' }}>
       {customSearchDesign('Search mailing list', setSearchText)}
       {gapHeight(h(16))}
-      <MailingListArea controller={controller} placeholders={placeholders} shown={shown.length} style={{ height: h(400) }} rows={() => shown.map(row)} />
+      <MailingListArea controller={controller} placeholders={placeholders} shown={shown} query={searchText} style={{ height: h(400), flex: 'none' }} row={row} />
     </div>
   );
 });

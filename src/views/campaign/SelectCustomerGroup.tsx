@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import type { MailingListResult } from '../../model/response/campaign/mailing_list_response';
 import { blueButton2, customText1, gapHeight, Tap } from '../../utilities/app_ui_utils';
 import { find } from '../../utilities/registry';
 import { useScreenContext } from '../../utilities/screen_context';
@@ -14,6 +15,27 @@ import type { CampaignController } from '../../viewmodels/campaignController/cam
 import { CustomerController } from '../../viewmodels/customer/customer_controller';
 import { MailingListArea, useMailingLists } from './MailingList';
 
+/** An observer of its own: the list draws its rows apart from the sheet, and a tick redraws the row. */
+const GroupRow = observer(function GroupRow({ list, controller }: { list: MailingListResult; controller: CampaignController }) {
+  const ticked = controller.isGroupTicked(list.id);
+  return (
+    <Tap
+      onTap={() => controller.toggleGroupTick(list)}
+      className="kit-row group-list-row"
+      style={{
+        minHeight: h(54),
+        justifyContent: 'space-between',
+        padding: `0 ${w(14)}px`,
+        borderRadius: r(10),
+        background: argb(ticked ? palette.segmentSelected : kitPalette.inputFill),
+      }}
+    >
+      <span data-ticked={ticked}>{customText1(list.name, palette.black, sp(15))}</span>
+      {ticked ? <img src="assets/icons/success_logo.png" alt="" style={{ width: r(22), height: r(22) }} /> : null}
+    </Tap>
+  );
+});
+
 export const SelectCustomerGroup = observer(function SelectCustomerGroup({ controller }: { controller: CampaignController }) {
   const close = useSheetClose<readonly string[]>();
   const context = useScreenContext();
@@ -22,7 +44,6 @@ export const SelectCustomerGroup = observer(function SelectCustomerGroup({ contr
     // The customer list is brought up to date for the other screens as the sheet opens.
     void find(CustomerController).getAllCustomers(context);
   }, [context]);
-  const lists = controller.mailingLists.rows;
   return (
     <div className="kit-column" style={{ height: h(700), padding: `${h(16)}px ${w(20)}px`, boxSizing: 'border-box' }}>
       <div className="kit-row" style={{ justifyContent: 'space-between', height: h(50), flex: 'none' }}>
@@ -35,34 +56,16 @@ export const SelectCustomerGroup = observer(function SelectCustomerGroup({ contr
       <MailingListArea
         controller={controller}
         placeholders={placeholders}
-        shown={lists.length}
+        shown={controller.mailingLists.rows}
         style={{ flex: 1, minHeight: 0 }}
-        rows={() =>
-          lists.map((list) => {
-            const ticked = controller.isGroupTicked(list.id);
-            return (
-              <Tap
-                key={list.id}
-                onTap={() => controller.toggleGroupTick(list)}
-                className="kit-row group-list-row"
-                style={{
-                  minHeight: h(54),
-                  flex: 'none',
-                  justifyContent: 'space-between',
-                  padding: `0 ${w(14)}px`,
-                  borderRadius: r(10),
-                  background: argb(ticked ? palette.segmentSelected : kitPalette.inputFill),
-                }}
-              >
-                <span data-ticked={ticked}>{customText1(list.name, palette.black, sp(15))}</span>
-                {ticked ? <img src="assets/icons/success_logo.png" alt="" style={{ width: r(22), height: r(22) }} /> : null}
-              </Tap>
-            );
-          })
+        row={(list) => <GroupRow list={list} controller={controller} />}
+        footer={
+          <>
+            {gapHeight(h(16))}
+            <div style={{ flex: 'none' }}>{blueButton2('Save', () => close(controller.tickedGroupNames))}</div>
+          </>
         }
       />
-      {gapHeight(h(16))}
-      <div style={{ flex: 'none' }}>{blueButton2('Save', () => close(controller.tickedGroupNames))}</div>
     </div>
   );
 });

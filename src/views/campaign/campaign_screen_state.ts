@@ -45,11 +45,13 @@ export class CampaignScreenState {
     return this.controller.chosenMailingListName === '' ? 'Select mailing list' : this.controller.chosenMailingListName;
   }
 
-  /** The screen opens on the list and fetches the campaigns and the mailing lists side by side. */
+  /**
+   * The screen opens on the list and fetches the campaigns. The mailing lists are fetched by the
+   * sheets that show them, each time one opens: fetched here as well, they would come twice.
+   */
   open(): void {
     this.controller.selectTab(0);
     void this.controller.getAllCampaignLists(this.context);
-    void this.controller.getAllMailingLists(this.context);
   }
 
   openNewList(): void {

@@ -44,7 +44,7 @@ export const ProductCategory = observer(function ProductCategory() {
       emptyText="No Category Found, Pull down to Refresh!"
       noMatchText={(search) => `No category matches "${search}"`}
       renderRow={(category) => (
-        <div key={category.id} className="kit-column sheet-row" style={{ marginBottom: h(10) }}>
+        <div className="kit-column sheet-row">
           <div className="kit-row" style={{ background: argb(kitPalette.inputFill), borderRadius: r(10), height: h(48) }}>
             <Tap onTap={() => close(category)} style={{ flex: 1, padding: `0 ${w(14)}px` }} label={category.name}>
               {customText1(category.name, palette.black, sp(14), { maxLines: 1 })}

@@ -21,11 +21,10 @@ export const ProductUOM = observer(function ProductUOM() {
       noMatchText={(search) => `No unit matches "${search}"`}
       renderRow={(unit) => (
         <Tap
-          key={unit.id}
           onTap={() => close(unit)}
           label={unit.name}
           className="kit-row sheet-row"
-          style={{ background: argb(kitPalette.inputFill), borderRadius: r(10), height: h(48), padding: `0 ${w(14)}px`, marginBottom: h(10) }}
+          style={{ background: argb(kitPalette.inputFill), borderRadius: r(10), height: h(48), padding: `0 ${w(14)}px` }}
         >
           {customText1(unit.name, palette.black, sp(14), { maxLines: 1 })}
         </Tap>

@@ -13,7 +13,9 @@ import { useSheetClose } from '../../../../utilities/sheet';
 import { h, r, sp, w } from '../../../../utilities/size_config';
 import { argb, palette } from '../../../../utilities/theme';
 import { listShows, ListStateView } from '../../../../utilities/kit/list_state_view';
+import { PullList } from '../../../../utilities/kit/pull_list';
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
+import { ListPlaceholders } from '../../../../viewmodels/list_placeholders';
 import { SalesController } from '../../../../viewmodels/salesController/sales_controller';
 import { noSearchMatchText } from './customer_filters';
 
@@ -21,29 +23,33 @@ export type CustomerPick = [string, CustomerListResult];
 
 export const noCustomerText = 'No Customer Added Yet';
 
+/** The list area's height: the rows scroll inside it, above "Refresh". */
+const listHeight = () => h(500);
+
 export const CustomerList = observer(function CustomerList() {
   const customers = find(CustomerController);
   const sales = find(SalesController);
   const context = useScreenContext();
   const close = useSheetClose<CustomerPick>();
   const [searchText, setSearchText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const [placeholders] = useState(() => new ListPlaceholders(context));
 
-  /** "Refresh": the list counts as not loaded until the reply, and the spinner shows meanwhile. */
-  const refreshList = async () => {
+  /** The spinner shows until the reply, and 10 s longer when the store has no customers. */
+  const fetchCustomers = () => placeholders.during(true, () => customers.loadCustomers(context));
+
+  /** "Refresh": the list counts as not loaded until the reply. */
+  const refreshList = () => {
     customers.customers.invalidate();
-    setRefreshing(true);
-    try {
-      await customers.fetchCustomers(context);
-    } finally {
-      if (context.mounted) setRefreshing(false);
-    }
+    return fetchCustomers();
   };
 
   useEffect(() => {
     // Fetches on opening while the list is not loaded; "Refresh" fetches again.
-    if (!customers.customers.loaded) void customers.fetchCustomers(context);
-  }, [customers, context]);
+    if (!customers.customers.loaded) void fetchCustomers();
+    return placeholders.dispose;
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const pick = (customer: CustomerListResult) => {
     sales.setSelectedCustomer(customer.id, customer.name);
@@ -51,31 +57,42 @@ export const CustomerList = observer(function CustomerList() {
   };
 
   const shown = matchingByName(customers.customerList, searchText);
-  const rows = () =>
-    shown.map((customer) => (
-      <Tap
-        key={customer.id}
-        onTap={() => pick(customer)}
-        className="kit-row customer-row"
-        style={{ minHeight: h(48), borderBottom: '1px solid #eee', padding: `0 ${w(8)}px` }}
-      >
-        {customText1(customer.name, palette.black, sp(16))}
-      </Tap>
-    ));
+  const notice = (text: string) => customText1(text, palette.primary, sp(16), { indent: 'center' });
+  const shows = listShows(customers.customers, placeholders.showing, shown.length);
+  // A search that matches nothing says so inside the list, which stays mounted for the next keystroke.
+  const noMatch = shows === 'noMatch';
+  const row = (customer: CustomerListResult) => (
+    <Tap
+      onTap={() => pick(customer)}
+      className="kit-row customer-row"
+      style={{ minHeight: h(48), borderBottom: '1px solid #eee', padding: `0 ${w(8)}px`, boxSizing: 'border-box' }}
+    >
+      {customText1(customer.name, palette.black, sp(16))}
+    </Tap>
+  );
 
   return (
-    <div className="kit-column" style={{ padding: `${h(20)}px ${w(20)}px`, minHeight: h(400), boxSizing: 'border-box' }}>
+    <div className="kit-column" style={{ padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box' }}>
       {customSearchDesign('Search customers', setSearchText)}
       {gapHeight(h(16))}
-      <div className="kit-column" style={{ gap: h(4) }} aria-label="Customers">
+      <div className="kit-column" style={{ height: listHeight(), flex: 'none' }} aria-label="Customers">
         <ListStateView
-          shows={listShows(customers.customers, refreshing, shown.length)}
+          shows={noMatch ? 'rows' : shows}
           texts={{ empty: noCustomerText, noMatch: noSearchMatchText }}
           onRefresh={refreshList}
           placeholder="spinner"
-          notice={(text) => customText1(text, palette.primary, sp(16), { indent: 'center' })}
+          notice={notice}
         >
-          {rows}
+          {() => (
+            <PullList
+              items={shown}
+              query={searchText}
+              height={listHeight()}
+              bottomGap={0}
+              emptyNotice={noMatch ? <div style={{ paddingTop: h(20) }}>{notice(noSearchMatchText)}</div> : undefined}
+              row={row}
+            />
+          )}
         </ListStateView>
       </div>
       {gapHeight(h(20))}

@@ -9,7 +9,7 @@ import { ScriptedService, serviceError, type Answer } from '../../../../viewmode
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_options_customer';
 import { applyCustomerFilter } from './customer_filters';
-import { CustomerList } from './CustomerList';
+import { CustomerList, noCustomerText } from './CustomerList';
 import { CustomerPurchasedItems } from './CustomerPurchasedItems';
 import { noPurchasesText, purchaseDate, purchasesFailedText } from './customer_purchases_state';
 import { CustomersState } from './customers_state';
@@ -174,6 +174,41 @@ describe('the select-customer sheet', () => {
     service = new ScriptedService();
   });
   afterEach(() => service.restore());
+
+  describe('a store without customers', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    const waitsThenSaysSo = async () => {
+      await act(() => vi.advanceTimersByTimeAsync(9_800));
+      expect([screen.queryByLabelText('Loading'), screen.queryByText(noCustomerText)]).toEqual([expect.anything(), null]);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect([screen.queryByLabelText('Loading'), screen.queryByText(noCustomerText)]).toEqual([null, expect.anything()]);
+    };
+
+    it('keeps the spinner 10 s on opening, then says it has none', async () => {
+      service.on(path, { result: [] });
+      render(
+        <SheetScope onClose={() => undefined}>
+          <CustomerList />
+        </SheetScope>,
+      );
+      await waitsThenSaysSo();
+    });
+
+    it('keeps the spinner 10 s after "Refresh" empties the list, then says it has none', async () => {
+      service.on(path, { result: [row(1, 'Ada Obi')] }, { result: [] });
+      render(
+        <SheetScope onClose={() => undefined}>
+          <CustomerList />
+        </SheetScope>,
+      );
+      await screen.findByText('Ada Obi');
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await waitsThenSaysSo();
+      expect(service.paths()).toEqual([path, path]);
+    });
+  });
 
   it('"Refresh" counts the list as not loaded and shows the spinner until the reply', async () => {
     let answer: () => void = () => undefined;

@@ -16,7 +16,6 @@ export function templateOfPoster(posterId: string): number | null {
   return posterId === 'false' ? 1 : null;
 }
 
-export const noPostersText = 'No poster created yet, Pull down to Refresh!';
 export const noShownPostersText = 'No saved poster can be shown, Pull down to Refresh!';
 
 export class PostersScreenState {

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { noSheet, openApp, pressBackKey, settled, signIn, topSheet, type AppUnderTest } from './harness';
+import { nextPaint, noSheet, openApp, pressBackKey, settled, signIn, topSheet, type AppUnderTest } from './harness';
 import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome, segmentLooks, textLines } from './dashboard_steps';
 import { doubleTap } from './owner_actions';
 import { atRest, pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
@@ -9,6 +9,37 @@ const bars = (page: Page) => analyticsChart(page).getByTestId('bar-chart');
 const barCount = async (page: Page) => Number(await bars(page).getAttribute('data-bars'));
 const chartLabel = (page: Page) => analyticsChart(page).locator('canvas').getAttribute('aria-label');
 const selectedChartTab = (page: Page) => page.getByRole('tablist', { name: 'Charts' }).locator('[aria-selected="true"]').allInnerTexts();
+/**
+ * The date labels under the daily chart as the strip shows them, read from the canvas's pixels:
+ * whether ink of a label meets the left or right edge of the strip's view (a label cut there), and
+ * how many labels stand in view (inked stretches apart by more than a gap between two letters).
+ */
+const labelInk = (strip: Locator) =>
+  strip.evaluate((element) => {
+    const canvas = element.querySelector('canvas')!;
+    const box = canvas.getBoundingClientRect();
+    const toPixels = canvas.width / box.width;
+    // The labels stand in the canvas's bottom line, under the axis and its tick marks.
+    const band = Math.round(14 * toPixels);
+    const left = Math.max(0, Math.round((element.getBoundingClientRect().left + element.clientLeft - box.left) * toPixels));
+    const width = Math.min(canvas.width - left, Math.round(element.clientWidth * toPixels));
+    const pixels = canvas.getContext('2d')!.getImageData(left, canvas.height - band, width, band).data;
+    const inked = (x: number) => {
+      for (let y = 0; y < band; y += 1) if (pixels[(y * width + x) * 4 + 3]! > 0) return true;
+      return false;
+    };
+    let labels = 0;
+    let blank = Infinity;
+    for (let x = 0; x < width; x += 1) {
+      if (!inked(x)) {
+        blank += 1;
+        continue;
+      }
+      if (blank > 8 * toPixels) labels += 1;
+      blank = 0;
+    }
+    return { atLeftEdge: inked(0), atRightEdge: inked(width - 1), labels };
+  });
 const openFilter = async (page: Page) => {
   await analyticsChart(page).getByRole('button', { name: 'Filter Date' }).click();
   await topSheet(page).getByText('Filter by').waitFor();
@@ -157,6 +188,50 @@ describe('the Home tab', () => {
     const last = await backOfficeFigures(app.backOffice, `${now.getFullYear() - 1}-01-01`, `${now.getFullYear() - 1}-12-31`);
     expect(await analyticsChart(page).getByTestId('total-ANALYTICS').innerText()).toBe(naira(Math.trunc(last.daily_sales)));
     await app.screenshot('home-last-year');
+  });
+
+  it('the daily chart over 15–31 December draws each date label whole in its strip, at the start, after a drag and at the end', async () => {
+    await openHome(page);
+    const year = new Date().getFullYear();
+    await openFilter(page);
+    await chooseFilter(page, 'Days');
+    const calendar = topSheet(page);
+    await calendar.getByText('Select Date Ranges').waitFor();
+    const day = (n: number) => calendar.getByRole('button', { name: `${n} December ${year}`, exact: true });
+    while ((await day(15).count()) === 0) {
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await nextPaint(page);
+    }
+    await day(15).click();
+    await day(31).click();
+    await calendar.getByRole('button', { name: 'Filter by Selected Dates' }).click();
+    await noSheet(page);
+    await expect.poll(() => barCount(page)).toBe(17);
+    const strip = analyticsChart(page).locator('.chart-strip');
+    const chart = (await strip.boundingBox())!;
+
+    // The strip shows more than three days: at least three labels stand whole in it, and none is cut at its edges.
+    const wholeLabels = (where: string) =>
+      expect
+        .poll(async () => {
+          const { atLeftEdge, atRightEdge, labels } = await labelInk(strip);
+          return { cutAtLeft: atLeftEdge, cutAtRight: atRightEdge, threeOrMore: labels >= 3 };
+        }, { message: where })
+        .toEqual({ cutAtLeft: false, cutAtRight: false, threeOrMore: true });
+    await wholeLabels('at the start');
+    await app.screenshot('home-days-chart-start');
+    // A finger drags the strip part of the way, so that its edges fall anywhere among the days.
+    const y = chart.y + chart.height / 2;
+    await touchDrag(page, { x: chart.x + chart.width - 20, y }, { x: chart.x + chart.width - 190, y });
+    await atRest(strip.locator('canvas'));
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
+    await wholeLabels('after a drag');
+    await app.screenshot('home-days-chart-dragged');
+    await page.mouse.move(chart.x + chart.width / 2, y);
+    await page.mouse.wheel(3000, 0);
+    await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft + el.clientWidth - el.scrollWidth))).toBe(0);
+    await wholeLabels('at the end');
+    await app.screenshot('home-days-chart-end');
   });
 
   it('the month list is as wide as its drop-down: each month whole on one line, opened by a finger on the name or by a key', async () => {

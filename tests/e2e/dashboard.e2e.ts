@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextPaint, noSheet, openApp, pressBackKey, settled, signIn, topSheet, type AppUnderTest } from './harness';
 import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome, segmentLooks, textLines } from './dashboard_steps';
 import { doubleTap } from './owner_actions';
+import { backToShell, openListTab } from './shell_steps';
 import { atRest, pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
 
 const bars = (page: Page) => analyticsChart(page).getByTestId('bar-chart');
@@ -40,6 +41,26 @@ const labelInk = (strip: Locator) =>
     }
     return { atLeftEdge: inked(0), atRightEdge: inked(width - 1), labels };
   });
+/** How the screen being pushed slides in, read from the page's animations while it runs. */
+const pushSlide = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect;
+          if (!(effect instanceof KeyframeEffect) || !(effect.target instanceof HTMLElement) || !effect.target.classList.contains('ion-page')) continue;
+          const from = effect.getKeyframes()[0]?.transform;
+          if (typeof from !== 'string' || !from.startsWith('translateX')) continue;
+          const timing = effect.getTiming();
+          return { duration: timing.duration, easing: timing.easing, from };
+        }
+        return null;
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    .then((found) => found.jsonValue());
+
 const openFilter = async (page: Page) => {
   await analyticsChart(page).getByRole('button', { name: 'Filter Date' }).click();
   await topSheet(page).getByText('Filter by').waitFor();
@@ -378,6 +399,46 @@ describe('the Home tab', () => {
     await scrollToTop(page, homeContent(page));
     await touchDrag(page, { x: 60, y: 650 }, { x: 360, y: 650 });
     await expect.poll(() => page.getByRole('tab', { name: 'DASHBOARD' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('the quick actions, the pending sales and a sale\'s detail (pending or on Orders) slide in sideways, each for its own time', async () => {
+    const screens = page.locator('ion-nav > .ion-page');
+    const expectSlide = async (open: () => Promise<void>, name: string, timing: { duration: number; easing: string }) => {
+      const before = await screens.count();
+      const sliding = pushSlide(page);
+      await open();
+      expect(await sliding, name).toEqual({ ...timing, from: 'translateX(100%)' });
+      await expect.poll(() => screens.count()).toBe(before + 1);
+      await settled(page);
+      // Once in, the screen stands where the one under it stood.
+      expect(await screens.last().evaluate((screen) => Math.round(screen.getBoundingClientRect().x)), name).toBe(0);
+    };
+    const slide = (duration: number, easing = 'cubic-bezier(0.32, 0.72, 0, 1)') => ({ duration, easing });
+    const actions = page.getByRole('list', { name: 'Quick actions' });
+    for (const [action, heading, duration] of [
+      ['Add New Product to your store', 'Add New Product', 2000],
+      ['Make A Sale Record', 'Make A Sale Record', 1000],
+      ['Campaign', 'Campaign', 1000],
+      ['Posters', 'Poster', 1000],
+    ] as const) {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'VEXLO' }).click();
+      await expectSlide(() => actions.getByRole('button', { name: new RegExp(`^${action}`) }).click(), heading, slide(duration));
+    }
+
+    await openHome(page);
+    await expectSlide(() => page.getByRole('button', { name: /^TOTAL CASH PENDING/ }).dblclick(), 'Pending Sale Order', slide(1000, 'ease-in-out'));
+    await expectSlide(() => page.locator('.sale-row').first().click(), 'a pending sale', slide(1000));
+    // Back, the detail slides out the way it came, and the pending sales show again.
+    const sliding = pushSlide(page);
+    await screens.last().getByRole('button', { name: 'Back' }).click();
+    expect(await sliding).toEqual({ ...slide(1000), from: 'translateX(0px)' });
+    await expect.poll(() => screens.count()).toBe(2);
+    await page.getByRole('heading', { name: 'Pending Sale Order' }).waitFor();
+
+    await backToShell(page);
+    await openListTab(page, 'Orders');
+    await expectSlide(() => page.locator('.sale-row').first().click(), 'a sale on Orders', slide(1000));
   });
 
   it('a sale recorded in the app raises "TOTAL SALES" after a pull to refresh', async () => {

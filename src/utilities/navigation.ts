@@ -3,8 +3,17 @@ import type { ReactElement } from 'react';
 
 export type ScreenRender = () => ReactElement;
 
+/** A push that slides the screen in sideways over `durationMs`, on a CSS timing curve. */
+export interface SlideIn {
+  readonly durationMs: number;
+  readonly easing?: string;
+}
+
+export const oneSecondSlide: SlideIn = { durationMs: 1000 };
+
 export interface NavigationStack {
-  push(render: ScreenRender): Promise<void>;
+  /** Without a slide, the stack's own short transition. */
+  push(render: ScreenRender, slide?: SlideIn): Promise<void>;
   pop(): Promise<void>;
   /** Replaces every route: a finished road (sign-in, sign-out, a reset password). */
   replaceAll(render: ScreenRender): Promise<void>;
@@ -19,7 +28,7 @@ export function attachNavigation(next: NavigationStack | undefined): void {
 
 /** The stack; before the root view is up (or in tests without one) moves do nothing. */
 export const navigation: NavigationStack = {
-  push: (render) => stack?.push(render) ?? Promise.resolve(),
+  push: (render, slide) => stack?.push(render, slide) ?? Promise.resolve(),
   pop: () => stack?.pop() ?? Promise.resolve(),
   replaceAll: (render) => stack?.replaceAll(render) ?? Promise.resolve(),
   canGoBack: () => stack?.canGoBack() ?? Promise.resolve(false),

@@ -1,14 +1,66 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { noSheet, openApp, pressBackKey, settled, signIn, topSheet, type AppUnderTest } from './harness';
+import { nextPaint, noSheet, openApp, pressBackKey, settled, signIn, topSheet, type AppUnderTest } from './harness';
 import { analyticsChart, backOfficeFigures, cardAmount, dayText, homeContent, naira, openHome, segmentLooks, textLines } from './dashboard_steps';
 import { doubleTap } from './owner_actions';
+import { backToShell, openListTab } from './shell_steps';
 import { atRest, pullDown, scrollToTop, scrollUntilSeen, seenWhole, swipeLeft, touchDrag } from './scrolling';
 
 const bars = (page: Page) => analyticsChart(page).getByTestId('bar-chart');
 const barCount = async (page: Page) => Number(await bars(page).getAttribute('data-bars'));
 const chartLabel = (page: Page) => analyticsChart(page).locator('canvas').getAttribute('aria-label');
 const selectedChartTab = (page: Page) => page.getByRole('tablist', { name: 'Charts' }).locator('[aria-selected="true"]').allInnerTexts();
+/**
+ * The date labels under the daily chart as the strip shows them, read from the canvas's pixels:
+ * whether ink of a label meets the left or right edge of the strip's view (a label cut there), and
+ * how many labels stand in view (inked stretches apart by more than a gap between two letters).
+ */
+const labelInk = (strip: Locator) =>
+  strip.evaluate((element) => {
+    const canvas = element.querySelector('canvas')!;
+    const box = canvas.getBoundingClientRect();
+    const toPixels = canvas.width / box.width;
+    // The labels stand in the canvas's bottom line, under the axis and its tick marks.
+    const band = Math.round(14 * toPixels);
+    const left = Math.max(0, Math.round((element.getBoundingClientRect().left + element.clientLeft - box.left) * toPixels));
+    const width = Math.min(canvas.width - left, Math.round(element.clientWidth * toPixels));
+    const pixels = canvas.getContext('2d')!.getImageData(left, canvas.height - band, width, band).data;
+    const inked = (x: number) => {
+      for (let y = 0; y < band; y += 1) if (pixels[(y * width + x) * 4 + 3]! > 0) return true;
+      return false;
+    };
+    let labels = 0;
+    let blank = Infinity;
+    for (let x = 0; x < width; x += 1) {
+      if (!inked(x)) {
+        blank += 1;
+        continue;
+      }
+      if (blank > 8 * toPixels) labels += 1;
+      blank = 0;
+    }
+    return { atLeftEdge: inked(0), atRightEdge: inked(width - 1), labels };
+  });
+/** How the screen being pushed slides in, read from the page's animations while it runs. */
+const pushSlide = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect;
+          if (!(effect instanceof KeyframeEffect) || !(effect.target instanceof HTMLElement) || !effect.target.classList.contains('ion-page')) continue;
+          const from = effect.getKeyframes()[0]?.transform;
+          if (typeof from !== 'string' || !from.startsWith('translateX')) continue;
+          const timing = effect.getTiming();
+          return { duration: timing.duration, easing: timing.easing, from };
+        }
+        return null;
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    .then((found) => found.jsonValue());
+
 const openFilter = async (page: Page) => {
   await analyticsChart(page).getByRole('button', { name: 'Filter Date' }).click();
   await topSheet(page).getByText('Filter by').waitFor();
@@ -159,6 +211,50 @@ describe('the Home tab', () => {
     await app.screenshot('home-last-year');
   });
 
+  it('the daily chart over 15–31 December draws each date label whole in its strip, at the start, after a drag and at the end', async () => {
+    await openHome(page);
+    const year = new Date().getFullYear();
+    await openFilter(page);
+    await chooseFilter(page, 'Days');
+    const calendar = topSheet(page);
+    await calendar.getByText('Select Date Ranges').waitFor();
+    const day = (n: number) => calendar.getByRole('button', { name: `${n} December ${year}`, exact: true });
+    while ((await day(15).count()) === 0) {
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await nextPaint(page);
+    }
+    await day(15).click();
+    await day(31).click();
+    await calendar.getByRole('button', { name: 'Filter by Selected Dates' }).click();
+    await noSheet(page);
+    await expect.poll(() => barCount(page)).toBe(17);
+    const strip = analyticsChart(page).locator('.chart-strip');
+    const chart = (await strip.boundingBox())!;
+
+    // The strip shows more than three days: at least three labels stand whole in it, and none is cut at its edges.
+    const wholeLabels = (where: string) =>
+      expect
+        .poll(async () => {
+          const { atLeftEdge, atRightEdge, labels } = await labelInk(strip);
+          return { cutAtLeft: atLeftEdge, cutAtRight: atRightEdge, threeOrMore: labels >= 3 };
+        }, { message: where })
+        .toEqual({ cutAtLeft: false, cutAtRight: false, threeOrMore: true });
+    await wholeLabels('at the start');
+    await app.screenshot('home-days-chart-start');
+    // A finger drags the strip part of the way, so that its edges fall anywhere among the days.
+    const y = chart.y + chart.height / 2;
+    await touchDrag(page, { x: chart.x + chart.width - 20, y }, { x: chart.x + chart.width - 190, y });
+    await atRest(strip.locator('canvas'));
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
+    await wholeLabels('after a drag');
+    await app.screenshot('home-days-chart-dragged');
+    await page.mouse.move(chart.x + chart.width / 2, y);
+    await page.mouse.wheel(3000, 0);
+    await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft + el.clientWidth - el.scrollWidth))).toBe(0);
+    await wholeLabels('at the end');
+    await app.screenshot('home-days-chart-end');
+  });
+
   it('the month list is as wide as its drop-down: each month whole on one line, opened by a finger on the name or by a key', async () => {
     await openHome(page);
     await openFilter(page);
@@ -303,6 +399,46 @@ describe('the Home tab', () => {
     await scrollToTop(page, homeContent(page));
     await touchDrag(page, { x: 60, y: 650 }, { x: 360, y: 650 });
     await expect.poll(() => page.getByRole('tab', { name: 'DASHBOARD' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('the quick actions, the pending sales and a sale\'s detail (pending or on Orders) slide in sideways, each for its own time', async () => {
+    const screens = page.locator('ion-nav > .ion-page');
+    const expectSlide = async (open: () => Promise<void>, name: string, timing: { duration: number; easing: string }) => {
+      const before = await screens.count();
+      const sliding = pushSlide(page);
+      await open();
+      expect(await sliding, name).toEqual({ ...timing, from: 'translateX(100%)' });
+      await expect.poll(() => screens.count()).toBe(before + 1);
+      await settled(page);
+      // Once in, the screen stands where the one under it stood.
+      expect(await screens.last().evaluate((screen) => Math.round(screen.getBoundingClientRect().x)), name).toBe(0);
+    };
+    const slide = (duration: number, easing = 'cubic-bezier(0.32, 0.72, 0, 1)') => ({ duration, easing });
+    const actions = page.getByRole('list', { name: 'Quick actions' });
+    for (const [action, heading, duration] of [
+      ['Add New Product to your store', 'Add New Product', 2000],
+      ['Make A Sale Record', 'Make A Sale Record', 1000],
+      ['Campaign', 'Campaign', 1000],
+      ['Posters', 'Poster', 1000],
+    ] as const) {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'VEXLO' }).click();
+      await expectSlide(() => actions.getByRole('button', { name: new RegExp(`^${action}`) }).click(), heading, slide(duration));
+    }
+
+    await openHome(page);
+    await expectSlide(() => page.getByRole('button', { name: /^TOTAL CASH PENDING/ }).dblclick(), 'Pending Sale Order', slide(1000, 'ease-in-out'));
+    await expectSlide(() => page.locator('.sale-row').first().click(), 'a pending sale', slide(1000));
+    // Back, the detail slides out the way it came, and the pending sales show again.
+    const sliding = pushSlide(page);
+    await screens.last().getByRole('button', { name: 'Back' }).click();
+    expect(await sliding).toEqual({ ...slide(1000), from: 'translateX(0px)' });
+    await expect.poll(() => screens.count()).toBe(2);
+    await page.getByRole('heading', { name: 'Pending Sale Order' }).waitFor();
+
+    await backToShell(page);
+    await openListTab(page, 'Orders');
+    await expectSlide(() => page.locator('.sale-row').first().click(), 'a sale on Orders', slide(1000));
   });
 
   it('a sale recorded in the app raises "TOTAL SALES" after a pull to refresh', async () => {

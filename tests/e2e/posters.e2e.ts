@@ -127,12 +127,17 @@ describe('the Posters screen', () => {
     expect(await pictureFaults(samples)).toEqual([]);
   });
 
-  it('says so for a store without saved posters; a pull down lists one made meanwhile', async () => {
+  it('shows a blank page for a store without saved posters; a pull down lists one made meanwhile', async () => {
     const page = await sessions.open();
     sessions.app.backOffice.state.store('demo')!.posters.clear();
+    const listed = page.waitForResponse((response) => new URL(response.url()).pathname === '/vexlo/api/store/poster/list');
     await openQuickAction(page, 'Posters');
-    await page.getByText('No poster created yet, Pull down to Refresh!').waitFor();
+    await listed;
+    // The spinner has gone and nothing stands in its place: no poster, no line of text.
+    await expect.poll(() => content(page).getByLabel('Loading').count()).toBe(0);
+    await nextPaint(page);
     expect(await saved(page).count()).toBe(0);
+    expect((await content(page).innerText()).trim()).toBe('');
     await page.screenshot({ path: 'test-results/e2e/posters-none.png' });
 
     addPosters(sessions.app, 1);
@@ -140,7 +145,6 @@ describe('the Posters screen', () => {
     await pullDown(page, content(page));
     await asked;
     await saved(page).filter({ hasText: 'Deal 01' }).waitFor();
-    expect(await page.getByText('No poster created yet, Pull down to Refresh!').count()).toBe(0);
   });
 
   it('scrolls a long list of saved posters to its last by wheel and by finger', async () => {

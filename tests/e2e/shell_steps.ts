@@ -44,7 +44,8 @@ export async function backToShell(page: Page): Promise<void> {
   for (let open = await pages.count(); open > 1; open = await pages.count()) {
     await atRest(pages.last());
     await pressBackKey(page);
-    await expect.poll(() => pages.count()).toBeLessThan(open);
+    // A screen slides out for as long as it slid in: up to 2 s.
+    await expect.poll(() => pages.count(), { timeout: 5000 }).toBeLessThan(open);
   }
   await atRest(page.getByRole('navigation', { name: 'Main' }));
 }

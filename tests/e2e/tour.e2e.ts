@@ -209,6 +209,25 @@ describe('the guided tour', () => {
     }
   });
 
+  it('step 1\'s chart switch shows "ANALYTICS" over the "ANALYTICS" card, also after Home was left on "EXPENSES"', async () => {
+    const { page } = fresh;
+    page.setDefaultTimeout(15_000);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'EXPENSES' }).click();
+    await expect.poll(() => page.getByRole('tablist', { name: 'Charts' }).locator('[aria-selected="true"]').allInnerTexts()).toEqual(['EXPENSES']);
+    await mainBar(page).getByRole('button', { name: 'More' }).click();
+    await startTour(page);
+    const step = topScreen(page);
+    await page.clock.runFor(2500);
+    await settled(page);
+    expect(await step.getByRole('tablist', { name: 'Charts' }).locator('[aria-selected="true"]').allInnerTexts()).toEqual(['ANALYTICS']);
+    // The card on show is the one the switch names.
+    const pager = await boxOf(step.getByLabel('Chart pages'));
+    const analytics = await boxOf(step.getByLabel('Chart pages').getByRole('region', { name: 'ANALYTICS' }));
+    expect(Math.abs(analytics.x - pager.x)).toBeLessThan(1);
+    await fresh.snap('tour-step-1-after-home-on-expenses');
+  });
+
   it('step 3\'s search field takes no keys: typed key by key, it stays empty and the step stays', async () => {
     const { page } = fresh;
     await openMore(page);

@@ -43,6 +43,7 @@ export function SalesBars({ bars, maxBarThickness }: SalesBarsProps) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <LazyBarChart
           label={label}
+          wholeLabelsInView
           data={{
             labels: bars.map((bar) => bar.label),
             datasets: [{ data: bars.map((bar) => bar.value), backgroundColor: bars.map((bar) => argb(bar.color)), borderRadius: Math.round(r(30)), maxBarThickness }],

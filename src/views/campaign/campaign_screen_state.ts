@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { CampaignListResult } from '../../model/response/campaign/campaign_list_response';
 import { listShows, type ListShows } from '../../utilities/kit/list_state_view';
+import { refreshAtOnce } from '../../utilities/refresh_at_once';
 import type { ScreenContext } from '../../utilities/screen_context';
 import type { CampaignController, CampaignForm } from '../../viewmodels/campaignController/campaign_controller';
 import { ListPlaceholders } from '../../viewmodels/list_placeholders';
@@ -69,8 +70,7 @@ export class CampaignScreenState {
   /** Pull to refresh: the indicator ends at once; placeholders stand until the fetch has come back. */
   onRefresh(): Promise<void> {
     this.placeholders.show();
-    void this.controller.getAllCampaignLists(this.context).finally(this.placeholders.end);
-    return Promise.resolve();
+    return refreshAtOnce(() => this.controller.getAllCampaignLists(this.context).finally(this.placeholders.end));
   }
 
   /** What the picture sheet closed with; nothing when it was dismissed. */

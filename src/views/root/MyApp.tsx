@@ -2,7 +2,8 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { attachNavigation, goBack, type ScreenRender } from '../../utilities/navigation';
+import { attachNavigation, goBack, type ScreenRender, type SlideIn } from '../../utilities/navigation';
+import { slideSideways } from '../../utilities/page_slide';
 import { platform } from '../../utilities/platform/services';
 import { find } from '../../utilities/registry';
 import { argb, fonts } from '../../utilities/theme';
@@ -23,8 +24,8 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     watchNetwork();
     attachNavigation({
-      push: async (render: ScreenRender) => {
-        await nav.current?.push(render);
+      push: async (render: ScreenRender, slide?: SlideIn) => {
+        await nav.current?.push(render, undefined, slide === undefined ? undefined : { animationBuilder: slideSideways(slide) });
       },
       pop: async () => {
         await nav.current?.pop();

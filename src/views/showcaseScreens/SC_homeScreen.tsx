@@ -100,18 +100,14 @@ function AmountCards({ home, gap }: { home: HomeController; gap: number }) {
 }
 const ObservedAmountCards = observer(AmountCards);
 
-const chartTabs = [
-  ['ANALYTICS', 'analyticsTabSelected'],
-  ['EXPENSES', 'expensesTabSelected'],
-  ['TRANSACTIONS', 'walletTabSelected'],
-] as const;
+const chartTabs = ['ANALYTICS', 'EXPENSES', 'TRANSACTIONS'] as const;
 
-/** The three-segment chart switch, drawn from the dashboard's flags. */
-const Checker2 = observer(function Checker2({ home, off }: { home: HomeController; off: Colour }) {
+/** The three-segment chart switch: the segment of the chart card on show is the selected one. */
+const Checker2 = observer(function Checker2({ pages, off }: { pages: PageController; off: Colour }) {
   return (
     <div className="kit-row" role="tablist" aria-label="Charts" style={{ justifyContent: 'center' }}>
-      {chartTabs.map(([label, flag]) => {
-        const selected = home[flag];
+      {chartTabs.map((label, index) => {
+        const selected = pages.page === index;
         return (
           <div
             key={label}
@@ -166,10 +162,8 @@ function ChartPage({ home, look, view }: ChartPageProps) {
 }
 const ObservedChartPage = observer(ChartPage);
 
-/** The chart pager: "ANALYTICS", "EXPENSES" and "TRANSACTION", standing on the first. */
-function ChartPages({ home, look }: { home: HomeController; look: DashboardLook }) {
-  // The likeness's own pager: whichever chart the Home tab was left on, the tour opens on "ANALYTICS".
-  const [pages] = useState(() => new PageController());
+/** The chart pager: "ANALYTICS", "EXPENSES" and "TRANSACTION". */
+function ChartPages({ home, look, pages }: { home: HomeController; look: DashboardLook; pages: PageController }) {
   const Page: ComponentType<ChartPageProps> = look.observed ? ObservedChartPage : ChartPage;
   return (
     <div style={{ height: h(490), flex: 'none' }}>
@@ -189,13 +183,16 @@ const quickActionsNotShown: ObservableFlag = { get: () => false, set: () => unde
 
 /**
  * The dashboard page as the Home tab shows it first: the switch on "DASHBOARD" alone, the two
- * amount cards, the chart switch and the chart cards on "ANALYTICS", whatever page the Home tab's
- * pagers hold.
+ * amount cards, and the chart switch and the chart cards both on "ANALYTICS", whatever page the
+ * Home tab's pagers hold.
  */
 export function DashboardLikeness({ look }: { look: DashboardLook }) {
   // On screen from the first drawing: "DASHBOARD" is drawn selected.
   const state = useDashboardSwitch(true);
   const home = state.home;
+  // The likeness's own chart pager, which its switch follows: whichever chart the Home tab was left
+  // on, the tour opens on "ANALYTICS".
+  const [chartPages] = useState(() => new PageController());
   const Cards: ComponentType<{ home: HomeController; gap: number }> = look.observed ? ObservedAmountCards : AmountCards;
   return (
     <div className="kit-column tour-preview" style={{ background: argb(tourPalette.dimmed) }}>
@@ -213,8 +210,8 @@ export function DashboardLikeness({ look }: { look: DashboardLook }) {
           <Cards home={home} gap={look.cardGap} />
         </div>
         <div className="kit-column" style={{ padding: `0 ${w(18)}px ${h(20)}px`, gap: h(16) }}>
-          <Checker2 home={home} off={look.chartSwitchOff} />
-          <ChartPages home={home} look={look} />
+          <Checker2 pages={chartPages} off={look.chartSwitchOff} />
+          <ChartPages home={home} look={look} pages={chartPages} />
         </div>
       </div>
     </div>

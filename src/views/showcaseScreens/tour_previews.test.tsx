@@ -283,16 +283,20 @@ describe('the home and profile previews', () => {
   });
 
   it.each([
-    ['EXPENSES', 'expensesTabSelected'],
-    ['TRANSACTIONS', 'walletTabSelected'],
-  ] as const)('its chart switch shows "%s" as the Home tab left it, over the "ANALYTICS" card', (label, flag) => {
+    ['home', 'EXPENSES', () => <ScHome />],
+    ['home', 'WALLET', () => <ScHome />],
+    ['profile', 'EXPENSES', () => <SCProfileHomeScreen />],
+    ['profile', 'WALLET', () => <SCProfileHomeScreen />],
+  ] as const)('the %s preview\'s chart switch shows "ANALYTICS", the card on show, after the Home tab was left on %s', (_preview, left, preview) => {
     const home = find(HomeController);
-    fieldFlag(home, flag).set(true);
-    home.chartPageController.jumpToPage(1);
-    render(<ScHome />);
+    const page = left === 'EXPENSES' ? 1 : 2;
+    (['analyticsTabSelected', 'expensesTabSelected', 'walletTabSelected'] as const).forEach((flag, i) => fieldFlag(home, flag).set(i === page));
+    home.chartPageController.jumpToPage(page);
+    render(preview());
     const charts = screen.getByRole('tablist', { name: 'Charts' });
-    expect(within(charts).getAllByRole('tab', { selected: true }).map((tab) => tab.textContent)).toEqual([label]);
-    expect(screen.getByRole('region', { name: 'ANALYTICS' })).toBeVisible();
+    expect(within(charts).getAllByRole('tab', { selected: true }).map((tab) => tab.textContent)).toEqual(['ANALYTICS']);
+    const shown = screen.getByLabelText('Chart pages').querySelector('.paged-view-page[aria-hidden="false"]')!;
+    expect(within(shown as HTMLElement).getByRole('region').getAttribute('aria-label')).toBe('ANALYTICS');
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The store's mailing lists with their contacts. A contact that cannot be read (one without an
 // e-mail address, say) is left out of its list; a list that cannot be read is left out of the reply.
+// Both are counted among the records left out.
 import { isValid } from 'date-fns';
 import { isoLocalText, readDateTime } from '../../date_time';
 import { DecodeError, decodeRows, optionalInt, optionalText, readInt, readText, type JsonObject } from '../../json';
-import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
+import { ListEnvelope, readListEnvelope } from '../reply_envelope';
 
 export class Contact {
   constructor(
@@ -45,15 +46,13 @@ export class MailingListResult {
     readonly id: number,
     readonly name: string,
     readonly contacts: readonly Contact[],
+    /** Contacts of this list that could not be read and were left out. */
+    readonly skippedContacts = 0,
   ) {}
 
   static fromJson(json: JsonObject): MailingListResult {
-    const contacts = json.contacts;
-    return new MailingListResult(
-      readInt(json, 'id'),
-      optionalText(json, 'name'),
-      Array.isArray(contacts) ? decodeRows(contacts, Contact.fromJson).rows : [],
-    );
+    const { rows, skipped } = Array.isArray(json.contacts) ? decodeRows(json.contacts, Contact.fromJson) : { rows: [], skipped: 0 };
+    return new MailingListResult(readInt(json, 'id'), optionalText(json, 'name'), rows, skipped);
   }
 
   toJson(): JsonObject {
@@ -63,4 +62,8 @@ export class MailingListResult {
 
 export type MailingListResponse = ListEnvelope<MailingListResult>;
 
-export const mailingListResponseFromJson = (text: string): MailingListResponse => readListEnvelope(text, MailingListResult.fromJson);
+export function mailingListResponseFromJson(text: string): MailingListResponse {
+  const reply = readListEnvelope(text, MailingListResult.fromJson);
+  const skippedContacts = reply.result.reduce((sum, list) => sum + list.skippedContacts, 0);
+  return new ListEnvelope(reply.jsonrpc, reply.id, reply.result, reply.skipped + skippedContacts);
+}

@@ -1,6 +1,6 @@
 // The expense list reply: one purchase order per expense, with its vendor, total and lines.
 import { isoLocalText, readDateTime } from '../../date_time';
-import { decodeRows, nullableInt, nullableNumber, nullableText, readArray, readText, type JsonObject, type JsonValue } from '../../json';
+import { decodeEvery, nullableInt, nullableNumber, nullableText, readArray, readText, type JsonObject, type JsonValue } from '../../json';
 import { readListEnvelope, type ListEnvelope } from '../reply_envelope';
 
 const isNone = (value: JsonValue | undefined): boolean => value === undefined || value === null || value === false;
@@ -39,9 +39,12 @@ export class Line {
   }
 }
 
-/** A line that cannot be read is left out; the expense itself still shows. */
+/**
+ * All lines or none: an expense shown with a line left out would not add up to what was spent, so a
+ * line that cannot be read leaves the whole expense out (the list counts it).
+ */
 function readLines(json: JsonObject): Line[] | null {
-  return isNone(json.lines) ? null : decodeRows(readArray(json, 'lines'), Line.fromJson).rows;
+  return isNone(json.lines) ? null : decodeEvery(readArray(json, 'lines'), Line.fromJson);
 }
 
 export class ExpensesListResult {

@@ -17,7 +17,8 @@ const row = (extra: Record<string, unknown> = {}) => ({
 });
 /** The reply text as the service writes it, so that 1500.0 keeps its fraction. */
 const reply = (rows: string) => `{"jsonrpc": "2.0", "id": null, "result": [${rows}]}`;
-const decode = (...rows: Record<string, unknown>[]) => expensesListsResponseFromJson(reply(rows.map((r) => JSON.stringify(r)).join(', '))).result;
+const replyOf = (rows: Record<string, unknown>[]) => reply(rows.map((r) => JSON.stringify(r)).join(', '));
+const decode = (...rows: Record<string, unknown>[]) => expensesListsResponseFromJson(replyOf(rows)).result;
 
 describe('the expense list', () => {
   it.each([['1500'], ['1500.0'], ['"1500.0"']])('reads "total_amount" written %s as 1500', (written) => {
@@ -33,17 +34,32 @@ describe('the expense list', () => {
     expect(withoutEmail!.lines!.map((l) => [l.productName, l.quantity])).toEqual([["Mama's Rice", 2]]);
   });
 
-  it('reads false or a missing member as none, and leaves out an expense or a line it cannot read', () => {
-    const rows = decode(
-      row({ order_id: 1, order_date: false, total_amount: null, lines: false }),
-      row({ order_id: 2, vendor_name: undefined }),
-      row({ order_id: 3, order_date: 'soon' }),
-      row({ order_id: 4, lines: [{ product_id: 'x' }, { product_name: 'Salt', quantity: 1.0 }] }),
+  it('reads false or a missing member as none, and leaves out, counted, an expense it cannot read', () => {
+    const reply = expensesListsResponseFromJson(
+      replyOf([
+        row({ order_id: 1, order_date: false, total_amount: null, lines: false }),
+        row({ order_id: 2, vendor_name: undefined }),
+        row({ order_id: 3, order_date: 'soon' }),
+        row({ order_id: 4, lines: [{ product_id: 5, product_name: 'Salt', quantity: null, price: false }] }),
+      ]),
     );
-    expect(rows.map((r) => [r.orderId, r.orderDate, r.totalAmount, r.lines?.map((l) => l.productName) ?? null])).toEqual([
+    expect(reply.result.map((r) => [r.orderId, r.orderDate, r.totalAmount, r.lines?.map((l) => [l.productName, l.quantity, l.price]) ?? null])).toEqual([
       [1, null, null, null],
-      [4, new Date(2024, 2, 5, 14, 7, 9), 1500, ['Salt']],
+      [4, new Date(2024, 2, 5, 14, 7, 9), 1500, [['Salt', null, null]]],
     ]);
+    expect(reply.skipped).toBe(2);
+  });
+
+  // Lines carry money: an expense shown with fewer lines than it has would not add up.
+  it.each([
+    ['a line whose product id is not a number', [{ product_id: 'x' }, { product_name: 'Salt', quantity: 1.0 }]],
+    ['a line whose price is not a number', [{ product_name: 'Rice', quantity: 2.0, price: 750.0 }, { product_name: 'Salt', price: { naira: 1 } }]],
+    ['a line that is not an object', [{ product_name: 'Rice', quantity: 2.0 }, 'Salt']],
+    ['"lines" that is not a list', { product_name: 'Rice' }],
+  ])('leaves out the whole expense, counted, for %s', (_, lines) => {
+    const reply = expensesListsResponseFromJson(replyOf([row({ order_id: 1 }), row({ order_id: 2, lines })]));
+    expect(reply.result.map((r) => [r.orderId, r.lines?.length])).toEqual([[1, 1]]);
+    expect(reply.skipped).toBe(1);
   });
 
   it('reads ids and numbers sent as numeric text, as the other lists do', () => {

@@ -8,6 +8,7 @@ import { settings } from '../../../utilities/settings';
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
 import { session } from '../../../utilities/user_util';
+import { unreadableRowsMessage } from '../../list_resource';
 import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { campaignAlreadySentText, CampaignController, emptyMailListNameText, onlyEmailsText, type CampaignForm } from '../campaign_controller';
@@ -149,13 +150,33 @@ describe('the campaign list', () => {
 });
 
 describe('mailing lists', () => {
-  it('a contact with a null e-mail is left out, its list and the other contacts stay', () => {
-    const contact = (id: number, email: unknown) => ({ id, name: `C${id}`, email, message_bounce: 0, create_date: '2024-05-01 10:00:00', is_blacklisted: false });
+  const contact = (id: number, email: unknown) => ({ id, name: `C${id}`, email, message_bounce: 0, create_date: '2024-05-01 10:00:00', is_blacklisted: false });
+
+  it('a contact with a null e-mail is left out and counted; its list and the other contacts stay', () => {
     const reply = mailingListResponseFromJson(
-      JSON.stringify({ jsonrpc: '2.0', id: null, result: [{ id: 7, name: 'Loyal', contacts: [contact(1, 'a@b.io'), contact(2, null), contact(3, 'c@d.io')] }] }),
+      JSON.stringify({
+        jsonrpc: '2.0',
+        id: null,
+        result: [
+          { id: 7, name: 'Loyal', contacts: [contact(1, 'a@b.io'), contact(2, null), contact(3, 'c@d.io')] },
+          { id: 'x', name: 'Unreadable', contacts: [] },
+          { id: 8, name: 'Weekend', contacts: [contact(4, false)] },
+        ],
+      }),
     );
-    expect(reply.result.map((l) => [l.id, l.contacts.map((c) => c.email)])).toEqual([[7, ['a@b.io', 'c@d.io']]]);
+    expect(reply.result.map((l) => [l.id, l.contacts.map((c) => c.email)])).toEqual([
+      [7, ['a@b.io', 'c@d.io']],
+      [8, []],
+    ]);
+    // Two contacts and one list.
+    expect(reply.skipped).toBe(3);
     expect(reply.result[0]!.contacts[0]!.toJson().create_date).toBe('2024-05-01T10:00:00.000');
+  });
+
+  it('tells the owner once that a contact was left out, and still lists its mailing list', async () => {
+    service.on(paths.mailLists, { result: [{ id: 7, name: 'Loyal', contacts: [contact(1, 'a@b.io'), contact(2, null)] }] });
+    expect((await campaign.getAllMailingLists(appContext)).map((l) => l.name)).toEqual(['Loyal']);
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: unreadableRowsMessage(1) });
   });
 
   it('refuses a blank name, saying so, and sends nothing', async () => {

@@ -51,7 +51,7 @@ function useTapOrDoubleTap(onSingle: () => void, onDouble: () => Promise<unknown
 const AmountCards = observer(function AmountCards({ home, context }: { home: HomeController; context: ScreenContext }) {
   const tapPending = useTapOrDoubleTap(
     () => tellSuccess(context, 'ALERT', 'DOUBLE TAB TO SEE BREAKDOWN'),
-    () => navigation.push(() => <DashBoard />),
+    () => navigation.push(() => <DashBoard />, { durationMs: 1000, easing: 'ease-in-out' }),
   );
   const loading = home.cardsLoading;
   return (

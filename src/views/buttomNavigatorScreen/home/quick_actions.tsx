@@ -2,7 +2,7 @@
 // draws the same list.
 import type { ReactElement } from 'react';
 import { customText1, customTextLight, Tap } from '../../../utilities/app_ui_utils';
-import { navigation } from '../../../utilities/navigation';
+import { navigation, oneSecondSlide, type SlideIn } from '../../../utilities/navigation';
 import { Campaign } from '../../campaign/Campaign';
 import { PageController } from '../../../utilities/page_controller';
 import { h, r, sp, w } from '../../../utilities/size_config';
@@ -15,6 +15,8 @@ export interface QuickAction {
   readonly title: string;
   readonly icon: string;
   readonly open: () => ReactElement;
+  /** How the screen slides in. */
+  readonly slide: SlideIn;
 }
 
 export const quickActions: readonly QuickAction[] = [
@@ -22,16 +24,17 @@ export const quickActions: readonly QuickAction[] = [
     title: 'Add New Product to your store',
     icon: 'assets/icons/addNewProd.svg',
     open: () => <AddNewProduct showAppBar stepPageController={new PageController()} />,
+    slide: { durationMs: 2000 },
   },
-  { title: 'Make A Sale Record', icon: 'assets/icons/makeSaleRecord.svg', open: () => <MakeASaleRecord /> },
-  { title: 'Campaign', icon: 'assets/icons/campaign.svg', open: () => <Campaign /> },
-  { title: 'Posters', icon: 'assets/icons/posters.svg', open: () => <Posters /> },
+  { title: 'Make A Sale Record', icon: 'assets/icons/makeSaleRecord.svg', open: () => <MakeASaleRecord />, slide: oneSecondSlide },
+  { title: 'Campaign', icon: 'assets/icons/campaign.svg', open: () => <Campaign />, slide: oneSecondSlide },
+  { title: 'Posters', icon: 'assets/icons/posters.svg', open: () => <Posters />, slide: oneSecondSlide },
 ];
 
 /** Opens the screen of quick action `index`; any other index does nothing. Resolves once it is in. */
 export function checkOption(index: number): Promise<void> {
   const action = quickActions[index];
-  return action === undefined ? Promise.resolve() : navigation.push(action.open);
+  return action === undefined ? Promise.resolve() : navigation.push(action.open, action.slide);
 }
 
 /** The line under every quick action's title. */

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { customAppBarWidget } from '../../../utilities/app_ui_utils';
 import { PullList } from '../../../utilities/kit/pull_list';
 import { listShows, ListStateView } from '../../../utilities/kit/list_state_view';
-import { navigation } from '../../../utilities/navigation';
+import { navigation, oneSecondSlide } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { h, w } from '../../../utilities/size_config';
@@ -49,7 +49,7 @@ export const DashBoard = observer(function DashBoard() {
                   endsAtOnce
                   itemKey={(sale) => sale.orderId}
                   row={(sale, index) => (
-                    <SaleRow look="pending" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
+                    <SaleRow look="pending" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />, oneSecondSlide)} />
                   )}
                 />
               )}

@@ -5,7 +5,7 @@ import { customSearchDesign, gapHeight, quickSearchRow, sendAmonutDesign } from 
 import { PullList } from '../../../utilities/kit/pull_list';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { pullDownNotice } from '../../../utilities/kit/list_states';
-import { navigation } from '../../../utilities/navigation';
+import { navigation, oneSecondSlide } from '../../../utilities/navigation';
 import { openCalenderViewDateRange } from '../../../utilities/calender_view';
 import { openSheet, useSheetClose } from '../../../utilities/sheet';
 import { h, w } from '../../../utilities/size_config';
@@ -63,7 +63,7 @@ const ListArea = observer(function ListArea({ view }: { view: SalesListView }) {
             rowHeight={saleRowHeight()}
             emptyNotice={noMatch ? pullDownNotice(view.emptyText ?? emptyListText) : undefined}
             row={(sale, index) => (
-              <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />)} />
+              <SaleRow look="orders" sale={sale} onOpen={() => void navigation.push(() => <SaleRecordDetail sale={sale} index={index} />, oneSecondSlide)} />
             )}
           />
         )}

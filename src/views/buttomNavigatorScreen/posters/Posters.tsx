@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { customAppBarWidget, PullToRefresh } from '../../../utilities/app_ui_utils';
+import { customAppBarWidget, gapHeight, PullToRefresh } from '../../../utilities/app_ui_utils';
 import { Checker } from '../../../utilities/checker';
 import { ListStateView } from '../../../utilities/kit/list_state_view';
 import { PullList } from '../../../utilities/kit/pull_list';
@@ -18,7 +18,7 @@ import { PostersController } from '../../../viewmodels/posterscontroller/posters
 import { PagedView } from '../product/PagedView';
 import { PosterWizard } from './PosterWizard';
 import { designPoster } from './PosterTemplates';
-import { noPostersText, noShownPostersText, PostersScreenState } from './posters_screen_state';
+import { noShownPostersText, PostersScreenState } from './posters_screen_state';
 import './posters.css';
 
 /** The gap between two posters. */
@@ -27,7 +27,18 @@ const posterGap = (): number => h(14);
 const SavedPosters = observer(function SavedPosters({ state }: { state: PostersScreenState }) {
   return (
     <div className="posters-list-area" aria-label="Saved posters">
-      <ListStateView shows={state.shows} texts={{ empty: noPostersText, noMatch: noShownPostersText }} onRefresh={state.onRefresh} placeholder="spinner">
+      <ListStateView
+        shows={state.shows}
+        texts={{ empty: '', noMatch: noShownPostersText }}
+        onRefresh={state.onRefresh}
+        placeholder="spinner"
+        // A store without posters shows a blank page, which still pulls to refresh.
+        empty={() => (
+          <PullToRefresh onRefresh={state.onRefresh} endsAtOnce>
+            {gapHeight(h(800))}
+          </PullToRefresh>
+        )}
+      >
         {() => (
           <PullList
             items={state.shownPosters}

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import type { PoasterListResult } from '../../../model/response/posterList/poster_list_response';
 import { listShows, type ListShows } from '../../../utilities/kit/list_state_view';
 import { observableFlag } from '../../../utilities/observable_flag';
+import { refreshAtOnce } from '../../../utilities/refresh_at_once';
 import type { ScreenContext } from '../../../utilities/screen_context';
 import { PosterOption, templates, type PostersController } from '../../../viewmodels/posterscontroller/posters_controller';
 
@@ -16,7 +17,6 @@ export function templateOfPoster(posterId: string): number | null {
   return posterId === 'false' ? 1 : null;
 }
 
-export const noPostersText = 'No poster created yet, Pull down to Refresh!';
 export const noShownPostersText = 'No saved poster can be shown, Pull down to Refresh!';
 
 export class PostersScreenState {
@@ -72,8 +72,7 @@ export class PostersScreenState {
 
   /** Pull to refresh: the fetch starts and the indicator ends at once. */
   onRefresh(): Promise<void> {
-    void this.getAllPosters();
-    return Promise.resolve();
+    return refreshAtOnce(this.getAllPosters);
   }
 
   /** A template's check box: chooses (or unchooses) it, and the preview will draw it. */

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { StaffListResult } from '../../../../model/response/staffManagement/staff_list';
 import { listShows, type ListShows } from '../../../../utilities/kit/list_state_view';
 import { matchingBy } from '../../../../utilities/named_rows';
+import { refreshAtOnce } from '../../../../utilities/refresh_at_once';
 import type { ScreenContext } from '../../../../utilities/screen_context';
 import { allStaffListTemp } from '../../../../utilities/staff_list_temp';
 import { ListPlaceholders } from '../../../../viewmodels/list_placeholders';
@@ -57,8 +58,13 @@ export class StaffListState {
     await this.placeholders.during(!this.controller.staff.loaded, () => this.controller.loadStaff(this.context));
   }
 
-  /** Pull to refresh (and after a deletion): the list again, with placeholders meanwhile. */
-  async onRefresh(): Promise<void> {
+  /** Pull to refresh: the list again, with placeholders meanwhile; the pull ends once the fetch has started. */
+  onRefresh(): Promise<void> {
+    return refreshAtOnce(this.fetchAgain);
+  }
+
+  /** The list fetched again with placeholders meanwhile, as after sign-in. */
+  async fetchAgain(): Promise<void> {
     this.controller.staff.invalidate();
     await this.getStaffCall();
   }
@@ -69,7 +75,7 @@ export class StaffListState {
 
   /** Deletes after the owner confirmed; the list is then fetched again. */
   async deleteMember(member: StaffListResult): Promise<void> {
-    if (await this.controller.deleteStaff(this.context, member.id)) await this.onRefresh();
+    if (await this.controller.deleteStaff(this.context, member.id)) await this.fetchAgain();
   }
 
   dispose(): void {

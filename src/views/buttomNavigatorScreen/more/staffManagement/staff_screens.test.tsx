@@ -11,7 +11,8 @@ import { positionPlaceholder, StaffManagementController } from '../../../../view
 import { JobPositionResultList } from '../../../../model/response/staffManagement/job_position_list';
 import { StaffBioUpdate } from './StaffBioUpdate';
 import { StaffDetails } from './StaffDetails';
-import { noStaffText } from './staff_list_state';
+import { noStaffText, StaffListState } from './staff_list_state';
+import { appContext } from '../../../../utilities/screen_context';
 import { listUnreadableText } from '../../../../utilities/kit/list_state_view';
 import { StaffGuarantorBioUpdate } from './StaffGuarantorBioUpdate';
 import { StaffManagement } from './StaffManagement';
@@ -68,6 +69,22 @@ describe('the staff screen', () => {
     render(<StaffManagement />);
     expect(await screen.findByText(listUnreadableText)).toBeInTheDocument();
     expect(screen.queryByText(noStaffText)).toBeNull();
+  });
+
+  it('a pull to refresh ends as soon as the fetch has started; placeholders stand until the new list is in', async () => {
+    const state = new StaffListState(find(StaffManagementController), appContext);
+    await state.getStaffCall();
+    let answer: () => void = () => undefined;
+    service.on(paths.list, { result: [memberJson(3, 'Zainab Bello')], until: new Promise<void>((done) => (answer = done)) });
+    let ended = false;
+    void state.onRefresh().then(() => (ended = true));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(ended).toBe(true);
+    expect(state.shows).toBe('placeholders');
+    answer();
+    await service.settled();
+    expect([state.shows, state.shown.map((member) => member.nameText)]).toEqual(['rows', ['Zainab Bello']]);
+    state.dispose();
   });
 
   it('cuts a name longer than 18 characters to its first 14 and "...."', async () => {

@@ -20,7 +20,7 @@ import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesCo
 import { CustomerList, type CustomerPick } from '../more/customer/CustomerList';
 import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
 import { ItemPurchasedSelected } from './ItemPurchasedSelected';
-import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
+import { ReceiptSheet, vatOf, vatRate, type ReceiptData } from './ReceiptSheet';
 import { SelectedProductListOption } from './SelectedProductListOption';
 
 export type SaleFormKind = 'orders' | 'record';
@@ -41,15 +41,18 @@ function ChoiceBox(box: { label: string; text: string; icon: string; onTap: TapA
 }
 
 export function receiptOfNewSale(sales: SalesController, customer: CustomerListResult, payment: string, kind: SaleFormKind): ReceiptData {
+  const lines = sales.purchasedItems.map((line) => ({ name: line.data.name, quantity: line.quantity, unitPrice: line.price }));
+  const rate = kind === 'record' ? vatRate : null;
   return {
     customerName: customer.name,
     customerPhone: customer.phone,
     customerAddress: customer.contactAddress,
     customerEmail: customer.email,
     paymentStatus: payment === '' ? null : payment,
-    lines: sales.purchasedItems.map((line) => ({ name: line.data.name, quantity: line.quantity, unitPrice: line.price })),
-    vatRate: kind === 'record' ? vatRate : null,
-    total: sales.purchasedItemsTotal,
+    lines,
+    vatRate: rate,
+    // The VAT a receipt shows is part of what the customer pays.
+    total: sales.purchasedItemsTotal + (rate === null ? 0 : vatOf(lines, rate)),
     itemsHeight: kind === 'record' ? 200 : 300,
     imageViewClosesReceipt: kind === 'orders',
     shareDelayMs: 5,

@@ -34,7 +34,7 @@ export interface ReceiptData {
   lines: readonly ReceiptLine[];
   /** The VAT row of the sale-record screens; null for none. */
   vatRate: number | null;
-  /** What the service records for the sale. */
+  /** The "Total" band's amount. */
   total: number;
   itemsHeight: number;
   /** The Orders receipt's image view closes the receipt too. */

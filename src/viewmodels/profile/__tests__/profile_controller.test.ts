@@ -5,7 +5,7 @@ import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tes
 import { networkProblemMessage } from '../../../service/api_repository';
 import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
-import { session } from '../../../utilities/user_util';
+import { session, UserProfileInfo } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
 import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
@@ -42,9 +42,11 @@ describe('the profile load', () => {
     expect(profile.profileName).toBe('Ada Okafor');
     owner().name = 'Ada O. Okafor';
     owner().image = redDot;
+    owner().phone = '+2348099990000';
     await profile.getUserProfile();
     expect(profile.profileName).toBe('Ada O. Okafor');
     expect(session.profileImage).toBe(redDot);
+    expect(session.userProfileData).toEqual(new UserProfileInfo('+2348099990000', 'Ada', 'O. Okafor'));
     expect(postedTo(world, paths.details)).toEqual([{ token: session.userToken }]);
   });
 
@@ -60,12 +62,14 @@ describe('the profile load', () => {
     ['an unreadable reply', envelope(detailsJson({ name: false })), 'Cant Fetch data!'],
     ['a refusal', envelope({ error: 'Profile locked' }), 'Profile locked'],
     ['no network', new TypeError('offline'), networkProblemMessage],
-  ])('keeps the name and the picture after %s; the bio page learns why', async (_case, reply, reason) => {
-    assignInAction(session, { profileImage: 'kept' });
+  ])('keeps the name, the picture and the receipts\' owner after %s; the bio page learns why', async (_case, reply, reason) => {
+    const kept = new UserProfileInfo('+2348011112222', 'Kept', 'Owner');
+    assignInAction(session, { profileImage: 'kept', userProfileData: kept });
     world.override(paths.details, reply);
     await profile.getUserProfile();
     expect(profile.profileName).toBe('Ada Okafor');
     expect(session.profileImage).toBe('kept');
+    expect(session.userProfileData).toBe(kept);
     const bio = find(BioController);
     expect(await bio.getUserProfile()).toBe(false);
     expect(bio.loadProblem).toBe(reason);
@@ -171,12 +175,13 @@ describe('the bio page\'s calls', () => {
   });
 
   it.each([
-    ['name', 'Ada Obi', { fullName: 'Ada Obi' }],
-    ['Phone', '+2348099990000', { phone: '+2348099990000' }],
-  ] as const)('sends the dialog\'s "%s" and shows it after the reload', async (choice, text, shown) => {
+    ['name', 'Ada Obi', { fullName: 'Ada Obi' }, { firstName: 'Ada', lastName: 'Obi' }],
+    ['Phone', '+2348099990000', { phone: '+2348099990000' }, { phoneNumber: '+2348099990000' }],
+  ] as const)('sends the dialog\'s "%s" and shows it after the reload, on the receipts too', async (choice, text, shown, onReceipts) => {
     const bio = find(BioController);
     expect(await bio.updateInfo(appContext, profile, choice, text)).toBe(true);
     expect(bio).toMatchObject(shown);
+    expect(session.userProfileData).toMatchObject(onReceipts);
   });
 
   it('asks for the social networks on the central host with the token "none"', async () => {

@@ -97,7 +97,7 @@ export const ReceiptView = observer(function ReceiptView({ data }: { data: Recei
       <TitleResponse label="Customer number" value={data.customerPhone} />
       <TitleResponse label="Customer address" value={data.customerAddress} />
       <TitleResponse label="Customer email address" value={data.customerEmail} />
-      <TitleResponse label="Store owner account name" value={[owner.firstName, owner.lastName]} />
+      <TitleResponse label="Store owner account name" value={[owner.firstName, owner.lastName].filter((part) => part !== '')} />
       <TitleResponse label="Store owner phone number" value={owner.phoneNumber} />
       {data.paymentStatus === null ? null : (
         <div className="kit-row" style={{ justifyContent: 'space-between', marginBottom: h(10) }}>

@@ -144,17 +144,31 @@ export const ReceiptView = observer(function ReceiptView({ data }: { data: Recei
   );
 });
 
+/** The captured receipt over the whole screen: under a titled bar, or under a bare back arrow. */
 function CapturedImageView({ dataUrl, titled }: { dataUrl: string; titled: boolean }) {
   const close = useSheetClose<true>();
+  const back = (
+    <Tap onTap={() => close(true)} label="Back" className="kit-row" style={{ flex: 'none' }}>
+      <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: r(24), color: argb(palette.black) }} />
+    </Tap>
+  );
   return (
-    <div className="kit-column" style={{ minHeight: '80vh', background: '#fff' }}>
-      <div className="kit-row" style={{ height: h(50), padding: `0 ${w(16)}px`, gap: w(16) }}>
-        <Tap onTap={() => close(true)} label="Back">
-          <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: 24 }} />
-        </Tap>
-        {titled ? customText1('Screenshot of Receipt', palette.black, sp(17)) : null}
+    <div className="kit-column receipt-image-view" style={{ height: '100%', background: argb(palette.white) }}>
+      {titled ? (
+        <header className="kit-row" style={{ height: h(50), flex: 'none', padding: `0 ${w(16)}px`, gap: w(24), background: argb(palette.white) }}>
+          {back}
+          <div role="heading" aria-level={1}>
+            {customText1('Screenshot of Receipt', palette.black, sp(18), { fontWeight: 500 })}
+          </div>
+        </header>
+      ) : (
+        <div className="kit-column" style={{ flex: 'none', padding: `${h(30)}px ${w(16)}px`, alignItems: 'flex-start' }}>
+          {back}
+        </div>
+      )}
+      <div className="kit-column" style={{ flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' }}>
+        <img src={dataUrl} alt="Receipt" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </div>
-      <img src={dataUrl} alt="Receipt" style={{ maxWidth: '100%', alignSelf: 'center' }} />
     </div>
   );
 }
@@ -186,7 +200,7 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
     if (region.current === null) return;
     const image = await captureReceipt(region.current, 10);
     if (image === null) return;
-    const back = await openSheet<true>(() => <CapturedImageView dataUrl={pngOf(image)} titled={!data.imageViewClosesReceipt} />);
+    const back = await openSheet<true>(() => <CapturedImageView dataUrl={pngOf(image)} titled={!data.imageViewClosesReceipt} />, { fullScreen: true });
     if (back === true && data.imageViewClosesReceipt) close();
   };
 

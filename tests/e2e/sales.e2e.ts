@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { animationsDone, freshAppForEachTest, idle, noSheet, pressBackKey, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 import { addRecordedSale } from './sales_steps';
+import { scrollToLastRow, scrollToTop } from './scrolling';
 
 
 const saleRows = (page: Page) => page.locator('.sale-row');
@@ -318,3 +319,33 @@ describe('a sale just recorded', () => {
     await page.getByLabel('Search Sale by Customer Name').fill('');
   });
 });
+
+describe('the add-line picker of a recorded sale', () => {
+  const customerName = 'Musa Danjuma';
+  const fresh = freshAppForEachTest({ backOffice: { seedProducts: 20 } }, async (app) => {
+    await addRecordedSale(app, customerName);
+    await openSales(app);
+  });
+
+  it('is a sheet 500 high whose products scroll to the last one by wheel and by touch', async () => {
+    const { app, page } = fresh;
+    await page.getByLabel('Search Sale by Customer Name').fill(customerName);
+    await saleRows(page).first().click();
+    await page.getByRole('button', { name: /Line options of/ }).first().click();
+    await topSheet(page).getByText('Add new orderline').click();
+    const picker = topSheet(page).locator('.product-to-add');
+    const rows = picker.locator('.product-pick-row');
+    await rows.first().waitFor();
+    await animationsDone(page);
+    const viewport = page.viewportSize()!;
+    const box = (await picker.boundingBox())!;
+    expect(box.height).toBeCloseTo(500, 0);
+    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    await app.screenshot('product-to-add');
+    for (const by of ['wheel', 'touch'] as const) {
+      await scrollToTop(page, rows.first());
+      await scrollToLastRow(page, rows, { by });
+    }
+  });
+});
+

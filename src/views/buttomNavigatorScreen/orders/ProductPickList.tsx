@@ -120,7 +120,8 @@ export const ProductPickList = observer(function ProductPickList({
         onSearchChanged();
       })}
       {gapHeight(h(12))}
-      <div style={{ height: h(480), position: 'relative' }}>
+      {/* At most 480 high; in a lower sheet, what is left under the search. */}
+      <div style={{ flex: 1, minHeight: 0, maxHeight: h(480), position: 'relative' }}>
         <ListStateView
           shows={shows}
           texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}

@@ -99,7 +99,7 @@ export const ProductToAdd = observer(function ProductToAdd({ sale }: { sale: Sal
     if (added === true) close(true);
   };
   return (
-    <div className="kit-column" style={{ ...padWidth(w(20)), paddingTop: h(16), height: h(600), boxSizing: 'border-box' }}>
+    <div className="kit-column product-to-add" style={{ ...padWidth(w(20)), paddingTop: h(16), height: h(500), boxSizing: 'border-box' }}>
       <div className="kit-row" style={{ justifyContent: 'space-between', marginBottom: h(12) }}>
         {customText1('Select item purchased', palette.black, sp(17))}
         <Tap

@@ -90,7 +90,7 @@ export const ReceiptView = observer(function ReceiptView({ data }: { data: Recei
   return (
     <div className="kit-column receipt-region" style={{ padding: `${h(16)}px ${w(20)}px`, background: '#fff' }}>
       <div className="kit-row" style={{ gap: w(10), marginBottom: h(16) }}>
-        <img src="assets/vexlo_logo.svg" alt="" style={{ width: r(40), height: r(40), borderRadius: '50%' }} />
+        <img src="assets/vexloLogoRound.svg" alt="" style={{ width: r(40), height: r(40), flex: 'none' }} />
         {customText1(`${session.storeSubdomain} Store`, palette.black, sp(16), { fontWeight: 600 })}
       </div>
       <TitleResponse label="Customer name" value={data.customerName} />

@@ -112,7 +112,7 @@ export const ProductToAdd = observer(function ProductToAdd({ sale }: { sale: Sal
           <IonIcon icon={closeIcon} aria-hidden style={{ fontSize: 22, color: argb(palette.black) }} />
         </Tap>
       </div>
-      <ProductPickList ticked={ticks.ticked} onTap={(product) => void tap(product)} onSearchChanged={ticks.clear} boldPrice />
+      <ProductPickList ticked={ticks.ticked} onTap={(product) => void tap(product)} onSearchChanged={ticks.clear} boldPrice tickMark="success" />
     </div>
   );
 });

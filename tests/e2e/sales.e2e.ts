@@ -338,9 +338,8 @@ describe('the add-line picker of a recorded sale', () => {
     await rows.first().waitFor();
     await animationsDone(page);
     const viewport = page.viewportSize()!;
-    const box = (await picker.boundingBox())!;
-    expect(box.height).toBeCloseTo(500, 0);
-    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    // Once it has slid in, it stands on the bottom of the screen.
+    await expect.poll(async () => rounded(await picker.boundingBox())).toMatchObject({ y: viewport.height - 500, height: 500 });
     await app.screenshot('product-to-add');
     for (const by of ['wheel', 'touch'] as const) {
       await scrollToTop(page, rows.first());

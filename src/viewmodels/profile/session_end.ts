@@ -8,9 +8,9 @@ import { clearLoadedFlags, countSessionEnded, placeholderOwner, session, userPas
 import { userEmailKey, userStoreNameKey } from '../signin/sign_in_controller';
 
 /**
- * The token, the store names, the picture, the owner's name and phone, the loaded flags, the kept sign-in result, every
- * controller with its lists and copies, and the typed passwords go; so does "keepMeSignedIn", so
- * the next start does not sign in silently. The stored credentials stay for the returning-owner
+ * The token, the store names, the picture, the owner's name and phone, the loaded flags, the kept
+ * sign-in result, every controller with its lists and copies, and the typed passwords go; so does
+ * "keepMeSignedIn", so the next start does not sign in silently. The stored credentials stay for the returning-owner
  * screen. Replies still on their way change nothing afterwards.
  */
 export async function endSession(): Promise<void> {

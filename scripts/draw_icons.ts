@@ -200,6 +200,37 @@ const pngs: Drawing[] = [
         `<circle cx="62" cy="92" r="6" fill="#FCCD00"/><circle cx="246" cy="86" r="5" fill="${red}"/><rect x="52" y="200" width="12" height="12" rx="2" fill="#FCCD00" transform="rotate(20 58 206)"/>`,
     ),
   },
+  // The tick beside a number field while its text reads as a number.
+  {
+    path: 'assets/icons/checked.png',
+    width: 48,
+    height: 48,
+    svg: svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#DCFCE7"/><path d="M14 25 L21 32 L35 17" fill="none" stroke="#299D66" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  // The expense form's date box.
+  {
+    path: 'assets/icons/calender.png',
+    width: 32,
+    height: 32,
+    svg: svg(
+      32,
+      32,
+      `<rect x="4" y="6.5" width="24" height="22" rx="3.5" fill="none" stroke="${primary}" stroke-width="2.4"/><path d="M4 13.5 H28 M10.5 3.5 V9 M21.5 3.5 V9" fill="none" stroke="${primary}" stroke-width="2.4" stroke-linecap="round"/>` +
+        `<rect x="9" y="18" width="4.5" height="4.5" rx="1" fill="${primary}"/><rect x="18.5" y="18" width="4.5" height="4.5" rx="1" fill="${primary}" opacity="0.35"/>`,
+    ),
+  },
+  // The returning-owner and sign-up headers blur it: the logo on the brand's soft colours.
+  {
+    path: 'assets/vexloLogoBlur.png',
+    width: 414,
+    height: 245,
+    svg: svg(
+      414,
+      245,
+      `<rect width="414" height="245" fill="#FAE7FD"/><circle cx="330" cy="60" r="95" fill="#FA9EC1" opacity="0.35"/><circle cx="50" cy="230" r="85" fill="#E0C6EA" opacity="0.6"/>` +
+        `<rect x="262" y="72" width="112" height="112" rx="28" fill="${primary}" opacity="0.55"/><path d="M290 102 L318 154 L346 102" fill="none" stroke="#FA9EC1" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
   // Home tab.
   {
     path: 'assets/icons/forward_icon.png',
@@ -251,6 +282,36 @@ const svgs: Drawing[] = [
     width: 16,
     height: 16,
     svg: svg(16, 16, `<path d="M3 4 H13 M6 4 V2.5 H10 V4 M4.5 4 L5.2 14 H10.8 L11.5 4" fill="none" stroke="${red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  // The line options' "Update Orderline".
+  {
+    path: 'assets/svg/editPen.svg',
+    width: 20,
+    height: 20,
+    svg: svg(
+      20,
+      20,
+      `<path d="M13.2 3.3 L16.7 6.8 L7.2 16.3 L3.2 16.8 L3.7 12.8 Z" fill="#FAE7FD" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/>` +
+        `<path d="M11.2 5.3 L14.7 8.8" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`,
+    ),
+  },
+  // The round logo: the receipt's header, and ringed on the new account's card.
+  {
+    path: 'assets/vexloLogoRound.svg',
+    width: 40,
+    height: 40,
+    svg: svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${primary}"/><path d="M13 14 L20 27.5 L27 14" fill="none" stroke="#FA9EC1" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'assets/icons/circleVexlo.svg',
+    width: 80,
+    height: 80,
+    svg: svg(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="39" fill="#FAE7FD" stroke="#FA9EC1" stroke-width="2"/><circle cx="40" cy="40" r="30" fill="${primary}"/>` +
+        `<path d="M29 30 L40 51 L51 30" fill="none" stroke="#FA9EC1" stroke-width="6.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   },
   // The category sheet's "Delete Category".
   {
@@ -382,6 +443,13 @@ const tourSvgs: Drawing[] = [
     width: 17,
     height: 20,
     svg: svg(17, 20, `<path d="M2 7 H15 L14 18 H3 Z" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linejoin="round"/><path d="M5.5 9 V5.5 A3 3 0 0 1 11.5 5.5 V9" fill="none" stroke="${primary}" stroke-width="1.5" stroke-linecap="round"/>`),
+  },
+  // The profile preview's "Upgrade account", white on the primary colour.
+  {
+    path: 'assets/icons/upgrade.svg',
+    width: 16,
+    height: 16,
+    svg: svg(16, 16, `<circle cx="8" cy="8" r="6.6" fill="none" stroke="#FFFFFF" stroke-width="1.4"/><path d="M8 11.6 V4.9 M5.3 7.5 L8 4.8 L10.7 7.5" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`),
   },
 ];
 

@@ -31,6 +31,8 @@ export interface SheetOptions {
    * its content. Such a body draws its own header line at the top, so Ionic's drag handle is left out.
    */
   halfAndFull?: boolean;
+  /** Covers the whole screen, under the status bar too: a page of its own over the app, not dragged. */
+  fullScreen?: boolean;
   /**
    * Only its own buttons and the back key close it: neither a tap outside nor a drag down does, so
    * a stray touch cannot lose what the owner was choosing.
@@ -50,7 +52,9 @@ type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () =>
 export async function openSheet<T>(render: () => ReactElement, options: SheetOptions = {}): Promise<T | undefined> {
   const modal = document.createElement('ion-modal');
   modal.classList.add('kit-sheet');
-  if (options.halfAndFull) {
+  if (options.fullScreen) {
+    modal.classList.add('kit-sheet-full');
+  } else if (options.halfAndFull) {
     modal.classList.add('kit-sheet-anchored');
     modal.breakpoints = [0, 0.5, 1];
     modal.initialBreakpoint = 0.5;

@@ -9,7 +9,16 @@ export class UserProfileInfo {
     readonly firstName: string,
     readonly lastName: string,
   ) {}
+
+  /** The profile keeps one name: its first word is the first name, the rest the last name. */
+  static ofProfile(name: string, phone: string): UserProfileInfo {
+    const blank = name.indexOf(' ');
+    return blank < 0 ? new UserProfileInfo(phone, name, '') : new UserProfileInfo(phone, name.slice(0, blank), name.slice(blank + 1));
+  }
 }
+
+/** The owner a receipt names until the owner's profile has loaded. */
+export const placeholderOwner = (): UserProfileInfo => new UserProfileInfo(settings.ownerPhone, 'Stpre', 'Dev');
 
 export class LoginInfo {
   constructor(
@@ -30,11 +39,19 @@ export const session = observable(
     loginDeviceToken: '',
     loginDeviceType: '',
     loginResponseData: LoginResult.placeholder(),
-    userProfileData: new UserProfileInfo(settings.ownerPhone, 'Stpre', 'Dev'),
+    userProfileData: placeholderOwner(),
     loginInfo: new LoginInfo(),
   },
   { loginResponseData: observableRef, userProfileData: observableRef, loginInfo: observableRef },
 );
+
+/** A loaded profile: its picture, and the owner's name and phone that receipts print. */
+export function takeProfile(details: { readonly image: string; readonly name: string; readonly phone: string }): void {
+  runInAction(() => {
+    session.profileImage = details.image;
+    session.userProfileData = UserProfileInfo.ofProfile(details.name, details.phone);
+  });
+}
 
 /** The main lists fetched since sign-in. */
 export const loaded = observable({

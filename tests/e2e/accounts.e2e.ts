@@ -26,6 +26,20 @@ async function tap(scope: Locator, text: string): Promise<void> {
   await button(scope, text).click();
 }
 
+/** Waits until the picture has loaded; gives where it is drawn. */
+async function loadedPicture(picture: Locator) {
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  return (await picture.boundingBox())!;
+}
+
+/** The blurred logo behind the header, across the screen and 245 high (drawn a little larger, so that its blurred edges lie outside). */
+async function headerPicture(scope: Locator): Promise<void> {
+  const drawn = await loadedPicture(scope.locator('.account-header img[src="assets/vexloLogoBlur.png"]'));
+  expect(drawn.x).toBeLessThanOrEqual(0.5);
+  expect(drawn.width).toBeGreaterThanOrEqual(413.5);
+  expect(drawn.height).toBeGreaterThanOrEqual(244.5);
+}
+
 async function typeCode(scope: Locator, code: string): Promise<void> {
   await scope.locator('ion-input-otp input').first().click();
   await scope.page().keyboard.type(code, { delay: 15 });
@@ -74,7 +88,10 @@ async function signUpToPasswords(app: AppUnderTest, page: Page, shots: boolean):
   await fill(form, 'Phone Number', owner.phone);
   await form.getByLabel('Phone Number accepted').waitFor();
   await fill(form, 'Referral Code (Optional)', 'REF7');
-  if (shots) await app.screenshot('sign-up-form');
+  if (shots) {
+    await headerPicture(form);
+    await app.screenshot('sign-up-form');
+  }
   const codeRequests = requestsTo(page, '/vexlo/api/send/store/otp');
   await doubleTap(button(form, 'Proceed'));
 
@@ -130,7 +147,13 @@ describe('account roads', () => {
     await expect.poll(() => done.locator('img[src="assets/icons/done1.png"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await restingShot(app, 'sign-up-done');
     await tap(done, 'Explore Vexlo');
-    await tap(screen(page, 'AcctUpgrade'), 'Go to Dashboard');
+    const upgrade = screen(page, 'AcctUpgrade');
+    const logo = upgrade.getByRole('img', { name: 'Vexlo' });
+    expect(await logo.getAttribute('src')).toBe('assets/icons/circleVexlo.svg');
+    const drawn = await loadedPicture(logo);
+    expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([80, 80]);
+    await restingShot(app, 'sign-up-account-card');
+    await tap(upgrade, 'Go to Dashboard');
     await expectShell(page);
     // The phone goes out without its spaces, as in every request of the road.
     expect(app.backOffice.state.store(owner.store)?.owner.phone).toBe('08012345678');
@@ -164,6 +187,7 @@ describe('account roads', () => {
     await runSplash(page);
     const returning = screen(page, 'NewSignIn');
     await returning.getByText(`Welcome back ${owner.store} store`).waitFor({ timeout: 15_000 });
+    await headerPicture(returning);
     await app.screenshot('new-sign-in');
 
     await tap(returning, 'Sign in with fingerprint');

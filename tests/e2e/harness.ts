@@ -204,17 +204,32 @@ export async function nextPaint(page: Page): Promise<void> {
 
 /** A sheet that opened at half height, slid up to full by a finger on its top edge, as the owner would to see the rest. */
 export async function slideSheetUp(page: Page): Promise<void> {
-  // The sheet takes a drag only once its opening animation has ended.
+  // The sheet takes a drag only once its opening animation has ended, and a drag made just as it
+  // ends can still be dropped: the owner then slides again.
   await animationsDone(page);
-  const top = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? null);
-  if (top === null) throw new Error('no sheet to slide up');
-  const x = (page.viewportSize()?.width ?? 414) / 2;
-  await touchDrag(page, { x, y: top + 15 }, { x, y: Math.max(top - 400, 5) }, 20);
-  // Waited for by the page itself, not by the test runner's poll: the benchmarks slide sheets up too.
-  await page.waitForFunction(async () => {
-    const sheets = document.querySelectorAll<HTMLIonModalElement>('ion-modal.kit-sheet');
-    return (await sheets[sheets.length - 1]?.getCurrentBreakpoint()) === 1;
-  });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const top = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? null);
+    if (top === null) throw new Error('no sheet to slide up');
+    const x = (page.viewportSize()?.width ?? 414) / 2;
+    await touchDrag(page, { x, y: top + 15 }, { x, y: Math.max(top - 400, 5) }, 20);
+    // Waited for by the page itself, not by the test runner's poll: the benchmarks slide sheets up too.
+    const up = await page
+      .waitForFunction(
+        () => {
+          const sheets = document.querySelectorAll<HTMLIonModalElement>('ion-modal.kit-sheet');
+          const wrapper = sheets[sheets.length - 1]?.shadowRoot?.querySelector('.modal-wrapper');
+          return wrapper !== null && wrapper !== undefined && wrapper.getBoundingClientRect().top < 0.5;
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (up) return;
+  }
+  throw new Error('the sheet did not slide up to full height');
 }
 
 /** The app each test of a file opens afresh (its own back office, browser and page), and what it shows. */

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, freshAppForEachTest, idle, slideSheetUp, topSheet, type AppUnderTest } from './harness';
+import { animationsDone, freshAppForEachTest, idle, noSheet, pressBackKey, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 import { addRecordedSale } from './sales_steps';
+import { scrollToLastRow, scrollToTop } from './scrolling';
 
 
 const saleRows = (page: Page) => page.locator('.sale-row');
@@ -193,6 +194,75 @@ describe('sales and receipts', () => {
   });
 });
 
+/** Taps "Download" and waits for the captured receipt's view; gives the view. */
+async function openDownloadView(page: Page) {
+  await idle(page);
+  await topSheet(page).getByRole('button', { name: 'Download' }).click();
+  const view = topSheet(page).locator('.receipt-image-view');
+  await view.getByRole('img', { name: 'Receipt' }).waitFor({ timeout: 20_000 });
+  await animationsDone(page);
+  return view;
+}
+
+const rounded = (box: { x: number; y: number; width: number; height: number } | null) =>
+  box === null ? null : { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+
+/** The view covers the whole screen; the image stands centred in the space from under `above` to the bottom. */
+async function coversScreenWithImageCentred(page: Page, above: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const view = topSheet(page).locator('.receipt-image-view');
+  await expect.poll(async () => rounded(await view.boundingBox())).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  const image = view.getByRole('img', { name: 'Receipt' });
+  const picture = (await image.boundingBox())!;
+  const space = (await image.locator('..').boundingBox())!;
+  const top = (await above.boundingBox())!;
+  expect(space.y).toBeGreaterThanOrEqual(top.y + top.height);
+  expect(space.y + space.height).toBeCloseTo(viewport.height, 0);
+  expect(space.width).toBeCloseTo(viewport.width, 0);
+  expect(picture.x + picture.width / 2).toBeCloseTo(space.x + space.width / 2, 0);
+  expect(picture.y + picture.height / 2).toBeCloseTo(space.y + space.height / 2, 0);
+  expect(picture.width).toBeGreaterThan(viewport.width / 2);
+}
+
+describe('a receipt\'s download view', () => {
+  const fresh = freshAppForEachTest({}, openSales);
+  const sheets = (page: Page) => page.locator('ion-modal.kit-sheet').count();
+
+  it('of a new sale on the Orders tab fills the screen under a bare back arrow, which closes it and the receipt', async () => {
+    const { app, page } = fresh;
+    await issueInvoice(page);
+    const view = await openDownloadView(page);
+    await coversScreenWithImageCentred(page, view.getByRole('button', { name: 'Back' }));
+    expect(await view.getByText('Screenshot of Receipt').count()).toBe(0);
+    await app.screenshot('receipt-download-orders');
+    await view.getByRole('button', { name: 'Back' }).click();
+    await noSheet(page);
+  });
+
+  it('of a recorded sale fills the screen under "Screenshot of Receipt"; its back arrow and the back key close it alone', async () => {
+    const { app, page } = fresh;
+    await saleRows(page).first().click();
+    await page.getByRole('button', { name: 'Issue a receipt' }).click();
+    await topSheet(page).locator('.receipt-region').waitFor();
+    await slideSheetUp(page);
+    for (const leave of ['arrow', 'key'] as const) {
+      const view = await openDownloadView(page);
+      const bar = view.locator('header');
+      await bar.getByRole('heading', { name: 'Screenshot of Receipt' }).waitFor();
+      expect((await bar.boundingBox())!.height).toBeCloseTo(50, 0);
+      await coversScreenWithImageCentred(page, bar);
+      if (leave === 'arrow') {
+        await app.screenshot('receipt-download-recorded-sale');
+        await view.getByRole('button', { name: 'Back' }).click();
+      } else {
+        await pressBackKey(page);
+      }
+      await expect.poll(() => sheets(page)).toBe(1);
+      await topSheet(page).locator('.receipt-region').waitFor();
+    }
+  });
+});
+
 describe('a sale just recorded', () => {
   const customerName = 'Halima Bello';
   const fresh = freshAppForEachTest({}, async (app) => {
@@ -249,3 +319,32 @@ describe('a sale just recorded', () => {
     await page.getByLabel('Search Sale by Customer Name').fill('');
   });
 });
+
+describe('the add-line picker of a recorded sale', () => {
+  const customerName = 'Musa Danjuma';
+  const fresh = freshAppForEachTest({ backOffice: { seedProducts: 20 } }, async (app) => {
+    await addRecordedSale(app, customerName);
+    await openSales(app);
+  });
+
+  it('is a sheet 500 high whose products scroll to the last one by wheel and by touch', async () => {
+    const { app, page } = fresh;
+    await page.getByLabel('Search Sale by Customer Name').fill(customerName);
+    await saleRows(page).first().click();
+    await page.getByRole('button', { name: /Line options of/ }).first().click();
+    await topSheet(page).getByText('Add new orderline').click();
+    const picker = topSheet(page).locator('.product-to-add');
+    const rows = picker.locator('.product-pick-row');
+    await rows.first().waitFor();
+    await animationsDone(page);
+    const viewport = page.viewportSize()!;
+    // Once it has slid in, it stands on the bottom of the screen.
+    await expect.poll(async () => rounded(await picker.boundingBox())).toMatchObject({ y: viewport.height - 500, height: 500 });
+    await app.screenshot('product-to-add');
+    for (const by of ['wheel', 'touch'] as const) {
+      await scrollToTop(page, rows.first());
+      await scrollToLastRow(page, rows, { by });
+    }
+  });
+});
+

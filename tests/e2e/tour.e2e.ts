@@ -228,6 +228,35 @@ describe('the guided tour', () => {
     await fresh.snap('tour-step-1-after-home-on-expenses');
   });
 
+  it('step 6\'s preview holds, beside its dashboard and out of view, the banner with "Upgrade account" over the quick actions', async () => {
+    const { page } = fresh;
+    await openMore(page);
+    await startTour(page);
+    for (const step of steps.slice(1, 6)) await proceed(page, step.screen);
+    const step = topScreen(page);
+    const pager = step.getByLabel('Preview pages');
+    const upgrade = pager.locator('.upgrade-page');
+    const button = upgrade.locator('.banner-button');
+    await button.waitFor({ state: 'attached' });
+    expect((await boxOf(upgrade)).x).toBeGreaterThanOrEqual(414);
+    expect(await button.innerText()).toBe('Upgrade account');
+    expect(await button.locator('img').getAttribute('src')).toBe('assets/icons/upgrade.svg');
+    expect(await upgrade.getByRole('list', { name: 'Quick actions', includeHidden: true }).locator('.quick-action').count()).toBe(4);
+
+    // No touch turns the pager: the test slides the row of pages itself to look at the second.
+    await pager.locator('.paged-view-strip').first().evaluate((strip: HTMLElement) => {
+      strip.style.transition = 'none';
+      strip.style.transform = 'translateX(-50%)';
+    });
+    const box = await boxOf(upgrade);
+    expect(box.x).toBeLessThan(1);
+    expect(box.width).toBeCloseTo(414, 0);
+    expect((await boxOf(button)).width).toBeCloseTo(156, 0);
+    // The step card lies over the banner: the shot leaves it out.
+    await step.locator('.tour-card-group').evaluate((group: HTMLElement) => (group.style.visibility = 'hidden'));
+    await fresh.snap('tour-step-6-second-page');
+  });
+
   it('step 3\'s search field takes no keys: typed key by key, it stays empty and the step stays', async () => {
     const { page } = fresh;
     await openMore(page);

@@ -9,7 +9,7 @@ import { wireTokenRenewal } from '../../src/startup';
 import { LoaderOverlay } from '../../src/utilities/loader_overlay';
 import { attachNavigation, installRoutes, type RouteTable } from '../../src/utilities/navigation';
 import { resetAll } from '../../src/utilities/registry';
-import { session } from '../../src/utilities/user_util';
+import { placeholderOwner, session } from '../../src/utilities/user_util';
 import { recordMessages, wireAppTo } from './app_wiring';
 import { restoreFetch } from './localhost_fetch';
 import { assignInAction } from './observables';
@@ -84,6 +84,7 @@ export function resetSession(): void {
     profileImage: '',
     loginEmail: '',
     loginPassword: '',
+    userProfileData: placeholderOwner(),
   });
 }
 

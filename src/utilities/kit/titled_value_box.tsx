@@ -10,6 +10,8 @@ export interface TitledValueBoxProps {
   text: string;
   /** An ionicons icon at the box's end; none when absent. */
   icon?: string;
+  /** Or a picture of the app's assets there, `size` square. */
+  picture?: { src: string; size: number };
   onTap?: TapAction;
   labelSize: number;
   /** Each screen's own class for the box and test id for the value. */
@@ -17,7 +19,7 @@ export interface TitledValueBoxProps {
   valueTestId: string;
 }
 
-export function TitledValueBox({ label, text, icon, onTap, labelSize, className, valueTestId }: TitledValueBoxProps) {
+export function TitledValueBox({ label, text, icon, picture, onTap, labelSize, className, valueTestId }: TitledValueBoxProps) {
   return (
     <div className="kit-column" style={{ marginBottom: h(14) }}>
       {customText1(label, palette.black, labelSize)}
@@ -30,6 +32,7 @@ export function TitledValueBox({ label, text, icon, onTap, labelSize, className,
       >
         <span data-testid={valueTestId}>{customText1(text, palette.black, sp(14))}</span>
         {icon === undefined ? null : <IonIcon icon={icon} aria-hidden />}
+        {picture === undefined ? null : <img src={picture.src} alt="" aria-hidden style={{ width: picture.size, height: picture.size, flex: 'none' }} />}
       </Tap>
     </div>
   );

@@ -1,5 +1,4 @@
 // The profile calls both profile controllers make: the details load and the one-member update.
-import { runInAction } from 'mobx';
 import { DecodeError } from '../../model/json';
 import { DefaultRequest, type RequestRecord } from '../../model/request/default_request';
 import { userProfilDetailsResponseFromJson, type UserProfilDetailsResult } from '../../model/response/profile/user_profil_details_response';
@@ -10,7 +9,7 @@ import { AppUrls } from '../../service/app_urls';
 import { Success } from '../../service/results';
 import { debugLog } from '../../utilities/debug';
 import type { ScreenContext } from '../../utilities/screen_context';
-import { session, sessionNumber } from '../../utilities/user_util';
+import { sessionNumber, takeProfile } from '../../utilities/user_util';
 import { unreadableReplyMessage, writeAndTell } from '../write_call';
 
 export type ProfileLoad =
@@ -28,7 +27,7 @@ export async function loadProfileDetails(): Promise<ProfileLoad> {
   if (!(result instanceof Success)) return { kind: 'failed', reason: ApiRepository.failureText(result) ?? unreadableReplyMessage };
   try {
     const details = userProfilDetailsResponseFromJson(result.responseText).result;
-    runInAction(() => (session.profileImage = details.image));
+    takeProfile(details);
     return { kind: 'loaded', details };
   } catch (e) {
     if (!(e instanceof DecodeError)) throw e;

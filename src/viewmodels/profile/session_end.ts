@@ -4,13 +4,13 @@ import { LoginResult } from '../../model/response/signin/login_result';
 import { debugLog } from '../../utilities/debug';
 import { resetAll } from '../../utilities/registry';
 import { keepMeSignedInKey, passwordKey, SharedPref } from '../../utilities/shared_pref';
-import { clearLoadedFlags, countSessionEnded, session, userPasswordC } from '../../utilities/user_util';
+import { clearLoadedFlags, countSessionEnded, placeholderOwner, session, userPasswordC } from '../../utilities/user_util';
 import { userEmailKey, userStoreNameKey } from '../signin/sign_in_controller';
 
 /**
- * The token, the store names, the picture, the loaded flags, the kept sign-in result, every
- * controller with its lists and copies, and the typed passwords go; so does "keepMeSignedIn", so
- * the next start does not sign in silently. The stored credentials stay for the returning-owner
+ * The token, the store names, the picture, the owner's name and phone, the loaded flags, the kept
+ * sign-in result, every controller with its lists and copies, and the typed passwords go; so does
+ * "keepMeSignedIn", so the next start does not sign in silently. The stored credentials stay for the returning-owner
  * screen. Replies still on their way change nothing afterwards.
  */
 export async function endSession(): Promise<void> {
@@ -20,6 +20,7 @@ export async function endSession(): Promise<void> {
     session.sessionStoreName = '';
     session.storeSubdomain = '';
     session.profileImage = '';
+    session.userProfileData = placeholderOwner();
     session.loginResponseData = LoginResult.placeholder();
     clearLoadedFlags();
   });

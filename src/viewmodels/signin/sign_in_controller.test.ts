@@ -7,7 +7,7 @@ import { Failure, Success } from '../../service/results';
 import { appContext } from '../../utilities/screen_context';
 import { find, resetAll } from '../../utilities/registry';
 import { invalidStoreNameMessage } from '../../utilities/store_name';
-import { countSessionEnded, session } from '../../utilities/user_util';
+import { countSessionEnded, placeholderOwner, session, UserProfileInfo } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
 import { expectLoaderHidden, freshStart, hostsOf, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { emptyPasswordMessage, invalidEmailMessage, profileWaitMs, SignInController } from './sign_in_controller';
@@ -130,6 +130,26 @@ describe('full sign-in', () => {
     expect(world.opened).toEqual([{ how: 'replaceAll', screen: 'MainNavigationScreen' }]);
     // The picture loads beside the shell, so its failure may end after the shell opened.
     await vi.waitFor(() => expect(session.profileImage).toBe(''));
+  });
+});
+
+describe('the owner the receipts name', () => {
+  it('is the fixed one until the profile has loaded, then the profile\'s name and phone', async () => {
+    expect(session.userProfileData).toEqual(placeholderOwner());
+    await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
+    await vi.waitFor(() => expect(session.userProfileData).toEqual(new UserProfileInfo('+2348012345678', 'Ada', 'Okafor')));
+  });
+
+  it.each([
+    ['cannot be reached', new TypeError('fetch failed')],
+    ['cannot be read', '{"jsonrpc": "2.0", "id": null, "result": {"name": false}}'],
+  ])('stays the fixed one when the profile %s', async (_case, reply) => {
+    world.override(profilePath, reply);
+    // The load is over once it has dropped the picture it could not read.
+    assignInAction(session, { profileImage: 'old-picture' });
+    await typeSignIn(demo.store, demo.email, demo.password).logInUser(appContext);
+    await vi.waitFor(() => expect(session.profileImage).toBe(''));
+    expect(session.userProfileData).toEqual(placeholderOwner());
   });
 });
 

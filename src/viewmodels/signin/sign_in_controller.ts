@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { DefaultParams, DefaultRequest } from '../../model/request/default_request';
 import { LoginModel, LoginModelParams } from '../../model/request/signin/login_request';
 import { errorTextOf } from '../../model/response/error_response';
-import { userProfilDetailsResponseFromJson } from '../../model/response/profile/user_profil_details_response';
+import { userProfilDetailsResponseFromJson, type UserProfilDetailsResult } from '../../model/response/profile/user_profil_details_response';
 import { loginResponseModelFromJson } from '../../model/response/signin/login_response';
 import type { LoginResult } from '../../model/response/signin/login_result';
 import { ApiService } from '../../service/api_service';
@@ -17,7 +17,7 @@ import { passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { invalidStoreNameMessage, isValidStoreName } from '../../utilities/store_name';
 import { lengthProblem } from '../text_lengths';
 import { TextFieldController } from '../../utilities/text_field_controller';
-import { session, sessionNumber, stripSpaces } from '../../utilities/user_util';
+import { session, sessionNumber, stripSpaces, takeProfile } from '../../utilities/user_util';
 import { HomeController } from '../dashbord/home_controller';
 import { alertFailure, showError } from '../signup/account_messages';
 import { SignUpController } from '../signup/sign_up_controller';
@@ -213,23 +213,27 @@ export class SignInController {
     void SharedPref.save(passwordKey, password);
   }
 
-  /** Loads the owner's picture into `profileImage` ("" when it cannot be read); true when it was read. */
+  /**
+   * Loads the owner's picture into `profileImage` ("" when it cannot be read) and the owner's name
+   * and phone for the receipts (kept as they were when it cannot); true when it was read.
+   */
   async getUserProfile(store: string): Promise<boolean> {
     const asked = sessionNumber();
     const address = storeBase(store) + profileDetailsPath;
     const result = await new ApiService().makeApiCall(new DefaultRequest(new DefaultParams(session.userToken)), address, false);
     // A reply for a session that has ended since must not show in the next one.
     if (sessionNumber() !== asked) return false;
-    let image: string | null = null;
+    let details: UserProfilDetailsResult | null = null;
     if (result instanceof Success) {
       try {
-        image = userProfilDetailsResponseFromJson(result.responseText).result.image;
+        details = userProfilDetailsResponseFromJson(result.responseText).result;
       } catch {
-        image = null;
+        details = null;
       }
     }
-    runInAction(() => (session.profileImage = image ?? ''));
-    return image !== null;
+    if (details === null) runInAction(() => (session.profileImage = ''));
+    else takeProfile(details);
+    return details !== null;
   }
 
   /**

@@ -59,9 +59,7 @@ export function accountButton(text: string, action: TapAction, options: AccountB
 export function newSignUpAppBar(onBack: TapAction, subtitle: string, title: string) {
   return (
     <div className="account-header" style={{ minHeight: h(245), paddingBottom: h(12), boxSizing: 'border-box' }}>
-      <div className="account-header-picture" aria-hidden style={{ backgroundColor: withOpacity(palette.chipHighlight, 1) }}>
-        <img src="assets/vexlo_logo.svg" alt="" />
-      </div>
+      <img className="account-header-picture" src="assets/vexloLogoBlur.png" alt="" aria-hidden style={{ height: h(245), filter: `blur(${w(10)}px)` }} />
       <div className="account-header-text" style={{ padding: `0 ${w(20)}px` }}>
         {gapHeight(h(83.75) - h(30))}
         <Tap onTap={onBack} label="Back" style={{ width: r(30), height: r(30) }}>

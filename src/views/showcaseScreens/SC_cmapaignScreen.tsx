@@ -1,7 +1,7 @@
 // The tour's still copies of the Home tab's second page (steps 2 and 4): the tour's app bar and
 // switch, the banner and the quick actions with the step's own row on white. Here is the campaign one.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { customText1, gapHeight } from '../../utilities/app_ui_utils';
 import { activeSegments } from '../../utilities/checker';
 import { fieldFlag, observableFlag, type ObservableFlag } from '../../utilities/observable_flag';
@@ -126,27 +126,50 @@ function animatedLists(picked: string) {
   );
 }
 
-function uploadButton() {
+/** The first banner page's button: white text and a white icon on the primary colour. */
+export function bannerButton(label: string, icon: string, look: { width?: number; fontWeight?: number } = {}) {
   return (
-    <div className="kit-row" style={{ alignSelf: 'flex-start', gap: w(6), padding: `${h(6)}px ${w(12)}px`, borderRadius: r(8), background: argb(palette.primary) }}>
-      {customText1('Upload', palette.white, sp(14), { maxLines: 1 })}
-      <img src="assets/icons/upgrade.png" alt="" style={{ width: r(16), height: r(16), flex: 'none' }} />
+    <div
+      className="kit-row banner-button"
+      style={{
+        alignSelf: 'flex-start',
+        justifyContent: 'center',
+        gap: w(6),
+        width: look.width === undefined ? undefined : w(look.width),
+        boxSizing: 'border-box',
+        padding: `${h(6)}px ${w(12)}px`,
+        borderRadius: r(8),
+        background: argb(palette.primary),
+      }}
+    >
+      {customText1(label, palette.white, sp(14), { maxLines: 1, fontWeight: look.fontWeight })}
+      <img src={icon} alt="" style={{ width: r(16), height: r(16), flex: 'none' }} />
     </div>
   );
 }
 
-export const bannerPages = () => [
-  bannerPage('assets/icons/vexloAdImage.png', false, palette.segmentSelected, palette.black, uploadButton()),
-  bannerPage('assets/icons/vexloAdImageS.png', true, palette.chipHighlight, palette.errorTitle),
-];
+/** The banner on its own pager, its first page holding `button`. */
+export function tourBanner(controller: PageController, button: ReactNode = bannerButton('Upload', 'assets/icons/upgrade.png')) {
+  return (
+    <div style={{ height: h(bannerHeight), flex: 'none' }}>
+      <PagedView
+        controller={controller}
+        durationMs={100}
+        label="Banner"
+        pages={[
+          bannerPage('assets/icons/vexloAdImage.png', false, palette.segmentSelected, palette.black, button),
+          bannerPage('assets/icons/vexloAdImageS.png', true, palette.chipHighlight, palette.errorTitle),
+        ]}
+      />
+    </div>
+  );
+}
 
 /** The quick-action page: the banner on its pager, then the five rows. */
 function walletDesignView(bannerPageController: PageController, picked: string) {
   return (
     <div className="kit-column">
-      <div style={{ height: h(bannerHeight), flex: 'none' }}>
-        <PagedView controller={bannerPageController} durationMs={100} label="Banner" pages={bannerPages()} />
-      </div>
+      {tourBanner(bannerPageController)}
       {gapHeight(h(20))}
       {animatedLists(picked)}
     </div>

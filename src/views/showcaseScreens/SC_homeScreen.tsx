@@ -88,6 +88,8 @@ export interface DashboardLook {
   chart: WeekChart;
   /** The cards redraw when the figures change (else they are read at drawing). */
   observed: boolean;
+  /** The page pager's second page, never brought into view in the tour; empty unless told. */
+  secondPage?: () => ReactNode;
 }
 
 function AmountCards({ home, gap }: { home: HomeController; gap: number }) {
@@ -189,11 +191,24 @@ const quickActionsNotShown: ObservableFlag = { get: () => false, set: () => unde
 export function DashboardLikeness({ look }: { look: DashboardLook }) {
   // On screen from the first drawing: "DASHBOARD" is drawn selected.
   const state = useDashboardSwitch(true);
+  // The likeness's own page pager: it stands on the dashboard page whatever page the Home tab was left on.
+  const [pages] = useState(() => new PageController());
   const home = state.home;
   // The likeness's own chart pager, which its switch follows: whichever chart the Home tab was left
   // on, the tour opens on "ANALYTICS".
   const [chartPages] = useState(() => new PageController());
   const Cards: ComponentType<{ home: HomeController; gap: number }> = look.observed ? ObservedAmountCards : AmountCards;
+  const dashboardPage = (
+    <div className="kit-column">
+      <div className="kit-column" style={{ background: paint(look.band), padding: `0 ${w(18)}px` }}>
+        <Cards home={home} gap={look.cardGap} />
+      </div>
+      <div className="kit-column" style={{ padding: `0 ${w(18)}px ${h(20)}px`, gap: h(16) }}>
+        <Checker2 pages={chartPages} off={look.chartSwitchOff} />
+        <ChartPages home={home} look={look} pages={chartPages} />
+      </div>
+    </div>
+  );
   return (
     <div className="kit-column tour-preview" style={{ background: argb(tourPalette.dimmed) }}>
       {sCDashboardAppBarWidget(look.name(), look.appBar)}
@@ -207,12 +222,8 @@ export function DashboardLikeness({ look }: { look: DashboardLook }) {
             rightTabLabel="VEXLO"
             leftTabHighlighted={state.dashboardHighlighted}
           />
-          <Cards home={home} gap={look.cardGap} />
         </div>
-        <div className="kit-column" style={{ padding: `0 ${w(18)}px ${h(20)}px`, gap: h(16) }}>
-          <Checker2 pages={chartPages} off={look.chartSwitchOff} />
-          <ChartPages home={home} look={look} pages={chartPages} />
-        </div>
+        <PagedView controller={pages} label="Preview pages" fitShownPage pages={[dashboardPage, <div>{look.secondPage?.()}</div>]} />
       </div>
     </div>
   );

@@ -331,6 +331,32 @@ describe('the home and profile previews', () => {
     expect(within(switches).getAllByRole('tab', { selected: true }).map((tab) => tab.textContent)).toEqual(['DASHBOARD']);
   });
 
+  it.each([
+    // The home preview's is empty; the profile preview's holds a banner asking for an upgrade over the quick actions.
+    ['home', () => <ScHome />, null],
+    ['profile', () => <SCProfileHomeScreen />, 'Upgrade account'],
+  ])('the %s preview stands on its dashboard page, whatever page the Home tab was left on, beside its second page', (_preview, preview, button) => {
+    find(HomeController).homePageController.jumpToPage(1);
+    render(preview());
+    const [dashboard, second] = [...screen.getByLabelText('Preview pages').querySelectorAll<HTMLElement>(':scope > .paged-view-strip > .paged-view-page')];
+    expect([dashboard!.getAttribute('aria-hidden'), second!.getAttribute('aria-hidden')]).toEqual(['false', 'true']);
+    expect(within(dashboard!).getByRole('region', { name: 'ANALYTICS' })).toBeInTheDocument();
+    if (button === null) {
+      expect(second!.textContent).toBe('');
+      return;
+    }
+    const pressed = second!.querySelector<HTMLElement>('.banner-button')!;
+    expect(pressed).toHaveTextContent(button);
+    expect(pressed.querySelector('img')).toHaveAttribute('src', 'assets/icons/upgrade.svg');
+    const actions = within(second!).getByRole('list', { name: 'Quick actions', hidden: true });
+    expect(within(actions).getAllByRole('listitem', { hidden: true }).map((row) => row.textContent)).toEqual([
+      expect.stringContaining('Add New Product to your store'),
+      expect.stringContaining('Make A Sale Record'),
+      expect.stringContaining('Campaign'),
+      expect.stringContaining('Posters'),
+    ]);
+  });
+
   it('the profile preview redraws its cards and chart total when the dashboard loads; the home preview keeps what it drew', () => {
     const home = find(HomeController);
     render(

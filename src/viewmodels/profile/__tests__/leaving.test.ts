@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { secondStore, secondStoreOwner } from '../../../../server/seed_second_store';
 import { call } from '../../../../server/test_client';
 import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { find, isRegistered } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
-import { loaded, session, userPasswordC } from '../../../utilities/user_util';
+import { loaded, placeholderOwner, session, UserProfileInfo, userPasswordC } from '../../../utilities/user_util';
 import { signInSilently as signInFromSplash } from '../../../views/splash/silent_sign_in';
 import { allCustomerTemp, CustomerController } from '../../customer/customer_controller';
 import { ProductController } from '../../productController/product_controller';
@@ -37,6 +38,8 @@ async function aBusySession() {
   await sales.getAllSaleRecords(appContext);
   await customers.getAllCustomers(appContext);
   expect(products.productList.length * sales.salesList.length * allCustomerTemp.length).toBeGreaterThan(0);
+  await profile.getUserProfile();
+  expect(session.userProfileData.firstName).toBe('Ada');
   userPasswordC.oldPassword = demo.password;
   return { products, sales, customers, profile };
 }
@@ -44,6 +47,8 @@ async function aBusySession() {
 /** What every sign-out leaves, whatever the service answered. */
 function expectSignedOut(before: Awaited<ReturnType<typeof aBusySession>>) {
   expect(session).toMatchObject({ userToken: '', sessionStoreName: '', storeSubdomain: '', profileImage: '', loginPassword: '' });
+  // The next store's receipts never name this one's owner.
+  expect(session.userProfileData).toEqual(placeholderOwner());
   expect(Object.values(loaded)).toEqual([false, false, false, false, false, false, false]);
   expect(session.loginResponseData).toMatchObject({ token: '', id: 1, statusCode: '00', name: '', email: '', loginId: '', storeUrl: '', phone: '', icon: '' });
   expect(before.products.productList).toEqual([]);
@@ -111,9 +116,17 @@ describe('sign-out', () => {
       heldDetails.restore();
     }
     expect(session.profileImage).toBe('');
+    expect(session.userProfileData).toEqual(placeholderOwner());
     expect(profile.profileName).toBe('');
     expect(customers.customerList).toEqual([]);
     expect(loaded.customersLoaded).toBe(false);
+  });
+
+  it('a sign-in to another store afterwards puts that store\'s owner on the receipts', async () => {
+    await find(ProfileController).getUserProfile();
+    await find(ProfileController).signout();
+    await find(SignInController).logUser(secondStore.email, secondStore.store, appContext, { password: secondStore.password });
+    await vi.waitFor(() => expect(session.userProfileData).toEqual(new UserProfileInfo(secondStoreOwner.phone, 'Kemi', 'Bello')));
   });
 
   it('signs in afterwards on the returning-owner screen with the stored account', async () => {

@@ -5,7 +5,7 @@ import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tes
 import { networkProblemMessage } from '../../../service/api_repository';
 import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
-import { session } from '../../../utilities/user_util';
+import { session, UserProfileInfo } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
 import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
@@ -43,9 +43,11 @@ describe('the profile load', () => {
     expect(profile.profileName).toBe('Ada Okafor');
     owner().name = 'Ada O. Okafor';
     owner().image = redDot;
+    owner().phone = '+2348099990000';
     await profile.getUserProfile();
     expect(profile.profileName).toBe('Ada O. Okafor');
     expect(session.profileImage).toBe(redDot);
+    expect(session.userProfileData).toEqual(new UserProfileInfo('+2348099990000', 'Ada', 'O. Okafor'));
     expect(postedTo(world, paths.details)).toEqual([{ token: session.userToken }]);
   });
 
@@ -61,12 +63,14 @@ describe('the profile load', () => {
     ['an unreadable reply', envelope(detailsJson({ name: false })), 'Cant Fetch data!'],
     ['a refusal', envelope({ error: 'Profile locked' }), 'Profile locked'],
     ['no network', new TypeError('offline'), networkProblemMessage],
-  ])('keeps the name and the picture after %s; the bio page learns why', async (_case, reply, reason) => {
-    assignInAction(session, { profileImage: 'kept' });
+  ])('keeps the name, the picture and the receipts\' owner after %s; the bio page learns why', async (_case, reply, reason) => {
+    const kept = new UserProfileInfo('+2348011112222', 'Kept', 'Owner');
+    assignInAction(session, { profileImage: 'kept', userProfileData: kept });
     world.override(paths.details, reply);
     await profile.getUserProfile();
     expect(profile.profileName).toBe('Ada Okafor');
     expect(session.profileImage).toBe('kept');
+    expect(session.userProfileData).toBe(kept);
     const bio = find(BioController);
     expect(await bio.getUserProfile()).toBe(false);
     expect(bio.loadProblem).toBe(reason);
@@ -187,13 +191,14 @@ describe('the bio page\'s calls', () => {
   });
 
   it.each([
-    ['name', 'Ada Obi', { fullName: 'Ada Obi' }, 'Ada Obi'],
-    ['Phone', '+2348099990000', { phone: '+2348099990000' }, 'Ada Okafor'],
-  ] as const)('sends the dialog\'s "%s" and shows it after the reload, and the menu the name saved', async (choice, text, shown, menuName) => {
+    ['name', 'Ada Obi', { fullName: 'Ada Obi' }, 'Ada Obi', { firstName: 'Ada', lastName: 'Obi' }],
+    ['Phone', '+2348099990000', { phone: '+2348099990000' }, 'Ada Okafor', { phoneNumber: '+2348099990000' }],
+  ] as const)('sends the dialog\'s "%s" and shows it after the reload, on the receipts too, and the menu the name saved', async (choice, text, shown, menuName, onReceipts) => {
     const bio = find(BioController);
     expect(await bio.updateInfo(appContext, profile, choice, text)).toBe(true);
     expect(bio).toMatchObject(shown);
     expect(profile.profileName).toBe(menuName);
+    expect(session.userProfileData).toMatchObject(onReceipts);
   });
 
   it('a name the service did not take leaves the menu\'s name as it was', async () => {

@@ -30,9 +30,7 @@ export function AcctUpgrade() {
           className="kit-column"
           style={{ background: withOpacity(0xfffae7fd, 0.3), borderRadius: r(20), minHeight: h(325), alignItems: 'center', padding: `${h(24)}px ${w(16)}px`, gap: h(12), boxSizing: 'border-box' }}
         >
-          <div style={{ width: r(80), height: r(80), borderRadius: '50%', background: argb(palette.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <img src="assets/vexlo_logo.svg" alt="Vexlo" style={{ width: '70%' }} />
-          </div>
+          <img src="assets/icons/circleVexlo.svg" alt="Vexlo" style={{ width: r(80), height: r(80), flex: 'none' }} />
           {customText1(`${isolated(fullName)} Store`, palette.black, sp(20), { fontWeight: 700, indent: 'center' })}
           {customText1(userCreateAcctDetails.emailAddress, palette.black, sp(14), { indent: 'center' })}
           <span style={{ background: argb(palette.primary), color: argb(palette.white), borderRadius: r(10), padding: `${h(4)}px ${w(12)}px`, fontSize: sp(12) }}>

@@ -15,7 +15,17 @@ interface Choice {
 const rowTint = 0xfffbfafb;
 const highlightTint = 0xfffae7fd;
 
-function ChoiceSheet({ title, height, choices, highlightFirst }: { title: string; height: number; choices: readonly Choice[]; highlightFirst?: boolean }) {
+interface ChoiceSheetProps {
+  title: string;
+  height: number;
+  choices: readonly Choice[];
+  /** A tap on the first row tints it before the sheet closes. */
+  highlightFirst?: boolean;
+  /** The tinted first row also shows the success tick. */
+  tickFirst?: boolean;
+}
+
+function ChoiceSheet({ title, height, choices, highlightFirst, tickFirst }: ChoiceSheetProps) {
   const close = useSheetClose<string>();
   const [isSelected, setSelected] = useState(false);
   const choose = (choice: Choice, index: number) => {
@@ -36,9 +46,11 @@ function ChoiceSheet({ title, height, choices, highlightFirst }: { title: string
               borderRadius: r(10),
               padding: `0 ${w(16)}px`,
               background: argb(isSelected && index === 0 ? highlightTint : rowTint),
+              justifyContent: 'space-between',
             }}
           >
             {customText1(choice.row, choice.colour, sp(16))}
+            {tickFirst === true && isSelected && index === 0 ? <img src="assets/icons/success_logo.png" alt="" aria-hidden style={{ width: r(22), height: r(22), flex: 'none' }} /> : null}
           </Tap>
         </div>
       ))}
@@ -63,7 +75,7 @@ export const deliveryChoices: readonly Choice[] = [
 ];
 
 export function SalesChannel() {
-  return <ChoiceSheet title="Sales Channel" height={253} choices={channelChoices} highlightFirst />;
+  return <ChoiceSheet title="Sales Channel" height={253} choices={channelChoices} highlightFirst tickFirst />;
 }
 
 export function SalesPaymentStatus() {

@@ -9,7 +9,7 @@ import { customText1, padWidth, Tap } from '../../../utilities/app_ui_utils';
 import { formatNairaWhole } from '../../../utilities/currency';
 import { find } from '../../../utilities/registry';
 import { useSheetClose } from '../../../utilities/sheet';
-import { h, r, sp, w } from '../../../utilities/size_config';
+import { h, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 import { ExpensesController } from '../../../viewmodels/expenses/expenses_controller';
 import { useLineTicks } from './LinePicking';
@@ -38,7 +38,7 @@ export const ExpensesItemPurchase = observer(function ExpensesItemPurchase() {
         onSearchChanged={ticks.clear}
         priceText={formatNairaWhole}
         fetchEveryOpening
-        tickMark={<img src="assets/icons/success_logo.png" alt="ticked" style={{ width: r(20), height: r(20) }} />}
+        tickMark="success"
       />
     </div>
   );

@@ -1,20 +1,30 @@
 // The options of one line: "Delete Orderline", "Update Orderline", "Add new orderline".
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 
 export interface LineOption {
-  icon: string;
+  /** A picture of the app's assets, or an ionicons icon drawn in the primary colour. */
+  icon: { picture: string } | { ionicon: string };
   title: 'Delete Orderline' | 'Update Orderline' | 'Add new orderline';
 }
 
 export const saleOrderItemsListOptions: readonly LineOption[] = [
-  { icon: trashOutline, title: 'Delete Orderline' },
-  { icon: createOutline, title: 'Update Orderline' },
-  { icon: addCircleOutline, title: 'Add new orderline' },
+  { icon: { picture: 'assets/icons/deleteIcon.svg' }, title: 'Delete Orderline' },
+  { icon: { picture: 'assets/svg/editPen.svg' }, title: 'Update Orderline' },
+  { icon: { ionicon: addCircleOutline }, title: 'Add new orderline' },
 ];
+
+function optionIcon(icon: LineOption['icon']) {
+  const size = { width: r(20), height: r(20), flex: 'none' } as const;
+  return 'picture' in icon ? (
+    <img src={icon.picture} alt="" aria-hidden style={size} />
+  ) : (
+    <IonIcon icon={icon.ionicon} aria-hidden style={{ ...size, color: argb(palette.primary) }} />
+  );
+}
 
 /** `onChoose` may hand back its write: the option then takes no further press until it ends. */
 export function LineOptionsSheet({ count, height, onChoose }: { count: 2 | 3; height: number; onChoose: (option: LineOption['title']) => unknown }) {
@@ -22,7 +32,7 @@ export function LineOptionsSheet({ count, height, onChoose }: { count: 2 | 3; he
     <div className="kit-column" style={{ minHeight: h(height), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box', borderRadius: r(15) }}>
       {saleOrderItemsListOptions.slice(0, count).map((option) => (
         <Tap key={option.title} onTap={() => onChoose(option.title)} className="kit-row line-option" style={{ height: h(50), gap: w(12) }}>
-          <IonIcon icon={option.icon} aria-hidden style={{ width: 20, height: 20, color: argb(palette.primary) }} />
+          {optionIcon(option.icon)}
           {customText1(option.title, palette.black, sp(16))}
         </Tap>
       ))}

@@ -1,12 +1,12 @@
 // The new-sale form of the Orders tab and of "Make A Sale Record": one sale in progress, held by
 // the sales controller, so both show the same lines.
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
+import { chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { CustomerListResult } from '../../../model/response/customer/customer_list_response';
-import { blueButton2, customText1, gapHeight, Tap, type TapAction } from '../../../utilities/app_ui_utils';
-import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
+import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { TitledValueBox, type TitledValueBoxProps } from '../../../utilities/kit/titled_value_box';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
 import { openCalenderView } from '../../../utilities/calender_view';
@@ -20,7 +20,7 @@ import { lineProductName, nairaCut, nairaRaw } from '../../../viewmodels/salesCo
 import { CustomerList, type CustomerPick } from '../more/customer/CustomerList';
 import { SalesChannel, SalesDeliveryStatus, SalesPaymentStatus } from './ChoiceSheets';
 import { ItemPurchasedSelected } from './ItemPurchasedSelected';
-import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
+import { ReceiptSheet, vatOf, vatRate, type ReceiptData } from './ReceiptSheet';
 import { SelectedProductListOption } from './SelectedProductListOption';
 
 export type SaleFormKind = 'orders' | 'record';
@@ -36,20 +36,23 @@ const startTexts = {
 };
 
 /** The form's look of the kit's titled value box. */
-function ChoiceBox(box: { label: string; text: string; icon: string; onTap: TapAction }) {
+function ChoiceBox(box: Pick<TitledValueBoxProps, 'label' | 'text' | 'icon' | 'picture' | 'onTap'>) {
   return <TitledValueBox {...box} labelSize={sp(15)} className="choice-box" valueTestId={`box-${box.label}`} />;
 }
 
 export function receiptOfNewSale(sales: SalesController, customer: CustomerListResult, payment: string, kind: SaleFormKind): ReceiptData {
+  const lines = sales.purchasedItems.map((line) => ({ name: line.data.name, quantity: line.quantity, unitPrice: line.price }));
+  const rate = kind === 'record' ? vatRate : null;
   return {
     customerName: customer.name,
     customerPhone: customer.phone,
     customerAddress: customer.contactAddress,
     customerEmail: customer.email,
     paymentStatus: payment === '' ? null : payment,
-    lines: sales.purchasedItems.map((line) => ({ name: line.data.name, quantity: line.quantity, unitPrice: line.price })),
-    vatRate: kind === 'record' ? vatRate : null,
-    total: sales.purchasedItemsTotal,
+    lines,
+    vatRate: rate,
+    // The VAT a receipt shows is part of what the customer pays.
+    total: sales.purchasedItemsTotal + (rate === null ? 0 : vatOf(lines, rate)),
     itemsHeight: kind === 'record' ? 200 : 300,
     imageViewClosesReceipt: kind === 'orders',
     shareDelayMs: 5,
@@ -119,7 +122,7 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
       {gapHeight(h(14))}
       <div className="new-sale-fields" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <ChoiceBox label="Customer name" text={sales.saleCustomer?.name ?? startTexts.customer} icon={chevronDown} onTap={pickCustomer} />
-        <ChoiceBox label="Sales date" text={salesDateText} icon={calendarOutline} onTap={pickDate} />
+        <ChoiceBox label="Sales date" text={salesDateText} picture={{ src: 'assets/icons/calenderIcon.svg', size: r(20) }} onTap={pickDate} />
         <ChoiceBox label="Sales channel" text={salesChannelText} icon={chevronDown} onTap={pickChannel} />
         <ChoiceBox label="Payment status" text={sales.chosenPaymentStatus || startTexts.payment} icon={chevronDown} onTap={pickPayment} />
         <ChoiceBox label="Shipping Status" text={sales.chosenDeliveryStatus || startTexts.delivery} icon={chevronDown} onTap={pickDelivery} />

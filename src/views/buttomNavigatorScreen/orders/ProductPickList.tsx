@@ -1,7 +1,5 @@
 // The product list of the item pickers (sales and expenses): search, ticks, the empty-store view,
 // pull to refresh. Only the rows in view are drawn, so a large catalogue stays quick.
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { blueButton2, customSearchDesign, customText1, gapHeight, PullToRefresh, Tap } from '../../../utilities/app_ui_utils';
@@ -20,6 +18,9 @@ import { nairaCut } from '../../../viewmodels/salesController/sale_texts';
 import { AddNewProduct } from '../product/AddNewProduct';
 
 export const emptyStoreText = 'No product added to you store yet';
+
+/** What a ticked row shows after its price. */
+const tickPictures = { check: 'assets/icons/checkedIcon.svg', success: 'assets/icons/success_logo.png' } as const;
 export const noProductMatchText = 'No product matches your search';
 
 interface ProductPickListProps {
@@ -35,8 +36,8 @@ interface ProductPickListProps {
   priceText?: (price: number) => string;
   /** Every opening fetches the catalogue, so a product added meanwhile is there; else only while it is not loaded. */
   fetchEveryOpening?: boolean;
-  /** What a ticked row shows after its price; the theme's check mark unless told. */
-  tickMark?: ReactNode;
+  /** What a ticked row shows after its price; the check icon unless told. */
+  tickMark?: keyof typeof tickPictures;
 }
 
 export const ProductPickList = observer(function ProductPickList({
@@ -47,7 +48,7 @@ export const ProductPickList = observer(function ProductPickList({
   addFormAppBar,
   priceText = nairaCut,
   fetchEveryOpening = false,
-  tickMark = <IonIcon icon={checkmarkCircle} aria-label="ticked" style={{ color: argb(palette.primary) }} />,
+  tickMark = 'check',
 }: ProductPickListProps) {
   const products = find(ProductController);
   const context = useScreenContext();
@@ -106,7 +107,7 @@ export const ProductPickList = observer(function ProductPickList({
           <span aria-pressed={isTicked}>{customText1(product.name, palette.black, sp(15))}</span>
           <span className="kit-row" style={{ gap: w(8) }}>
             {customText1(priceText(product.listPrice), palette.primary, sp(15), { fontWeight: boldPrice === true ? 700 : 400 })}
-            {isTicked ? tickMark : null}
+            {isTicked ? <img src={tickPictures[tickMark]} alt="ticked" style={{ width: r(20), height: r(20), flex: 'none' }} /> : null}
           </span>
         </Tap>
       </div>
@@ -120,7 +121,8 @@ export const ProductPickList = observer(function ProductPickList({
         onSearchChanged();
       })}
       {gapHeight(h(12))}
-      <div style={{ height: h(480), position: 'relative' }}>
+      {/* At most 480 high; in a lower sheet, what is left under the search. */}
+      <div style={{ flex: 1, minHeight: 0, maxHeight: h(480), position: 'relative' }}>
         <ListStateView
           shows={shows}
           texts={{ empty: emptyStoreText, noMatch: noProductMatchText }}

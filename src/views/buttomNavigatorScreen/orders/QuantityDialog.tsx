@@ -1,14 +1,12 @@
 // The number dialogs of the pickers: the quantity of a new line, or a line's quantity and amount.
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { altTextButton, blueButton2, customText1, gapHeight, padWidth, titledTextFieldAlert } from '../../../utilities/app_ui_utils';
 import { observableFlag } from '../../../utilities/observable_flag';
 import { showErrorSnackBar } from '../../../utilities/snack_bar_state';
-import { h, sp, w } from '../../../utilities/size_config';
+import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
-import { argb, palette } from '../../../utilities/theme';
+import { palette } from '../../../utilities/theme';
 import { looksLikeNumber } from '../../../utilities/input_checks';
 
 /** Every opening starts with empty inputs (the fields are the controller's, so this runs once). */
@@ -26,7 +24,7 @@ const QuantityCheck = observer(function QuantityCheck({ field }: { field: TextFi
   useEffect(() => {
     setValid((current) => (text === '' ? false : looksLikeNumber(text.trim()) ? true : current));
   }, [text]);
-  return valid ? <IonIcon icon={checkmarkCircle} aria-label="quantity readable" style={{ color: argb(0xff299d66), fontSize: 22 }} /> : null;
+  return valid ? <img src="assets/icons/checked.png" alt="quantity readable" style={{ width: r(24), height: r(24), flex: 'none' }} /> : null;
 });
 
 /** The item picker's dialog asks for a quantity under its title; the add-line dialog has no title and also asks for an amount. */

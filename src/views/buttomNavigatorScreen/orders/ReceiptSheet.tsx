@@ -34,7 +34,7 @@ export interface ReceiptData {
   lines: readonly ReceiptLine[];
   /** The VAT row of the sale-record screens; null for none. */
   vatRate: number | null;
-  /** What the service records for the sale. */
+  /** The "Total" band's amount. */
   total: number;
   itemsHeight: number;
   /** The Orders receipt's image view closes the receipt too. */
@@ -90,14 +90,14 @@ export const ReceiptView = observer(function ReceiptView({ data }: { data: Recei
   return (
     <div className="kit-column receipt-region" style={{ padding: `${h(16)}px ${w(20)}px`, background: '#fff' }}>
       <div className="kit-row" style={{ gap: w(10), marginBottom: h(16) }}>
-        <img src="assets/vexlo_logo.svg" alt="" style={{ width: r(40), height: r(40), borderRadius: '50%' }} />
+        <img src="assets/vexloLogoRound.svg" alt="" style={{ width: r(40), height: r(40), flex: 'none' }} />
         {customText1(`${session.storeSubdomain} Store`, palette.black, sp(16), { fontWeight: 600 })}
       </div>
       <TitleResponse label="Customer name" value={data.customerName} />
       <TitleResponse label="Customer number" value={data.customerPhone} />
       <TitleResponse label="Customer address" value={data.customerAddress} />
       <TitleResponse label="Customer email address" value={data.customerEmail} />
-      <TitleResponse label="Store owner account name" value={[owner.firstName, owner.lastName]} />
+      <TitleResponse label="Store owner account name" value={[owner.firstName, owner.lastName].filter((part) => part !== '')} />
       <TitleResponse label="Store owner phone number" value={owner.phoneNumber} />
       {data.paymentStatus === null ? null : (
         <div className="kit-row" style={{ justifyContent: 'space-between', marginBottom: h(10) }}>
@@ -144,17 +144,31 @@ export const ReceiptView = observer(function ReceiptView({ data }: { data: Recei
   );
 });
 
+/** The captured receipt over the whole screen: under a titled bar, or under a bare back arrow. */
 function CapturedImageView({ dataUrl, titled }: { dataUrl: string; titled: boolean }) {
   const close = useSheetClose<true>();
+  const back = (
+    <Tap onTap={() => close(true)} label="Back" className="kit-row" style={{ flex: 'none' }}>
+      <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: r(24), color: argb(palette.black) }} />
+    </Tap>
+  );
   return (
-    <div className="kit-column" style={{ minHeight: '80vh', background: '#fff' }}>
-      <div className="kit-row" style={{ height: h(50), padding: `0 ${w(16)}px`, gap: w(16) }}>
-        <Tap onTap={() => close(true)} label="Back">
-          <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: 24 }} />
-        </Tap>
-        {titled ? customText1('Screenshot of Receipt', palette.black, sp(17)) : null}
+    <div className="kit-column receipt-image-view" style={{ height: '100%', background: argb(palette.white) }}>
+      {titled ? (
+        <header className="kit-row" style={{ height: h(50), flex: 'none', padding: `0 ${w(16)}px`, gap: w(24), background: argb(palette.white) }}>
+          {back}
+          <div role="heading" aria-level={1}>
+            {customText1('Screenshot of Receipt', palette.black, sp(18), { fontWeight: 500 })}
+          </div>
+        </header>
+      ) : (
+        <div className="kit-column" style={{ flex: 'none', padding: `${h(30)}px ${w(16)}px`, alignItems: 'flex-start' }}>
+          {back}
+        </div>
+      )}
+      <div className="kit-column" style={{ flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' }}>
+        <img src={dataUrl} alt="Receipt" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </div>
-      <img src={dataUrl} alt="Receipt" style={{ maxWidth: '100%', alignSelf: 'center' }} />
     </div>
   );
 }
@@ -186,7 +200,7 @@ export function ReceiptSheet({ data }: { data: ReceiptData }) {
     if (region.current === null) return;
     const image = await captureReceipt(region.current, 10);
     if (image === null) return;
-    const back = await openSheet<true>(() => <CapturedImageView dataUrl={pngOf(image)} titled={!data.imageViewClosesReceipt} />);
+    const back = await openSheet<true>(() => <CapturedImageView dataUrl={pngOf(image)} titled={!data.imageViewClosesReceipt} />, { fullScreen: true });
     if (back === true && data.imageViewClosesReceipt) close();
   };
 

@@ -99,7 +99,7 @@ export const ProductToAdd = observer(function ProductToAdd({ sale }: { sale: Sal
     if (added === true) close(true);
   };
   return (
-    <div className="kit-column" style={{ ...padWidth(w(20)), paddingTop: h(16), height: h(600), boxSizing: 'border-box' }}>
+    <div className="kit-column product-to-add" style={{ ...padWidth(w(20)), paddingTop: h(16), height: h(500), boxSizing: 'border-box' }}>
       <div className="kit-row" style={{ justifyContent: 'space-between', marginBottom: h(12) }}>
         {customText1('Select item purchased', palette.black, sp(17))}
         <Tap
@@ -112,7 +112,7 @@ export const ProductToAdd = observer(function ProductToAdd({ sale }: { sale: Sal
           <IonIcon icon={closeIcon} aria-hidden style={{ fontSize: 22, color: argb(palette.black) }} />
         </Tap>
       </div>
-      <ProductPickList ticked={ticks.ticked} onTap={(product) => void tap(product)} onSearchChanged={ticks.clear} boldPrice />
+      <ProductPickList ticked={ticks.ticked} onTap={(product) => void tap(product)} onSearchChanged={ticks.clear} boldPrice tickMark="success" />
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { CustomerListResult } from '../../../model/response/customer/customer_li
 import { find, resetAll } from '../../../utilities/registry';
 import { SheetScope } from '../../../utilities/sheet';
 import { runInAction } from 'mobx';
-import { clearLoadedFlags, session, UserProfileInfo } from '../../../utilities/user_util';
+import { clearLoadedFlags, session, takeProfile, UserProfileInfo } from '../../../utilities/user_util';
 import { ScriptedService, saleJson } from '../../../viewmodels/salesController/__tests__/scripted_transport';
 import { SalesController } from '../../../viewmodels/salesController/sales_controller';
 import { CustomerList } from '../more/customer/CustomerList';
@@ -138,6 +138,18 @@ describe('receipts', () => {
     expect(screen.getByText('kiosk Store')).toBeInTheDocument();
     expect(screen.getByText('Obi').parentElement).toHaveTextContent('Ada Obi');
     expect(screen.getByText('08011112222')).toBeInTheDocument();
+  });
+
+  it.each(['Ada Okafor', 'Ada', 'Mary Jane Smith'])('names the owner %j as the loaded profile has it, with its phone', (name) => {
+    const owner = session.userProfileData;
+    onTestFinished(() => {
+      runInAction(() => (session.userProfileData = owner));
+    });
+    takeProfile({ image: '', name, phone: '08011112222' });
+    render(<ReceiptView data={data()} />);
+    const valueOf = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+    expect(valueOf('Store owner account name')).toBe(name);
+    expect(valueOf('Store owner phone number')).toBe('08011112222');
   });
 
   it('the recorded sale prints the total the service holds', () => {

@@ -52,14 +52,16 @@ describe('the VAT of the receipts', () => {
   const vatShown = (container: HTMLElement) => container.querySelector('[data-testid="receipt-vat"]')?.textContent ?? null;
 
   it.each([
-    ['the Orders receipt has none', 'orders', null],
-    ['"Make A Sale Record" takes 15 % of its lines', 'record', '₦495'],
-  ] as const)('%s', (_name, kind, vat) => {
+    ['the Orders receipt has none and totals the lines', 'orders', null, '₦3,301'],
+    ['"Make A Sale Record" takes 15 % of its lines and adds it to the total: 3,301.00 + 495.15', 'record', '₦495', '₦3,796'],
+  ] as const)('%s', (_name, kind, vat, total) => {
     const sales = find(SalesController);
     sales.addPurchasedItem(umbrella, 2);
     sales.addPurchasedItem(torch, 1);
+    expect(sales.purchasedItemsTotal).toBeCloseTo(3301);
     const { container } = render(<ReceiptView data={receiptOfNewSale(sales, customer, '', kind)} />);
     expect(vatShown(container)).toBe(vat);
+    expect(screen.getByTestId('receipt-total')).toHaveTextContent(total);
   });
 
   it('a recorded sale takes 15 % of its lines at their own prices, and prints the total the service holds', () => {

@@ -1,6 +1,5 @@
 // The "Enter new category" dialog of the forms (a new category) and of the category sheet (a rename).
-import { IonIcon, IonModal } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
+import { IonModal } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -44,11 +43,12 @@ export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen,
         <div className="kit-row">
           <div style={{ flex: 1 }}>{titledTextField2(hint, field, 'text')}</div>
           {gapWeight(w(8))}
-          <IonIcon
-            icon={checkmarkCircle}
+          <img
+            src="assets/icons/checked.png"
+            alt=""
             data-testid="category-tick"
             aria-hidden
-            style={{ fontSize: r(24), color: argb(palette.successTitle), visibility: tick ? 'visible' : 'hidden' }}
+            style={{ width: r(24), height: r(24), flex: 'none', visibility: tick ? 'visible' : 'hidden' }}
           />
         </div>
         {gapHeight(h(16))}

@@ -1,7 +1,7 @@
 // The "ADD NEW EXPENSES" page: vendor, items, receipt, title, date, category, amount and note,
 // all held by the expenses controller, so a half-filled form is still there at the next visit.
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, chevronDown } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ResultExpensesCategoryList } from '../../../../model/response/expenses/expenses_category_list_response';
@@ -18,7 +18,7 @@ import type { TapAction } from '../../../../utilities/app_ui_utils';
 import { openExpensesPhotoOption } from '../../../../utilities/bottomSheetExpensesImage';
 import { openCalenderView } from '../../../../utilities/calender_view';
 import { formatNairaWhole } from '../../../../utilities/currency';
-import { TitledValueBox } from '../../../../utilities/kit/titled_value_box';
+import { TitledValueBox, type TitledValueBoxProps } from '../../../../utilities/kit/titled_value_box';
 import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
 import { useScreenContext } from '../../../../utilities/screen_context';
@@ -45,8 +45,8 @@ export function addDetailsWidgetTextWithInputType(onTap: TapAction, controller: 
   return addDetailsWidgetText('Expense Amount', 'Enter expenses amount', onTap, controller, 'number');
 }
 
-function ValueBox({ label, text, icon, onTap }: { label: string; text: string; icon: string; onTap: () => void }) {
-  return <TitledValueBox label={label} text={text} icon={icon} onTap={onTap} labelSize={sp(14)} className="expense-box" valueTestId={`expense-${label}`} />;
+function ValueBox(box: Pick<TitledValueBoxProps, 'label' | 'text' | 'icon' | 'picture' | 'onTap'>) {
+  return <TitledValueBox {...box} labelSize={sp(14)} className="expense-box" valueTestId={`expense-${box.label}`} />;
 }
 
 const LinesTable = observer(function LinesTable({ expenses }: { expenses: ExpensesController }) {
@@ -130,7 +130,7 @@ export const NewExpenseForm = observer(function NewExpenseForm() {
         {gapHeight(h(14))}
         {addDetailsWidgetText('Expense title', 'Enter expenses title', undefined, expenses.titleController)}
         {gapHeight(h(14))}
-        <ValueBox label="Expense date" text={expenses.expenseDate || noDateText} icon={calendarOutline} onTap={() => void pickDate()} />
+        <ValueBox label="Expense date" text={expenses.expenseDate || noDateText} picture={{ src: 'assets/icons/calender.png', size: r(16) }} onTap={() => void pickDate()} />
         <ValueBox label="Expense Category" text={expenses.categoryName} icon={chevronDown} onTap={() => void pickCategory()} />
         {addDetailsWidgetTextWithInputType(undefined, expenses.amountController)}
         {gapHeight(h(14))}

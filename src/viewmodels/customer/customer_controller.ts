@@ -266,7 +266,6 @@ export class CustomerController {
       decode: (text) => createCustomerResponseFromJson(text).result,
       // A new id is the evidence; a refusal tells the service's own reason, which says more than "This operation failed".
       refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, 'This operation failed')),
-      unreadable: 'This operation failed, Contact Admin',
       creates: true,
       recheck: () => this.loadCustomers(context),
     });
@@ -288,8 +287,9 @@ export class CustomerController {
       context,
       decode: (text) => deleteCustomerResponseFromJson(text).result,
       refusal: (reply, text) => (reply.deleted ? null : refusalText(text) || 'The customer was not deleted.'),
+      // A status code other than "00" is the service's own no.
+      refuses: (reply) => !reply.deleted,
       failureText: (payload) => refusalText(payload) || null,
-      unreadable: 'The customer was not deleted.',
       recheck: () => this.loadCustomers(context),
     });
     if (!written.done) return false;

@@ -4,7 +4,7 @@ import { ValidateOTPParams, ValidateOtpRequestModel } from '../../model/request/
 import { CreateStoreParams, CreateStoreRequestModel } from '../../model/request/signup/create_store_request';
 import { errorTextOf } from '../../model/response/error_response';
 import { validateOtpResponseModelFromJson } from '../../model/response/getOtp/generate_otp_response';
-import { createStoreResponseModelFromJson, failureCreateStoreResponseFromJson } from '../../model/response/signup/create_store_response';
+import { createStoreResponseModelFromJson } from '../../model/response/signup/create_store_response';
 import { AppUrls, storeBase } from '../../service/app_urls';
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
@@ -55,6 +55,7 @@ export class AccountVerificationController {
         decode: (text) => validateOtpResponseModelFromJson(text).result.otpVerified,
         refusal: (verified) => (verified ? null : wrongOtpMessage),
         unreadable: wrongOtpMessage,
+        repeatable: true,
       });
       if (written.done) accountNavigation.openCreateStorePassword(context);
       else this.otpErrorController.shake();
@@ -89,7 +90,6 @@ export class AccountVerificationController {
         decode: (text) => createStoreResponseModelFromJson(text).result,
         refusal: () => null,
         failureText: (payload) => errorTextOf(payload) ?? storeNotCreatedMessage,
-        unreadable: createFailureText,
         // A new store is in no list of this phone: the owner is told to check, and nothing is fetched.
         creates: true,
       });
@@ -101,13 +101,5 @@ export class AccountVerificationController {
     } finally {
       runInAction(() => (this.creatingStore = false));
     }
-  }
-}
-
-function createFailureText(text: string): string {
-  try {
-    return failureCreateStoreResponseFromJson(text).result.error ?? storeNotCreatedMessage;
-  } catch {
-    return storeNotCreatedMessage;
   }
 }

@@ -3,12 +3,13 @@ import { assignInAction } from '../../../../tests/support/observables';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectLoaderHidden, postedTo, type AccountWorld } from '../../../../tests/support/account_fixture';
 import { networkProblemMessage } from '../../../service/api_repository';
+import { NotSent } from '../../../service/http_transport';
 import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { session } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
-import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
+import { noAnswerMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { paths, signedInWorld } from './profile_world';
 
 const redDot = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
@@ -92,14 +93,24 @@ describe('the one-member updates', () => {
 
   it.each([
     ['"status" "" is a success', envelope({ status: '' }), true, [{ title: 'SUCCESSFUL', message: '' }]],
-    ['no "result" is a failure', JSON.stringify({ jsonrpc: '2.0', id: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
-    ['"status" null is a failure', envelope({ status: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
     ['a refusal tells its text', envelope({ error: 'Name is too long' }), false, [{ title: 'Alert!', message: 'Name is too long' }]],
-    ['no network', new TypeError('offline'), false, [{ title: 'Alert!', message: networkProblemMessage }]],
+    ['a request that never left is a failure', new NotSent('offline'), false, [{ title: 'Alert!', message: networkProblemMessage }]],
   ])('%s', async (_case, reply, done, messages) => {
     world.override(paths.update, reply);
     expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(done);
     expect(world.messages).toEqual(messages);
+    expectLoaderHidden();
+  });
+
+  it.each<[string, string | Error, string]>([
+    ['no "result"', JSON.stringify({ jsonrpc: '2.0', id: null }), unclearReplyMessage],
+    ['"status" null', envelope({ status: null }), unclearReplyMessage],
+    ['a reply that never came', new TypeError('connection lost'), noAnswerMessage],
+  ])('an update answered with %s is not confirmed, and the profile is fetched again', async (_case, reply, message) => {
+    world.override(paths.update, reply);
+    expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(false);
+    expect(world.messages).toEqual([{ title: notConfirmedTitle, message }]);
+    expect(postedTo(world, paths.details)).toHaveLength(1);
     expectLoaderHidden();
   });
 

@@ -125,6 +125,29 @@ describe('the profile', () => {
     expect(await page.locator('.snack-bar').count()).toBe(0);
   });
 
+  it('two taps on "OK, Proceed" 80 ms apart send one update, though the first has ended before the second', async () => {
+    const { page } = session;
+    const profile = await openBio(page);
+    const updates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/vexlo/api/store/user/profile/details/update')) updates.push(request.postData() ?? '');
+    });
+    await tap(profile, 'UPDATE INFO');
+    const dialog = page.getByRole('dialog', { name: 'Update Personal Info' });
+    await typeKeyByKey(dialog.getByPlaceholder('enter the new name'), 'Ada Obi');
+    await animationsDone(page);
+    const box = (await dialog.getByRole('button', { name: 'OK, Proceed', exact: true }).boundingBox())!;
+    // A finger's taps: both land where the button was, whatever lies there by then.
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(80);
+    await page.mouse.click(at.x, at.y);
+    await dialog.waitFor({ state: 'detached' });
+    await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('Ada Obi').waitFor();
+    await animationsDone(page);
+    expect(updates).toHaveLength(1);
+  });
+
   it('uploads a picture from the file picker for Profile and More, and "Delete picture" brings back the empty one', async () => {
     const { page } = session;
     const picture = join(await mkdtemp(join(tmpdir(), 'vexlo-')), 'me.png');

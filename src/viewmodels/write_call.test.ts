@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DefaultRequest } from '../model/request/default_request';
 import { parseObject } from '../model/json';
+import { httpTransport } from '../service/http_transport';
 import { LoaderOverlay } from '../utilities/loader_overlay';
 import { snackBarState } from '../utilities/snack_bar_state';
 import { countSessionEnded } from '../utilities/user_util';
@@ -132,6 +133,24 @@ describe('a write whose outcome is not confirmed', () => {
     expect(await written).toEqual({ done: false, unconfirmed: true });
     expect(snackBarState.current).toMatchObject({ title: notConfirmedTitle, message });
     expect(LoaderOverlay.visible).toBe(false);
+  });
+
+  it('an update or a delete whose reply does not come before the time-out is not confirmed', async () => {
+    service.restore();
+    const patience = httpTransport.timeoutMs;
+    httpTransport.timeoutMs = 50;
+    const stalled = vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_address, init) => new Promise((_reply, fail) => init!.signal!.addEventListener('abort', () => fail(init!.signal!.reason))),
+    );
+    try {
+      const recheck = vi.fn(async () => {});
+      expect(await write({ recheck })).toEqual({ done: false, unconfirmed: true });
+      expect(snackBarState.current).toMatchObject({ title: notConfirmedTitle, message: noAnswerMessage });
+      expect(recheck).toHaveBeenCalledTimes(1);
+    } finally {
+      stalled.mockRestore();
+      httpTransport.timeoutMs = patience;
+    }
   });
 
   describe('after a lost reply', () => {

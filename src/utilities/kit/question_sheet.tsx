@@ -43,7 +43,7 @@ export function QuestionSheet({ title, question, yes, danger = false }: Question
         </Tap>
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        {customText1(question, danger ? palette.errorTitle : palette.black, sp(15), { indent: 'center' })}
+        {customText1(question, danger ? palette.errorTitle : palette.black, sp(15), { indent: 'center', maxLines: 4 })}
       </div>
       <div className="kit-row" style={{ justifyContent: 'space-between', paddingBottom: h(24) }}>
         <Tap onTap={no} className="kit-row" style={button(palette.white, palette.grey)}>

@@ -2,6 +2,7 @@
 export { customText1, customTextLight, customTextnaira, dynamicContainer, gapHeight, gapWeight, isolated, padWidth, setUp } from './kit/texts';
 export type { CustomTextOptions, TextAlignment } from './kit/texts';
 export { Tap } from './kit/taps';
+export { Dialog } from './kit/dialog';
 export type { TapAction } from './kit/taps';
 export { altTextButton, backAndProceedButton, blueButton, blueButton2, customButtonIcon, deleteIcon } from './kit/buttons';
 export type { ButtonIconOptions } from './kit/buttons';

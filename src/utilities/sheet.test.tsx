@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Tap } from './kit/taps';
 import { openSheet, useSheetClose } from './sheet';
 
 function Body() {
@@ -42,5 +43,38 @@ describe('openSheet', () => {
     await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss(undefined, 'backdrop');
     await sheetGone();
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  describe('while it slides away', () => {
+    /** A body whose "Send" writes (a count here) and closes the sheet, as a form's sheet does after a write. */
+    function Sending({ sent }: { sent: () => void }) {
+      const close = useSheetClose<string>();
+      return <Tap onTap={() => (sent(), close('sent'))}>Send</Tap>;
+    }
+
+    async function openSending() {
+      const sent = vi.fn();
+      act(() => void openSheet(() => <Sending sent={sent} />));
+      const send = await screen.findByText('Send');
+      return { sent, send, modal: document.querySelector('ion-modal')! };
+    }
+
+    it('after its own close, the second tap sends nothing', async () => {
+      const { sent, send, modal } = await openSending();
+      fireEvent.click(send);
+      fireEvent.click(send);
+      expect(modal.isConnected).toBe(true);
+      expect(sent).toHaveBeenCalledTimes(1);
+      await sheetGone();
+    });
+
+    it('once a tap outside began to close it, a tap sends nothing', async () => {
+      const { sent, send, modal } = await openSending();
+      // The tap lands while Ionic closes the sheet.
+      modal.addEventListener('ionModalWillDismiss', () => fireEvent.click(send), { once: true });
+      await act(() => modal.dismiss(undefined, 'backdrop'));
+      expect(sent).not.toHaveBeenCalled();
+      await sheetGone();
+    });
   });
 });

@@ -5,6 +5,7 @@ import '@ionic/react';
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { OverlayLeaving } from './kit/leaving';
 import './sheet.css';
 
 type Close = (value?: unknown) => void;
@@ -72,7 +73,11 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
   (document.querySelector('ion-app') ?? document.body).appendChild(modal);
 
   let answer: { value: unknown } | null = null;
+  // From its own close, or Ionic's start of any other dismissal, the sheet takes no more taps.
+  let leaving = false;
+  modal.addEventListener('ionModalWillDismiss', () => (leaving = true));
   const close: Close = (value) => {
+    leaving = true;
     answer ??= { value };
     void modal.dismiss(value, 'close');
   };
@@ -83,7 +88,13 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
   };
   if (options.held) document.addEventListener('ionBackButton', onBack);
   const root = createRoot(body);
-  flushSync(() => root.render(<SheetCloseContext.Provider value={close}>{render()}</SheetCloseContext.Provider>));
+  flushSync(() =>
+    root.render(
+      <OverlayLeaving.Provider value={() => leaving}>
+        <SheetCloseContext.Provider value={close}>{render()}</SheetCloseContext.Provider>
+      </OverlayLeaving.Provider>,
+    ),
+  );
   try {
     await modal.present();
     await modal.onDidDismiss();

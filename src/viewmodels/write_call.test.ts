@@ -1,9 +1,21 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DefaultRequest } from '../model/request/default_request';
 import { parseObject } from '../model/json';
+import { httpTransport } from '../service/http_transport';
 import { LoaderOverlay } from '../utilities/loader_overlay';
 import { snackBarState } from '../utilities/snack_bar_state';
+import { countSessionEnded } from '../utilities/user_util';
 import { ScriptedService, type Answer } from './salesController/__tests__/scripted_transport';
-import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage, writeAndTell, type Write } from './write_call';
+import { lateRecheckDelaysMs } from './unconfirmed_writes';
+import {
+  noAnswerMessage,
+  noAnswerToCreateMessage,
+  notConfirmedTitle,
+  sendAgainQuestion,
+  unclearReplyMessage,
+  writeAndTell,
+  type Write,
+} from './write_call';
 import { assignInAction } from '../../tests/support/observables';
 
 const path = '/write';
@@ -13,13 +25,18 @@ beforeEach(() => {
   service = new ScriptedService();
   assignInAction(snackBarState, { current: null });
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  vi.useRealTimers();
+});
+
+type Reply = { success: unknown; message: unknown };
 
 /** A write whose success rule is "success" true; a refusal tells its "message". */
-function write(overrides: Partial<Write<{ success: unknown; message: unknown }>> = {}) {
+function write(overrides: Partial<Write<Reply>> = {}, to = path) {
   return writeAndTell({
     request: new DefaultRequest(),
-    url: `https://demo.vexlo.test${path}`,
+    url: `https://demo.vexlo.test${to}`,
     decode: (text) => {
       const result = parseObject(text).result as { success?: unknown; message?: unknown };
       return { success: result.success, message: result.message };
@@ -28,6 +45,8 @@ function write(overrides: Partial<Write<{ success: unknown; message: unknown }>>
     ...overrides,
   });
 }
+
+const offline = 'Could not reach the service. Please check your connection and try again.';
 
 describe('a write', () => {
   it('gives back the decoded reply of a success, tells nothing, and leaves no loader', async () => {
@@ -38,17 +57,29 @@ describe('a write', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['refused by its success rule', { result: { success: false, message: 'Name taken' } }, 'Name taken'],
+    ['refused by the reply ("success": false)', { result: { success: false, message: 'Name taken' } }, 'Name taken'],
+    ['refused by the reply ("success": "false")', { result: { success: 'false', message: 'Name taken' } }, 'Name taken'],
     ['refused by the service', { result: { error: 'Store closed' } }, 'Store closed'],
-    ['not answered', 'fault', 'Could not reach the service. Please check your connection and try again.'],
-    ['not sent (offline)', 'unsent', 'Could not reach the service. Please check your connection and try again.'],
-    ['answered with another status', { status: 502 }, 'The service could not handle the request (status 502).'],
-    ['answered with a reply it cannot read', { text: 'not json' }, 'Cant Fetch data!'],
-  ])('that is %s is told in red, once, and is not done', async (_case, answer, message) => {
+    ['not sent (offline)', 'unsent', offline],
+    ['answered with a client error', { status: 400 }, 'The service could not handle the request (status 400).'],
+  ])('that is %s is told in red, once, is not done, and fetches nothing', async (_case, answer, message) => {
     service.on(path, answer);
-    expect(await write()).toEqual({ done: false });
+    const recheck = vi.fn(async () => {});
+    expect(await write({ recheck, creates: true })).toEqual({ done: false });
     expect(snackBarState.current).toMatchObject({ title: 'Alert!', message });
+    expect(recheck).not.toHaveBeenCalled();
     expect(LoaderOverlay.visible).toBe(false);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['not answered', 'fault', offline],
+    ['answered by a failing gateway', { status: 502 }, 'The service could not handle the request (status 502).'],
+    ['answered with a reply it cannot read', { text: 'not json' }, 'Cant Fetch data!'],
+    ['answered with a reply that confirms nothing', { result: { error: false } }, 'Refused'],
+  ])('that may be sent again (a code) and is %s is a plain failure', async (_case, answer, message) => {
+    service.on(path, answer);
+    expect(await write({ repeatable: true })).toEqual({ done: false });
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message });
   });
 
   it('tells nothing once the screen that asked has gone', async () => {
@@ -62,6 +93,13 @@ describe('a write', () => {
     await write({ failureText: (payload) => (parseObject(payload).result as { status_msg: string }).status_msg });
     expect(snackBarState.current?.message).toBe('Customer has sales');
   });
+
+  it('takes the call’s own sign of a refusal in place of "success": false', async () => {
+    service.on(path, { result: { status_code: '01', message: 'Customer has sales' } });
+    const refuses = (_reply: Reply, text: string) => (parseObject(text).result as { status_code: string }).status_code !== '00';
+    expect(await write({ refuses })).toEqual({ done: false });
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: 'Customer has sales' });
+  });
 });
 
 describe('a write whose outcome is not confirmed', () => {
@@ -72,11 +110,18 @@ describe('a write whose outcome is not confirmed', () => {
     return { recheck, end: () => end() };
   }
 
-  it.each<[string, Answer, Partial<Write<{ success: unknown; message: unknown }>>, string]>([
+  it.each<[string, Answer, Partial<Write<Reply>>, string]>([
     ['a reply that says done and "success": false', { result: { success: false, message: 'Saved' } }, { refusal: () => null }, unclearReplyMessage],
     ['a reply that says done and "success": ""', { result: { success: '', message: 'Saved' } }, { refusal: () => null }, unclearReplyMessage],
+    ['a reply that confirms nothing ("error": false)', { result: { error: false } }, {}, unclearReplyMessage],
+    ['a reply whose every member is null', { result: { success: null, message: null } }, {}, unclearReplyMessage],
+    ['a reply whose "success" is ""', { result: { success: '' } }, {}, unclearReplyMessage],
+    ['a reply it cannot read', { text: 'not json' }, {}, unclearReplyMessage],
+    ['a reply the call cannot decode', { result: { success: true } }, { decode: () => parseObject('[]') as never }, unclearReplyMessage],
     ['a create whose connection was lost', 'fault', { creates: true }, noAnswerToCreateMessage],
     ['a create answered by a failing gateway', { status: 504 }, { creates: true }, noAnswerToCreateMessage],
+    ['an update or a delete whose connection was lost', 'fault', {}, noAnswerMessage],
+    ['an update or a delete answered by a failing gateway', { status: 503 }, {}, noAnswerMessage],
   ])('%s is told as not confirmed, and ends only once its list is fetched again', async (_case, answer, overrides, message) => {
     service.on(path, answer);
     const { recheck, end } = heldRecheck();
@@ -90,22 +135,121 @@ describe('a write whose outcome is not confirmed', () => {
     expect(LoaderOverlay.visible).toBe(false);
   });
 
-  it.each<[string, Answer]>([
-    ['that never left the device', 'unsent'],
-    ['refused by the service', { result: { error: 'Name taken' } }],
-    ['answered with a client error', { status: 400 }],
-  ])('a create %s is a plain failure: nothing to check', async (_case, answer) => {
-    service.on(path, answer);
-    const recheck = vi.fn(async () => {});
-    expect(await write({ creates: true, recheck })).toEqual({ done: false });
-    expect(recheck).not.toHaveBeenCalled();
-    expect(snackBarState.current?.title).toBe('Alert!');
+  it('an update or a delete whose reply does not come before the time-out is not confirmed', async () => {
+    service.restore();
+    const patience = httpTransport.timeoutMs;
+    httpTransport.timeoutMs = 50;
+    const stalled = vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_address, init) => new Promise((_reply, fail) => init!.signal!.addEventListener('abort', () => fail(init!.signal!.reason))),
+    );
+    try {
+      const recheck = vi.fn(async () => {});
+      expect(await write({ recheck })).toEqual({ done: false, unconfirmed: true });
+      expect(snackBarState.current).toMatchObject({ title: notConfirmedTitle, message: noAnswerMessage });
+      expect(recheck).toHaveBeenCalledTimes(1);
+    } finally {
+      stalled.mockRestore();
+      httpTransport.timeoutMs = patience;
+    }
   });
 
-  it('an update whose connection was lost is a plain failure', async () => {
+  describe('after a lost reply', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+
+    /** The times, from the "Not confirmed", at which the list was fetched. */
+    async function fetchTimes(answer: Answer, signOutAt?: number) {
+      service.on(path, answer);
+      const fetchedAt: number[] = [];
+      const start = Date.now();
+      await write({ recheck: async () => void fetchedAt.push(Date.now() - start) });
+      for (const delay of [...lateRecheckDelaysMs, lateRecheckDelaysMs.at(-1)! * 2]) {
+        if (signOutAt !== undefined && delay > signOutAt) countSessionEnded();
+        await vi.advanceTimersByTimeAsync(delay - (Date.now() - start));
+      }
+      return fetchedAt;
+    }
+
+    it('fetches the list again later, while the write may still land', async () => {
+      expect(await fetchTimes('fault')).toEqual([0, ...lateRecheckDelaysMs]);
+    });
+
+    it('fetches nothing later once the owner has signed out', async () => {
+      expect(await fetchTimes('fault', lateRecheckDelaysMs[0])).toEqual([0, lateRecheckDelaysMs[0]]);
+    });
+
+    it('fetches nothing later after a reply that came, however unclear', async () => {
+      expect(await fetchTimes({ result: { success: '' } })).toEqual([0]);
+    });
+  });
+});
+
+describe('the next send of a create left not confirmed', () => {
+  /** A create to `to` whose list fetches are counted. */
+  function create(to = path) {
+    const recheck = vi.fn(async () => {});
+    return { recheck, send: () => write({ creates: true, recheck }, to) };
+  }
+
+  /** Sends, and once the question is up answers it with `choice`. */
+  async function sendAndAnswer(send: () => ReturnType<typeof write>, choice: string) {
+    let outcome!: ReturnType<typeof write>;
+    act(() => void (outcome = send()));
+    fireEvent.click(await screen.findByText(choice));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    return outcome;
+  }
+
+  it.each<[string, Answer]>([
+    ['lost', 'fault'],
+    ['unclear', { result: { success: '' } }],
+  ])('after a reply that was %s, fetches the list and asks; "No, cancel" sends nothing', async (_case, answer) => {
+    service.on(path, answer);
+    const { recheck, send } = create();
+    await send();
+    expect(recheck).toHaveBeenCalledTimes(1);
+
+    service.on(path, { result: { success: true } });
+    expect(await sendAndAnswer(send, 'No, cancel')).toEqual({ done: false });
+    expect(recheck).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(sendAgainQuestion.question)).toBeNull();
+    expect(service.paths()).toEqual([path]);
+  });
+
+  it('sends once the owner says so, and the send after that one asks nothing', async () => {
+    service.on(path, 'fault', { result: { success: true } });
+    const { send } = create();
+    await send();
+    expect(await sendAndAnswer(send, sendAgainQuestion.yes)).toMatchObject({ done: true });
+    expect(await send()).toMatchObject({ done: true });
+    expect(service.paths()).toEqual([path, path, path]);
+  });
+
+  it('asks again while the owner has not sent it', async () => {
     service.on(path, 'fault');
-    expect(await write()).toEqual({ done: false });
-    expect(snackBarState.current?.title).toBe('Alert!');
+    const { send } = create();
+    await send();
+    await sendAndAnswer(send, 'No, cancel');
+    expect(await sendAndAnswer(send, 'No, cancel')).toEqual({ done: false });
+    expect(service.paths()).toEqual([path]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another form', () => create('/other').send()],
+    ['an update on the same address', () => write({ recheck: async () => {} })],
+  ])('leaves %s alone', async (_case, other) => {
+    service.on(path, 'fault').on('/other', { result: { success: true } });
+    await create().send();
+    service.on(path, { result: { success: true } });
+    await expect(other()).resolves.toMatchObject({ done: true });
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('asks nothing in a new session', async () => {
+    service.on(path, 'fault', { result: { success: true } });
+    const { send } = create();
+    await send();
+    countSessionEnded();
+    expect(await send()).toMatchObject({ done: true });
   });
 });
 

@@ -2,9 +2,9 @@
 // press until its write has ended, and a create whose reply is lost told as not confirmed.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { noAnswerToCreateMessage } from '../../src/viewmodels/write_call';
+import { noAnswerMessage, noAnswerToCreateMessage, notConfirmedTitle } from '../../src/viewmodels/write_call';
 import { addProduct } from './back_office_steps';
-import { freshAppForEachTest, idle, topSheet, type AppUnderTest } from './harness';
+import { freshAppForEachTest, idle, snack, topSheet, type AppUnderTest } from './harness';
 import { doubleTap, loseNextReply, typeKeyByKey } from './owner_actions';
 import { productCards, signInAndOpenProducts } from './products_steps';
 
@@ -211,6 +211,25 @@ describe('product writes', () => {
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     expect(counts.delete).toBe(1);
     expect(storeProducts(app, 'Broom')).toEqual([]);
+  });
+
+  it('a delete whose reply is lost: "Not confirmed", and the list fetched again shows the product gone', async () => {
+    const { app, page, snap } = fresh;
+    await typeKeyByKey(page.getByLabel('Search product by name'), 'broom');
+    await expect.poll(() => productCards(page).count()).toBe(1);
+    await productCards(page).first().getByRole('button', { name: 'Delete product' }).click();
+    const fetchedAgain = page.waitForResponse((response) => new URL(response.url()).pathname === paths.list);
+    const lost = loseNextReply(page, paths.delete);
+    await page.getByRole('alertdialog', { name: 'ATTENTION' }).getByRole('button', { name: 'Yes' }).click();
+    await lost;
+    await snack(page, notConfirmedTitle).waitFor();
+    await snack(page, noAnswerMessage).waitFor();
+    await fetchedAgain;
+    await idle(page);
+    await snap('product-delete-not-confirmed');
+    expect(storeProducts(app, 'Broom')).toEqual([]);
+    await expect.poll(() => productCards(page).count()).toBe(0);
+    expect(await page.getByText('Could not delete item, TRY AGAIN!').count()).toBe(0);
   });
 
   it('the search and the filter sheets take typing key by key', async () => {

@@ -2,6 +2,7 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { featuresAnswer } from '../../src/views/profile/help_texts';
 import { animationsDone, demo, freshAppForEachTest, pressBackKey } from './harness';
@@ -93,8 +94,8 @@ describe('the profile', () => {
     await page.getByRole('list', { name: 'More' }).waitFor();
   });
 
-  it('changes the name through "UPDATE INFO" with one update for a double tap, and the phone without a message bar', async () => {
-    const { page } = session;
+  /** On the bio page, "UPDATE INFO" with the new name "Ada Obi" typed; the profile updates it sends are kept. */
+  async function typeNewName(page: Page) {
     const profile = await openBio(page);
     const updates: string[] = [];
     page.on('request', (request) => {
@@ -105,6 +106,12 @@ describe('the profile', () => {
     const name = dialog.getByPlaceholder('enter the new name');
     await typeKeyByKey(name, 'Ada Obi');
     await expect.poll(() => name.inputValue()).toBe('Ada Obi');
+    return { profile, dialog, updates };
+  }
+
+  it('changes the name through "UPDATE INFO" with one update for a double tap, and the phone without a message bar', async () => {
+    const { page } = session;
+    const { profile, dialog, updates } = await typeNewName(page);
     await session.snap('bio-update-dialog');
     await doubleTap(dialog.getByRole('button', { name: 'OK, Proceed', exact: true }));
     await expect.poll(() => messageBar(page).innerText()).toMatch(/SUCCESSFUL/);
@@ -128,6 +135,22 @@ describe('the profile', () => {
     await tap(profile, 'Back');
     await expect.poll(() => profile.getByRole('heading', { level: 2 }).innerText()).toBe('Ada Obi');
     await session.snap('profile-menu-renamed');
+  });
+
+  it('two taps on "OK, Proceed" 80 ms apart send one update, though the first has ended before the second', async () => {
+    const { page } = session;
+    const { profile, dialog, updates } = await typeNewName(page);
+    await animationsDone(page);
+    const box = (await dialog.getByRole('button', { name: 'OK, Proceed', exact: true }).boundingBox())!;
+    // A finger's taps: both land where the button was, whatever lies there by then.
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(80);
+    await page.mouse.click(at.x, at.y);
+    await dialog.waitFor({ state: 'detached' });
+    await profile.getByRole('region', { name: 'PERSONAL INFO' }).getByText('Ada Obi').waitFor();
+    await animationsDone(page);
+    expect(updates).toHaveLength(1);
   });
 
   it('uploads a picture from the file picker for Profile and More, and "Delete picture" brings back the empty one', async () => {

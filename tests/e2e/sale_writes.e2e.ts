@@ -4,7 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshAppForEachTest, idle, noSheet, signIn, snack, topSheet, type AppUnderTest } from './harness';
 import { salesPaths } from '../../src/viewmodels/salesController/__tests__/sales_paths';
-import { doubleTap, tapAndLoseReply, typeKeyByKey } from './owner_actions';
+import { noAnswerToCreateMessage, sendAgainQuestion } from '../../src/viewmodels/write_call';
+import { lateRecheckDelaysMs } from '../../src/viewmodels/unconfirmed_writes';
+import { doubleTap, landAfterTimeOut, tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { addRecordedSale } from './sales_steps';
 
 const paths = salesPaths;
@@ -92,6 +94,42 @@ describe('a new sale', () => {
     const recorded = sales.find((sale) => sale.id === Math.max(...sales.map((s) => s.id)))!;
     await page.getByRole('tab', { name: 'SALES' }).click();
     await expect.poll(() => page.locator('.sale-row').first().getAttribute('aria-label')).toBe(`Sale ${recorded.reference} of ${customer}`);
+  });
+
+  it('a create that lands after its time-out shows once the list is fetched again, and the next press asks before sending it again', async () => {
+    const { app, page, snap } = fresh;
+    const before = salesOf(app).length;
+    const customer = await newSaleOfTwoTorches(page);
+    const sent = requestsOf(page);
+    const landed = landAfterTimeOut(page, paths.create, 2_000);
+    await page.getByRole('button', { name: 'Issue an invoice' }).click();
+    await snack(page, noAnswerToCreateMessage).waitFor();
+    await idle(page);
+    // Fetched at once, before the sale has landed: it is not there yet.
+    expect(count(sent, paths.list)).toBe(1);
+    await landed;
+    expect(salesOf(app).length).toBe(before + 1);
+    const recorded = salesOf(app).find((sale) => sale.id === Math.max(...salesOf(app).map((s) => s.id)))!;
+
+    // The list is fetched again while the sale may still land, and shows it.
+    await expect.poll(() => count(sent, paths.list), { timeout: lateRecheckDelaysMs[0]! + 5_000 }).toBe(2);
+    await page.getByRole('tab', { name: 'SALES' }).click();
+    await expect.poll(() => page.locator('.sale-row').first().getAttribute('aria-label')).toBe(`Sale ${recorded.reference} of ${customer}`);
+
+    // The form still holds the sale; pressing it again fetches the list and asks first.
+    await page.getByRole('tab', { name: 'ADD NEW SALE' }).click();
+    const listed = count(sent, paths.list);
+    await page.getByRole('button', { name: 'Issue an invoice' }).click();
+    const question = topSheet(page);
+    await question.getByText(sendAgainQuestion.question).waitFor();
+    await idle(page);
+    expect(count(sent, paths.list)).toBe(listed + 1);
+    await snap('new-sale-send-again');
+    await question.getByRole('button', { name: 'No, cancel' }).click();
+    await noSheet(page);
+    expect(count(sent, paths.create)).toBe(1);
+    expect(salesOf(app).length).toBe(before + 1);
+    expect(await page.locator('.sale-line').count()).toBe(1);
   });
 });
 

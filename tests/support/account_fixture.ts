@@ -10,6 +10,7 @@ import { LoaderOverlay } from '../../src/utilities/loader_overlay';
 import { attachNavigation, installRoutes, type RouteTable } from '../../src/utilities/navigation';
 import { resetAll } from '../../src/utilities/registry';
 import { placeholderOwner, session } from '../../src/utilities/user_util';
+import { forgetUnconfirmedWrites } from '../../src/viewmodels/unconfirmed_writes';
 import { recordMessages, wireAppTo } from './app_wiring';
 import { restoreFetch } from './localhost_fetch';
 import { assignInAction } from './observables';
@@ -76,6 +77,7 @@ function screenOf(element: ReactElement): { screen: string; arg?: string } {
 
 export function resetSession(): void {
   resetAll();
+  forgetUnconfirmedWrites();
   AppUrls.forgetBase();
   assignInAction(session, {
     userToken: '',

@@ -1,5 +1,6 @@
 // The tap area under every kit button, tile and chip.
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { OverlayLeaving } from './leaving';
 import './taps.css';
 
 /**
@@ -11,12 +12,16 @@ export type TapAction = (() => unknown) | undefined;
 const isPending = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
-/** Runs `action` once per tap, ignoring taps while an earlier one's promise has not ended. */
+/**
+ * Runs `action` once per tap, ignoring taps while an earlier one's promise has not ended, and taps
+ * on a sheet or dialog that has begun to close.
+ */
 export function useOnePressAtATime(action: TapAction): { run: () => void; busy: boolean } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const leaving = useContext(OverlayLeaving);
   const run = () => {
-    if (running.current || action === undefined) return;
+    if (running.current || action === undefined || leaving()) return;
     const outcome = action();
     if (!isPending(outcome)) return;
     running.current = true;

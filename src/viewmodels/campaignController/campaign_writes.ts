@@ -34,7 +34,6 @@ export async function createCampaign(params: SendCampaignbodyParams, context: Sc
     decode: (text) => newCampaignBodyhtmlResponseFromJson(text).result,
     // Without an id there is nothing to send.
     refusal: (reply) => (reply?.id == null ? campaignNotConfirmedText : null),
-    unreadable: campaignNotConfirmedText,
     creates: true,
     recheck,
   });
@@ -47,7 +46,7 @@ export async function createCampaign(params: SendCampaignbodyParams, context: Sc
 
 /**
  * Sends a created campaign. A send whose reply never came may have mailed everyone: it is not
- * confirmed, as a create is, so that it is not simply sent again.
+ * confirmed, and the list fetched again shows whether it went.
  */
 export async function sendCampaign(campaignId: number, context: ScreenContext, recheck: Recheck): Promise<SendOutcome> {
   const written = await writeAndTell({
@@ -56,8 +55,6 @@ export async function sendCampaign(campaignId: number, context: ScreenContext, r
     context,
     decode: (text) => sendCampaignIdResponseFromJson(text).result,
     refusal: (reply) => (reply?.message == null ? campaignNotSentText : null),
-    unreadable: campaignNotSentText,
-    creates: true,
     recheck,
   });
   if (!written.done) return written.unconfirmed === true ? 'unconfirmed' : 'failed';
@@ -81,7 +78,6 @@ export function createMailList(name: string, context: ScreenContext, recheck: Re
       context,
       decode: (text) => mailCreateResponseFromJson(text).result,
       refusal: (reply) => (reply.id === null ? mailListNotConfirmedText : null),
-      unreadable: mailListNotConfirmedText,
       recheck,
     },
     'Mail added to List',
@@ -98,7 +94,6 @@ export function addContact(mailListId: number, name: string, email: string, cont
       decode: (text) => addContactToMailListResponseFromJson(text).result,
       // "success" is the only confirmation the reply has: one that says false or "" is not confirmed.
       refusal: (reply) => (reply.success === null ? contactNotConfirmedText : null),
-      unreadable: contactNotConfirmedText,
       recheck,
     },
     'Contact added to List',

@@ -267,7 +267,6 @@ export class CustomerController {
       decode: (text) => createCustomerResponseFromJson(text).result,
       // A new id is the evidence; a reply without one failed, whatever its "message" says.
       refusal: (reply) => (reply.success || reply.id > 0 ? null : customerNotCreatedMessage),
-      unreadable: 'This operation failed, Contact Admin',
       creates: true,
       recheck: () => this.loadCustomers(context),
     });
@@ -289,8 +288,9 @@ export class CustomerController {
       context,
       decode: (text) => deleteCustomerResponseFromJson(text).result,
       refusal: (reply, text) => (reply.deleted ? null : refusalText(text) || 'The customer was not deleted.'),
+      // A status code other than "00" is the service's own no.
+      refuses: (reply) => !reply.deleted,
       failureText: (payload) => refusalText(payload) || null,
-      unreadable: 'The customer was not deleted.',
       recheck: () => this.loadCustomers(context),
     });
     if (!written.done) return false;

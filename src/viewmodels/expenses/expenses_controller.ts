@@ -21,7 +21,7 @@ import { expensesListsResponseFromJson, type ExpensesListResult } from '../../mo
 import {
   addNewExpensesResponseFromJson,
   createExpensesCategoryResponseFromJson,
-  isRefused,
+  confirmsWrite,
   type Result,
 } from '../../model/response/expenses/expense_write_response';
 import type { RequestRecord } from '../../model/request/default_request';
@@ -44,7 +44,6 @@ export const noCategoryPicked = 'Select category';
 /** What a category the service sent without a name is called. */
 export const unnamedCategory = 'Unnamed category';
 const expenseNotRecorded = 'The expense was not recorded. Please try again.';
-const expenseUnconfirmed = 'The expense could not be confirmed. Pull the expense list down to check it.';
 const categoryNotCreated = 'The category was not created. Please try again.';
 
 /** The expense list fetched last; emptied at sign-out. */
@@ -54,8 +53,8 @@ export let allExpensesTempHolder: readonly ExpensesListResult[] = [];
 export const expenseFields = ['vendor', 'title', 'note', 'amount', 'date', 'category'] as const;
 export type ExpenseField = (typeof expenseFields)[number];
 
-/** Only a "success": false without a new id refuses; its message, or `fallback`, is told. */
-const refusalOf = (fallback: string) => (reply: Result) => (isRefused(reply) ? textOr(reply.message, fallback) : null);
+/** Done only on the reply's own evidence; a refusal tells its message, or `fallback`. */
+const refusalOf = (fallback: string) => (reply: Result) => (confirmsWrite(reply) ? null : textOr(reply.message, fallback));
 
 export class ExpensesController {
   readonly tabPageController = new PageController();
@@ -211,7 +210,6 @@ export class ExpensesController {
     const done = await this.write(context, new AddNewExpensesRequest(params), new AppUrls().purchaseOrderCreateUrl, {
       decode: (text) => addNewExpensesResponseFromJson(text).result,
       notDone: expenseNotRecorded,
-      unreadable: expenseUnconfirmed,
       recheck: () => this.fetchExpenses(context),
     });
     if (!done) return false;
@@ -262,7 +260,6 @@ export class ExpensesController {
     const done = await this.write(context, request, new AppUrls().expenseCategoryCreateUrl, {
       decode: (text) => createExpensesCategoryResponseFromJson(text).result,
       notDone: categoryNotCreated,
-      unreadable: categoryNotCreated,
       recheck: () => this.fetchCategories(context),
     });
     if (!done) return false;
@@ -286,16 +283,15 @@ export class ExpensesController {
     context: ScreenContext,
     request: RequestRecord,
     url: string,
-    reply: { decode: (text: string) => Result; notDone: string; unreadable: string; recheck: () => Promise<unknown> },
+    reply: { decode: (text: string) => Result; notDone: string; recheck: () => Promise<unknown> },
   ): Promise<boolean> {
-    // Both writes create: a lost reply is told as not confirmed and the list is fetched again.
+    // Both writes create: a reply that is lost or confirms nothing is told as not confirmed, and the list is fetched again.
     const written = await writeAndTell({
       request,
       url,
       context,
       decode: reply.decode,
       refusal: refusalOf(reply.notDone),
-      unreadable: reply.unreadable,
       creates: true,
       recheck: reply.recheck,
     });

@@ -51,9 +51,12 @@ export const passwordNotChangedMessage = 'The password could not be changed. Ple
 
 export const recoveryExpiredMessage = 'This recovery has expired. Please ask for a new code.';
 
-/** A recovery write, told on `context`. Recovery carries its own token: a stored sign-in must never be used to renew it. */
-function recoveryWrite<R>(context: ScreenContext, write: Omit<Write<R>, 'context' | 'callOptions' | 'loader'>): Promise<Written<R>> {
-  return writeAndTell({ ...write, context, loader: false, callOptions: { renewExpiredToken: false } });
+/**
+ * A recovery write, told on `context`. Recovery carries its own token: a stored sign-in must never be
+ * used to renew it. Each step may be sent again (a link or a code asked for anew, the same password set).
+ */
+function recoveryWrite<R>(context: ScreenContext, write: Omit<Write<R>, 'context' | 'callOptions' | 'loader' | 'repeatable'>): Promise<Written<R>> {
+  return writeAndTell({ ...write, context, loader: false, repeatable: true, callOptions: { renewExpiredToken: false } });
 }
 
 export class ForgotPasswordController {

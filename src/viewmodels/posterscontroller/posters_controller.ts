@@ -36,16 +36,12 @@ export const templates: readonly { readonly flag: TemplateFlag; readonly posterI
 export const previewFillerMessage =
   'It is a long established fact that a reader \n will be distracted by the \n readable content of a page when \n looking at its layout.';
 export const posterNotCreatedText = 'The poster was not created.';
-export const posterNotConfirmedText = 'The service did not confirm the poster.';
 
 /**
  * The success rule of an upload: the new poster's id confirms it. A reply with the id that says
- * "success" false is not confirmed (the write's own rule); one without the id that says so is refused.
+ * "success" false is not confirmed; one without the id is refused when it says so.
  */
-function uploadRefusal(reply: Result): string | null {
-  if (reply.id !== null) return null;
-  return reply.success === false ? textOr(reply.message, posterNotCreatedText) : posterNotConfirmedText;
-}
+const uploadRefusal = (reply: Result): string | null => (reply.id !== null ? null : textOr(reply.message, posterNotCreatedText));
 
 /** The owner's street and city as the profile gives them; "" where it gives no text. */
 export function ownerAddress(street: JsonValue, city: JsonValue): string {
@@ -196,7 +192,6 @@ export class PostersController {
       context,
       decode: (text) => posterCreateSuccessResponseFromJson(text).result,
       refusal: uploadRefusal,
-      unreadable: posterNotConfirmedText,
       creates: true,
       recheck: () => this.posters.load(context),
     });

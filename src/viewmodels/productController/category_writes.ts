@@ -51,7 +51,7 @@ export async function createCategory(name: string, context: ScreenContext, reche
   return written.done;
 }
 
-export async function updateCategory(categoryId: number, name: string, context: ScreenContext): Promise<boolean> {
+export async function updateCategory(categoryId: number, name: string, context: ScreenContext, recheck: () => Promise<unknown>): Promise<boolean> {
   const trimmed = checkedName(name, context);
   if (trimmed === null) return false;
   const written = await writeAndTell({
@@ -61,12 +61,13 @@ export async function updateCategory(categoryId: number, name: string, context: 
     loader: false,
     decode: (text) => categoryUpdateSuccessFromJson(text).result,
     refusal: (reply) => (reply.success ? null : textOr(reply.message, 'The category could not be renamed.')),
+    recheck,
   });
   if (written.done) tellSuccess(context, 'Category Updated', textOr(written.reply.message, ''));
   return written.done;
 }
 
-export async function deleteCategory(categoryId: number, context: ScreenContext): Promise<boolean> {
+export async function deleteCategory(categoryId: number, context: ScreenContext, recheck: () => Promise<unknown>): Promise<boolean> {
   const written = await writeAndTell({
     request: new CategoryDeleteRequest(new DeleteCategoryParams(session.userToken, categoryId)),
     url: new AppUrls().productCategoryDeleteUrl,
@@ -74,6 +75,7 @@ export async function deleteCategory(categoryId: number, context: ScreenContext)
     loader: false,
     decode: (text) => categoryDeleteResponseFromJson(text).result,
     refusal: (reply) => (reply.success ? null : textOr(reply.message, 'The category could not be deleted.')),
+    recheck,
   });
   if (written.done) tellSuccess(context, 'Item Deleted', textOr(written.reply.message, ''));
   return written.done;

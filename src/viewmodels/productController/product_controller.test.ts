@@ -6,7 +6,7 @@ import { find, resetAll } from '../../utilities/registry';
 import { ProductController, allProdustsTempHolder } from './product_controller';
 import { assignInAction } from '../../../tests/support/observables';
 import { NotSent } from '../../service/http_transport';
-import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../write_call';
+import { noAnswerMessage, noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../write_call';
 
 let world: BackOfficeSession;
 
@@ -472,13 +472,27 @@ describe('delete', () => {
 
   it.each([
     ['an id of 0', 0, null, 'Item Cant be deleted'],
-    ['a success that is text', 5, envelope({ success: 'true' }), 'Cant Fetch data!'],
     ['a refusal', 5, envelope({ success: false }), 'Could not delete item, TRY AGAIN!'],
     ['an unknown product', 987654, null, 'Product 987654 not found'],
   ])('tells the owner about %s', async (_case, id, reply, message) => {
     if (reply !== null) world.override('/vexlo/api/store/product/delete', reply);
     expect(await controller().deleteProduct(id)).toBe(false);
     expect(last(world.messages)).toEqual({ title: 'Alert!', message });
+  });
+
+  it.each<[string, string | Error, string]>([
+    ['a "success" false beside the product and "Product deleted"', envelope({ id: 5, success: false, message: 'Product deleted' }), unclearReplyMessage],
+    ['a "success" of ""', envelope({ success: '' }), unclearReplyMessage],
+    ['a "success" that is text', envelope({ success: 'true' }), unclearReplyMessage],
+    ['a reply that never came', new TypeError('fetch failed'), noAnswerMessage],
+  ])('counts %s as not confirmed, and fetches the list again', async (_case, reply, message) => {
+    const c = controller();
+    await c.getAllProducts(appContext);
+    world.override('/vexlo/api/store/product/delete', reply);
+    const listed = world.posted(listPath).length;
+    expect(await c.deleteProduct(5)).toBe(false);
+    expect(last(world.messages)).toEqual({ title: notConfirmedTitle, message });
+    expect(world.posted(listPath).length).toBe(listed + 1);
   });
 });
 

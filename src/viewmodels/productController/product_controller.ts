@@ -388,7 +388,7 @@ export class ProductController {
       tellFailure(context, quantity.ok ? noQuantityMessage : quantity.message);
       return false;
     }
-    if (!(await setStock(this.currentProductId, quantity.value, context))) return false;
+    if (!(await setStock(this.currentProductId, quantity.value, context, () => this.getAllProducts(context)))) return false;
     runInAction(() => {
       this.stockPendingProductId = 0;
       this.pickedImageBase64 = '';
@@ -397,7 +397,7 @@ export class ProductController {
   }
 
   publishProduct(productId: number, publish: boolean, context: ScreenContext = appContext): Promise<boolean> {
-    return publishOnShop(productId, publish, context);
+    return publishOnShop(productId, publish, context, () => this.getAllProducts(context));
   }
 
   async deleteProduct(productId: number, context: ScreenContext = appContext): Promise<boolean> {
@@ -405,7 +405,7 @@ export class ProductController {
       tellFailure(context, 'Item Cant be deleted');
       return false;
     }
-    return deleteFromCatalogue(productId, context);
+    return deleteFromCatalogue(productId, context, () => this.getAllProducts(context));
   }
 
   createCategory(name: string, context: ScreenContext = appContext): Promise<boolean> {
@@ -413,12 +413,12 @@ export class ProductController {
   }
 
   updateCategory(categoryId: number, name: string, context: ScreenContext = appContext): Promise<boolean> {
-    return updateCategory(categoryId, name, context);
+    return updateCategory(categoryId, name, context, () => this.getAllCategory(context));
   }
 
   /** Deletes a category; a deleted category is no longer the pick. */
   async deleteCategory(categoryId: number, context: ScreenContext = appContext): Promise<boolean> {
-    const deleted = await deleteCategory(categoryId, context);
+    const deleted = await deleteCategory(categoryId, context, () => this.getAllCategory(context));
     if (deleted && this.categoryID === categoryId) runInAction(() => (this.categoryID = 0));
     return deleted;
   }

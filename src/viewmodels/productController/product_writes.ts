@@ -10,6 +10,7 @@ import {
   createProductResponseFromJson,
   type Result as SaveResult,
 } from '../../model/response/product/create_product_response';
+import { usableId } from '../../model/json';
 import { deleteProductResponseFromJson } from '../../model/response/product/delete_product_response';
 import { productPublishResponseFromJson } from '../../model/response/product/product_publish_response';
 import { stockResponseFromJson } from '../../model/response/product/stock_response';
@@ -18,7 +19,7 @@ import type { ScreenContext } from '../../utilities/screen_context';
 import { settings } from '../../utilities/settings';
 import { tellSuccess } from '../../utilities/tell';
 import { session } from '../../utilities/user_util';
-import { unreadableReplyMessage, writeAndTell, type Write } from '../write_call';
+import { writeAndTell, type Write } from '../write_call';
 
 /** The error text of a refused save: its "error", else its "message", else `fallback`. */
 function refusalText(replyText: string, reply: SaveResult, fallback: string): string {
@@ -56,8 +57,11 @@ export async function saveProduct(
 export const stockNotSetTitle = 'Product saved, stock not set';
 export const notPublishedTitle = 'Product saved, not published';
 
+/** Fetches the catalogue again, for a write whose outcome is not confirmed. */
+type Recheck = () => Promise<unknown>;
+
 /** Sets the stock of `productId` to `quantity` at the store's stock location. */
-export async function setStock(productId: number, quantity: number, context: ScreenContext): Promise<boolean> {
+export async function setStock(productId: number, quantity: number, context: ScreenContext, recheck: Recheck): Promise<boolean> {
   const written = await writeAndTell({
     request: new StockRequest(new StockParams(session.userToken, productId, productId, quantity, settings.stockLocationId)),
     url: new AppUrls().stockUpdateUrl,
@@ -65,12 +69,15 @@ export async function setStock(productId: number, quantity: number, context: Scr
     failureTitle: stockNotSetTitle,
     decode: (text) => stockResponseFromJson(text).result,
     refusal: (reply) => (reply.done ? null : 'An error occured'),
+    // An empty "success" is how the service says the stock was not set.
+    refuses: (reply) => !reply.done,
+    recheck,
   });
   return written.done;
 }
 
 /** Publishes the product on the web shop, or withdraws it. */
-export async function publishOnShop(productId: number, publish: boolean, context: ScreenContext): Promise<boolean> {
+export async function publishOnShop(productId: number, publish: boolean, context: ScreenContext, recheck: Recheck): Promise<boolean> {
   const written = await writeAndTell({
     request: new ProductPublish(new PublishProductParams(session.userToken, productId, publish)),
     url: new AppUrls().productPublishUrl,
@@ -79,20 +86,21 @@ export async function publishOnShop(productId: number, publish: boolean, context
     decode: (text) => productPublishResponseFromJson(text).result,
     refusal: (reply) =>
       reply.done ? null : publish ? 'The product could not be published.' : 'The product could not be withdrawn from the store.',
+    recheck,
   });
   return written.done;
 }
 
-export async function deleteFromCatalogue(productId: number, context: ScreenContext): Promise<boolean> {
+export async function deleteFromCatalogue(productId: number, context: ScreenContext, recheck: Recheck): Promise<boolean> {
   const written = await writeAndTell({
     request: new DeleteProductRequest(new DeleteProductParams(session.userToken, productId)),
     url: new AppUrls().productDeleteUrl,
     context,
     decode: (text) => deleteProductResponseFromJson(text).result,
-    refusal: ({ success }) => {
-      if (typeof success !== 'boolean') return unreadableReplyMessage;
-      return success ? null : 'Could not delete item, TRY AGAIN!';
-    },
+    refusal: ({ success }) => (success === true ? null : 'Could not delete item, TRY AGAIN!'),
+    // A "success" false beside the product's id does not say it stayed.
+    refuses: ({ id, success }) => success === false && usableId(id) === null,
+    recheck,
   });
   if (written.done) tellSuccess(context, 'SUCCESSFUL', 'Item deleted!');
   return written.done;

@@ -6,12 +6,14 @@ import { resetAll } from '../../utilities/registry';
 import { keepMeSignedInKey, passwordKey, SharedPref } from '../../utilities/shared_pref';
 import { clearLoadedFlags, countSessionEnded, placeholderOwner, session, userPasswordC } from '../../utilities/user_util';
 import { userEmailKey, userStoreNameKey } from '../signin/sign_in_controller';
+import { forgetUnconfirmedWrites } from '../unconfirmed_writes';
 
 /**
  * The token, the store names, the picture, the owner's name and phone, the loaded flags, the kept
- * sign-in result, every controller with its lists and copies, and the typed passwords go; so does
- * "keepMeSignedIn", so the next start does not sign in silently. The stored credentials stay for the returning-owner
- * screen. Replies still on their way change nothing afterwards.
+ * sign-in result, every controller with its lists and copies, the writes left unconfirmed and the
+ * typed passwords go; so does "keepMeSignedIn", so the next start does not sign in silently. The
+ * stored credentials stay for the returning-owner screen. Replies still on their way change nothing
+ * afterwards.
  */
 export async function endSession(): Promise<void> {
   countSessionEnded();
@@ -25,6 +27,7 @@ export async function endSession(): Promise<void> {
     clearLoadedFlags();
   });
   resetAll();
+  forgetUnconfirmedWrites();
   runInAction(() => (session.loginPassword = ''));
   userPasswordC.oldPassword = '';
   await SharedPref.saveBool(keepMeSignedInKey, false).catch(() => debugLog('sign-out: "keepMeSignedIn" could not be saved'));

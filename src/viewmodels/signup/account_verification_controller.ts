@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ValidateOTPParams, ValidateOtpRequestModel } from '../../model/request/getOtp/generate_otp_request';
 import { CreateStoreParams, CreateStoreRequestModel } from '../../model/request/signup/create_store_request';
 import { validateOtpResponseModelFromJson } from '../../model/response/getOtp/generate_otp_response';
-import { createStoreResponseModelFromJson, failureCreateStoreResponseFromJson } from '../../model/response/signup/create_store_response';
+import { createStoreResponseModelFromJson } from '../../model/response/signup/create_store_response';
 import { AppUrls, storeBase } from '../../service/app_urls';
 import { find } from '../../utilities/registry';
 import type { ScreenContext } from '../../utilities/screen_context';
@@ -57,6 +57,7 @@ export class AccountVerificationController {
         decode: (text) => validateOtpResponseModelFromJson(text).result.otpVerified,
         refusal: (verified) => (verified ? null : wrongOtpMessage),
         unreadable: wrongOtpMessage,
+        repeatable: true,
       });
       if (written.done) accountNavigation.openCreateStorePassword(context);
       else this.otpErrorController.shake();
@@ -92,7 +93,6 @@ export class AccountVerificationController {
         refusal: () => null,
         // A refusal is told as the store existing, whatever the service's own text.
         failureText: () => storeExistsMessage,
-        unreadable: createFailureText,
         // A new store is in no list of this phone: the owner is told to check, and nothing is fetched.
         creates: true,
         noAnswerText: storeMayExistMessage,
@@ -105,13 +105,5 @@ export class AccountVerificationController {
     } finally {
       runInAction(() => (this.creatingStore = false));
     }
-  }
-}
-
-function createFailureText(text: string): string {
-  try {
-    return failureCreateStoreResponseFromJson(text).result.error ?? storeNotCreatedMessage;
-  } catch {
-    return storeNotCreatedMessage;
   }
 }

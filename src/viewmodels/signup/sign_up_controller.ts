@@ -256,6 +256,8 @@ export class SignUpController {
         decode: (text) => generateOtpResponseModelFromJson(text).result.otpReference,
         refusal: (reference) => (reference === '' ? otpNotSentMessage : null),
         unreadable: otpFailureText,
+        // A code asked for again replaces the first.
+        repeatable: true,
       });
       if (!written.done) return;
       const reference = written.reply;

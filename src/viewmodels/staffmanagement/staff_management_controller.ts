@@ -251,7 +251,6 @@ export class StaffManagementController {
       context,
       decode: (text) => staffCreateSuccessfullFromJson(text).result,
       refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, staffNotCreated)),
-      unreadable: staffNotCreated,
       creates: true,
       recheck: () => this.loadStaff(context),
     });
@@ -321,7 +320,6 @@ export class StaffManagementController {
       context,
       decode: (text) => editStaffInfoResponseFromJson(text).result,
       refusal: (reply) => (reply.success ? null : textOr(reply.message, staffNotUpdated)),
-      unreadable: staffNotUpdated,
       recheck: () => this.loadStaff(context),
     });
     if (!written.done) return false;
@@ -344,7 +342,6 @@ export class StaffManagementController {
       context,
       decode: (text) => staffDeleteResponseFromJson(text).result,
       refusal: (reply) => (reply.success ? null : textOr(reply.message, staffNotDeleted)),
-      unreadable: staffNotDeleted,
       recheck: () => this.loadStaff(context),
     });
     if (!written.done) return false;
@@ -387,7 +384,6 @@ export class StaffManagementController {
       requireAccess: true,
       decode: (text) => jobPositionCreatedtResponseFromJson(text).result,
       refusal: (reply) => (reply.success || reply.id > 0 ? null : textOr(reply.message, positionNotCreated)),
-      unreadable: positionNotCreated,
       creates: true,
       recheck: () => this.positions.load(context),
     });

@@ -13,14 +13,9 @@ import type { CampaignController } from '../../viewmodels/campaignController/cam
 export function AddNewContact({ controller, screen }: { controller: CampaignController; screen: ScreenContext }) {
   const close = useSheetClose<never>();
   const [flags] = useState(() => ({ name: observableFlag(false), email: observableFlag(false) }));
-  // A tap while the sheet slides away adds nothing.
-  const [added] = useState(() => observableFlag(false));
   const proceed = async () => {
-    if (added.get()) return;
     const { contactNameController: name, contactEmailController: email, chosenMailingListId } = controller;
-    if (!(await controller.addNewContact(name.text, email.text, chosenMailingListId, screen))) return;
-    added.set(true);
-    close();
+    if (await controller.addNewContact(name.text, email.text, chosenMailingListId, screen)) close();
   };
   return (
     <div className="kit-column" style={{ minHeight: h(300), padding: `${h(20)}px ${w(20)}px`, boxSizing: 'border-box', gap: h(12) }}>

@@ -27,8 +27,7 @@ export const SingleCampaignForm = observer(function SingleCampaignForm({ control
     if (picked !== undefined) controller.chooseMailingList(...picked);
   };
   // "submit" holds until the list is created; the dialog closes then, and keeps the name otherwise.
-  // A tap while it slides away creates nothing.
-  const submitNewList = (text: string) => (state.newListOpen ? controller.createNewMail(text, context) : Promise.resolve(false));
+  const submitNewList = (text: string) => controller.createNewMail(text, context);
   const proceed = async () => {
     if (await controller.proceed('single', context)) controller.tabPageController.previousPage();
   };

@@ -22,7 +22,7 @@ export class CampaignScreenState {
   searchText = '';
   /** A picture was picked on one of the forms (one flag for both). */
   imagePicked = false;
-  /** The "Enter new category" dialog is open; it is no longer while it slides away. */
+  /** The "Enter new category" dialog is open. */
   newListOpen = false;
   readonly placeholders: ListPlaceholders;
 

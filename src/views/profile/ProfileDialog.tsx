@@ -1,8 +1,7 @@
 // The frame of the Profile screen's dialogs: a centred box over the screen, its title, its content
 // and a row of text buttons.
-import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { customText1, Tap, type TapAction } from '../../utilities/app_ui_utils';
+import { customText1, Dialog, Tap, type TapAction } from '../../utilities/app_ui_utils';
 import { h, sp, w } from '../../utilities/size_config';
 import { argb, palette, type Colour } from '../../utilities/theme';
 import './profile.css';
@@ -26,7 +25,7 @@ interface ProfileDialogProps {
 
 export function ProfileDialog({ isOpen, title, titleColour = palette.black, buttons, onDismiss, children }: ProfileDialogProps) {
   return (
-    <IonModal isOpen={isOpen} className="profile-dialog" onDidDismiss={onDismiss}>
+    <Dialog isOpen={isOpen} className="profile-dialog" onDismiss={onDismiss}>
       <div role="dialog" aria-label={title} style={{ padding: `${h(22)}px ${w(22)}px ${h(12)}px`, background: argb(palette.white) }}>
         {customText1(title, titleColour, sp(18), { fontWeight: 700 })}
         <div style={{ padding: `${h(16)}px 0` }}>{children}</div>
@@ -38,6 +37,6 @@ export function ProfileDialog({ isOpen, title, titleColour = palette.black, butt
           ))}
         </div>
       </div>
-    </IonModal>
+    </Dialog>
   );
 }

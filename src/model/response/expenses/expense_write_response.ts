@@ -1,6 +1,6 @@
 // The reply to recording an expense and to creating an expense category: {"id", "name", "success",
 // "message"}, each of them optional, as the product writes are answered.
-import { nullableInt, type JsonObject } from '../../json';
+import { nullableInt, usableId, type JsonObject } from '../../json';
 import { Result } from '../product/create_product_response';
 import { readEnvelope, type ReplyEnvelope } from '../reply_envelope';
 
@@ -17,7 +17,7 @@ export const addNewExpensesResponseFromJson = (text: string): AddNewExpensesResp
 export const createExpensesCategoryResponseFromJson: (text: string) => CreateExpensesCategoryResponse = addNewExpensesResponseFromJson;
 
 /**
- * Refused: "success" false and no id of a new record. A reply that carries an id is not a refusal
- * (said beside "success": false, it is not confirmed); one that says nothing counts as done.
+ * The reply confirms the write: it names the new record's id, or says "success" true. One that says
+ * neither confirms nothing, whatever else it holds.
  */
-export const isRefused = (result: Result): boolean => result.success === false && !(result.id !== null && result.id > 0);
+export const confirmsWrite = (result: Result): boolean => usableId(result.id) !== null || result.success === true;

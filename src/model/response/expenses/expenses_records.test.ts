@@ -1,7 +1,7 @@
 import { DecodeError } from '../../json';
 import { expensesCategoryListResponseFromJson } from './expenses_category_list_response';
 import { expensesListsResponseFromJson } from './expenses_list_response';
-import { addNewExpensesResponseFromJson, isRefused } from './expense_write_response';
+import { addNewExpensesResponseFromJson, confirmsWrite } from './expense_write_response';
 
 const row = (extra: Record<string, unknown> = {}) => ({
   reference: 'P00001',
@@ -90,11 +90,16 @@ describe('the write reply', () => {
   const write = (result: unknown) => addNewExpensesResponseFromJson(JSON.stringify({ jsonrpc: '2.0', id: null, result })).result;
 
   it.each([
-    [{ id: 3, success: true, message: 'ok' }, false],
-    [{ id: 3 }, false],
-    [{ success: false, message: 'Vendor is blocked' }, true],
-  ])('%j refused: %s', (result, refused) => {
-    expect(isRefused(write(result))).toBe(refused);
+    [{ id: 3, success: true, message: 'ok' }, true],
+    [{ id: 3 }, true],
+    [{ id: '3', success: false }, true],
+    [{ success: true }, true],
+    [{ success: false, message: 'Vendor is blocked' }, false],
+    [{ error: false }, false],
+    [{ id: null, name: null, success: null, message: null }, false],
+    [{ id: 0, message: 'Purchase order created successfully' }, false],
+  ])('%j confirms the write: %s', (result, confirmed) => {
+    expect(confirmsWrite(write(result))).toBe(confirmed);
   });
 
   it('a "success" that is not true or false cannot be read', () => {

@@ -9,7 +9,7 @@ import { snackBarState } from '../../../utilities/snack_bar_state';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
 import { session } from '../../../utilities/user_util';
 import { unreadableRowsMessage } from '../../list_resource';
-import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
+import { noAnswerMessage, noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { campaignAlreadySentText, CampaignController, emptyMailListNameText, onlyEmailsText, type CampaignForm } from '../campaign_controller';
 import { campaignNotConfirmedText, campaignNotSentText } from '../campaign_writes';
@@ -239,12 +239,15 @@ describe('creating and sending', () => {
     expect(campaign.targetsOf('single')).toEqual([7]);
   });
 
-  it('a create reply without "id" says no "SUCCESSFUL", sends nothing and clears nothing', async () => {
-    service.on(paths.create, { result: { message: 'Campaign created' } });
+  it.each([
+    ['refused', { result: { success: false } }, 'Alert!', campaignNotConfirmedText, [paths.create]],
+    ['without "id"', { result: { message: 'Campaign created' } }, notConfirmedTitle, unclearReplyMessage, [paths.create, paths.list]],
+  ])('a create reply %s says no "SUCCESSFUL", sends nothing and clears nothing', async (_, answer, title, message, seen) => {
+    service.on(paths.create, answer).on(paths.list, { result: [] });
     fillSingle();
     expect(await campaign.proceed('single', appContext)).toBe(false);
-    expect(service.paths()).toEqual([paths.create]);
-    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: campaignNotConfirmedText });
+    expect(service.paths()).toEqual(seen);
+    expect(snackBarState.current).toMatchObject({ title, message });
     expect(campaign.campaignNameController.text).toBe('Promo');
   });
 
@@ -261,13 +264,13 @@ describe('creating and sending', () => {
   });
 
   it.each([
-    ['a refused send', serviceError('Mail server down'), 'Mail server down'],
-    ['a send reply without a message', { result: { id: 41 } }, campaignNotSentText],
-  ])('after %s the form keeps its inputs, and "Proceed" sends the same campaign again', async (_, failure, told) => {
+    ['a refused send', serviceError('Mail server down'), 'Alert!', 'Mail server down'],
+    ['a send reply that says it failed', { result: { id: 41, success: false } }, 'Alert!', campaignNotSentText],
+  ])('after %s the form keeps its inputs, and "Proceed" sends the same campaign again', async (_, failure, title, told) => {
     service.on(paths.create, created(41)).on(paths.send, failure, sent);
     fillSingle();
     expect(await campaign.proceed('single', appContext)).toBe(false);
-    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: told });
+    expect(snackBarState.current).toMatchObject({ title, message: told });
     expect(campaign.campaignNameController.text).toBe('Promo');
 
     expect(await campaign.proceed('single', appContext)).toBe(true);
@@ -441,7 +444,8 @@ describe.each(writes)('%s', (_, write) => {
   it.each<[string, Answer, string]>([
     ['its confirmation and "success" false', { result: { ...write.evidence, success: false } }, unclearReplyMessage],
     ['its confirmation and "success" ""', { result: { ...write.evidence, success: '' } }, unclearReplyMessage],
-    ['no reply', 'fault', noAnswerToCreateMessage],
+    // A send makes no new record: it may have gone out, not been saved.
+    ['no reply', 'fault', write.path === paths.send ? noAnswerMessage : noAnswerToCreateMessage],
   ])('with %s is not confirmed: no success told, the list fetched again, the form kept', async (_case, answer, told) => {
     answerTheRest(write.path);
     service.on(write.path, answer);
@@ -475,12 +479,12 @@ describe('the ids the service confirms with', () => {
     ['no id', { message: 'Campaign created' }],
     ['an id of 0', { id: 0, message: 'Campaign created' }],
     ['an id that is a name', { id: 'Promo', message: 'Campaign created' }],
-  ])('a campaign create reply with %s sends nothing and keeps the form', async (_, result) => {
-    service.on(paths.create, { result });
+  ])('a campaign create reply with %s sends nothing, is not confirmed and keeps the form', async (_, result) => {
+    service.on(paths.create, { result }).on(paths.list, { result: [] });
     fillSingle();
     expect(await campaign.proceed('single', appContext)).toBe(false);
-    expect(service.paths()).toEqual([paths.create]);
-    expect(snackBarState.current?.title).toBe('Alert!');
+    expect(service.paths()).toEqual([paths.create, paths.list]);
+    expect(snackBarState.current?.title).toBe(notConfirmedTitle);
     expect(campaign.campaignNameController.text).toBe('Promo');
   });
 });

@@ -2,7 +2,7 @@ import { customerListResponseFromJson } from '../../../model/response/customer/c
 import { find, resetAll } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { snackBarState } from '../../../utilities/snack_bar_state';
-import { ScriptedService, serviceError } from '../../salesController/__tests__/scripted_transport';
+import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { allCustomerTemp, CustomerController } from '../customer_controller';
 import { assignInAction } from '../../../../tests/support/observables';
 
@@ -86,7 +86,6 @@ describe('creating a customer', () => {
     // Without a new id the reply's "message" is not what the owner is told.
     [{ result: { id: 0, name: '', success: false, message: 'x' } }, 'This operation failed'],
     [serviceError('Phone already used'), 'Phone already used'],
-    [{ text: 'not json' }, 'This operation failed, Contact Admin'],
   ])('a create that did not go through is told and keeps the inputs (%j)', async (answer, message) => {
     service.on(paths.create, answer);
     expect(await customers.createCustomer(appContext)).toBe(false);
@@ -104,6 +103,7 @@ describe('a create that may have been saved', () => {
   it.each([
     ['its reply was lost', 'fault' as const],
     ['its reply carries the new id and "success": false', { result: { id: '9', name: 'Ada Obi', success: false, message: 'Customer created' } }],
+    ['its reply cannot be read', { text: 'not json' }],
   ])('is not confirmed when %s: the list is fetched again and every input stays', async (_case, answer) => {
     service.on(paths.create, answer).on(paths.list, { result: [customerJson(9, { name: 'Ada Obi' })] });
     expect(await customers.createCustomer(appContext)).toBe(false);
@@ -174,8 +174,22 @@ describe('deleting a customer', () => {
     expect(customers.customerList.map((c) => c.id)).toEqual([18]);
   });
 
+  it.each<[string, Answer]>([
+    ['its reply was lost', 'fault'],
+    ['its gateway failed', { status: 504 }],
+    ['its reply cannot be read', { text: 'not json' }],
+  ])('a delete is not confirmed when %s: the list is fetched again and shows what the service holds', async (_case, answer) => {
+    service.on(paths.list, { result: [customerJson(17), customerJson(18)] }, { result: [customerJson(18)] }).on(paths.remove, answer);
+    await customers.getAllCustomers(appContext);
+    assignInAction(customers, { customerID: 17 });
+    expect(await customers.deleteCustomer(appContext)).toBe(false);
+    expect(snackBarState.current).toMatchObject({ title: 'Not confirmed' });
+    expect(customers.customerList.map((c) => c.id)).toEqual([18]);
+  });
+
   it.each([
     [{ result: { error: 'x', status_code: '01', status_msg: 'Customer has sales' } }, 'Customer has sales'],
+    [{ result: { status_code: '01', status_msg: 'Customer has sales' } }, 'Customer has sales'],
     [serviceError('Not allowed'), 'Not allowed'],
   ])('a refused delete is told (%j)', async (answer, message) => {
     service.on(paths.remove, answer);

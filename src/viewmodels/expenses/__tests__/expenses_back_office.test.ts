@@ -158,28 +158,31 @@ describe('recording an expense', () => {
     expect(LoaderOverlay.visible).toBe(false);
   });
 
-  it.each([
-    ['a result without "success"', JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: 9 } }), true],
-    ['no "result"', JSON.stringify({ jsonrpc: '2.0', id: null }), false],
-    ['an unreadable reply', 'not json', false],
-  ])('%s: done is %s, the loader goes', async (_case, reply, done) => {
-    office.override(paths.create, reply);
+  it('a result with the new id and without "success" is a recorded expense, and the loader goes', async () => {
+    office.override(paths.create, JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: 9 } }));
     fillForm();
-    expect(await expenses.checkForEmptyFields(appContext)).toBe(done);
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(true);
     expect(LoaderOverlay.visible).toBe(false);
-    if (!done) expect(office.messages.at(-1)?.title).toBe('Alert!');
   });
 
+  const answered = (result: unknown) => JSON.stringify({ jsonrpc: '2.0', id: null, result });
   it.each([
     ['its reply was lost', new TypeError('connection lost')],
-    ['its reply carries the new id (as text) and "success": false', JSON.stringify({ jsonrpc: '2.0', id: null, result: { id: '9', success: false, message: 'Purchase order created' } })],
+    ['its reply carries the new id (as text) and "success": false', answered({ id: '9', success: false, message: 'Purchase order created' })],
+    ['its reply confirms nothing ("error": false)', answered({ error: false })],
+    ['every member of its reply is null', answered({ id: null, name: null, success: null, message: null })],
+    ['its reply says "success": ""', answered({ success: '' })],
+    ['its reply has no "result"', JSON.stringify({ jsonrpc: '2.0', id: null })],
+    ['its reply cannot be read', 'not json'],
   ])('is not confirmed when %s: the list is fetched again, the form kept', async (_case, reply) => {
     office.override(paths.create, reply);
     fillForm();
     expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
     expect(office.messages.at(-1)?.title).toBe('Not confirmed');
+    expect(office.messages.some((m) => m.title === 'SUCCESSFUL')).toBe(false);
     expect(office.posted(paths.list)).toHaveLength(1);
     expect([expenses.titleController.text, expenses.selectedItems.length, expenses.categoryId]).toEqual(['Restock', 1, category().id]);
+    expect(LoaderOverlay.visible).toBe(false);
   });
 
   it('a new id written as text is a recorded expense', async () => {

@@ -8,7 +8,7 @@ import { snackBarState } from '../../../utilities/snack_bar_state';
 import { session } from '../../../utilities/user_util';
 import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
-import { ownerAddress, PosterOption, posterNotConfirmedText, PostersController, previewFillerMessage, type TemplateFlag } from '../posters_controller';
+import { ownerAddress, PosterOption, PostersController, previewFillerMessage, type TemplateFlag } from '../posters_controller';
 
 const paths = {
   create: '/vexlo/api/store/poster/create',
@@ -155,9 +155,7 @@ describe('the upload', () => {
 
   it.each([
     ['"success" false and no id', { result: { name: 'Sale', success: false, message: 'Quota reached' } }, 'Quota reached'],
-    ['no id', { result: { name: 'Sale', success: true, message: 'Poster created' } }, posterNotConfirmedText],
     ['a refusal', serviceError('Invalid picture'), 'Invalid picture'],
-    ['an unreadable reply', { text: 'oops' }, posterNotConfirmedText],
   ])('with %s is told, and the wizard stays on its page', async (_, answer, told) => {
     service.on(paths.create, answer);
     expect(await posters.posterCreate(appContext)).toBe(false);
@@ -168,6 +166,8 @@ describe('the upload', () => {
   it.each<[string, Answer, string]>([
     ['the new id and "success" false', { result: { id: 5, name: 'Sale', success: false, message: 'Quota reached' } }, unclearReplyMessage],
     ['the new id and "success" ""', { result: { id: 5, name: 'Sale', success: '', message: 'Poster created' } }, unclearReplyMessage],
+    ['no id', { result: { name: 'Sale', success: true, message: 'Poster created' } }, unclearReplyMessage],
+    ['an unreadable reply', { text: 'oops' }, unclearReplyMessage],
     ['no reply', 'fault', noAnswerToCreateMessage],
   ])('with %s is not confirmed: the saved posters are fetched again, the wizard keeps its step and texts', async (_, answer, told) => {
     service.on(paths.create, answer).on(paths.list, { result: [] });

@@ -5,6 +5,7 @@ import { find } from '../../../utilities/registry';
 import { appContext } from '../../../utilities/screen_context';
 import { session, userPasswordC } from '../../../utilities/user_util';
 import { emptyPasswordsMessage, shortPasswordMessage } from '../../signup/password_rules';
+import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { BioController, passwordNotConfirmedMessage } from '../bio_controller';
 import { demo, paths, signedInWorld, signsIn } from './profile_world';
 
@@ -78,11 +79,14 @@ describe('the password change', () => {
   it.each([
     ['an empty "message"', { message: '' }],
     ['no "message"', {}],
+    ['"success" false', { success: false }],
   ])('does not take %s for a change', async (_case, result) => {
     world.override(paths.password, JSON.stringify({ jsonrpc: '2.0', id: null, result }));
     typed(demo.password, newPassword);
     await bio.proceed(appContext);
-    expect(world.messages).toEqual([{ title: 'Alert!', message: passwordNotConfirmedMessage }]);
+    // Only a reply that says no is a refusal; one that says nothing may have changed it.
+    const told = 'success' in result ? { title: 'Alert!', message: passwordNotConfirmedMessage } : { title: notConfirmedTitle, message: unclearReplyMessage };
+    expect(world.messages).toEqual([told]);
     expect(storedPassword()).toBe(JSON.stringify(demo.password));
     expect(bio.newPasswordController.text).toBe(newPassword);
     expect(world.opened).toEqual([]);

@@ -8,7 +8,7 @@ import { appContext } from '../../../utilities/screen_context';
 import { session, UserProfileInfo } from '../../../utilities/user_util';
 import { BioController } from '../bio_controller';
 import { emptyNameMessage, emptyPhoneMessage, invalidEmailMessage, ProfileController } from '../profile_controller';
-import { notConfirmedTitle, unclearReplyMessage } from '../../write_call';
+import { noAnswerMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { paths, signedInWorld } from './profile_world';
 
@@ -97,8 +97,6 @@ describe('the one-member updates', () => {
 
   it.each([
     ['"status" "" is a success', envelope({ status: '' }), true, [{ title: 'SUCCESSFUL', message: '' }]],
-    ['no "result" is a failure', JSON.stringify({ jsonrpc: '2.0', id: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
-    ['"status" null is a failure', envelope({ status: null }), false, [{ title: 'Alert!', message: 'Cant Fetch data!' }]],
   ])('%s', async (_case, reply, done, messages) => {
     world.override(paths.update, reply);
     expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(done);
@@ -120,6 +118,18 @@ describe('the one-member updates', () => {
     onTestFinished(() => service.restore());
     expect(await update(profile, value)).toBe(false);
     expect(world.messages).toEqual([{ title: 'Alert!', message: 'Cant Fetch data!' }]);
+    expectLoaderHidden();
+  });
+
+  it.each<[string, string | Error, string]>([
+    ['no "result"', JSON.stringify({ jsonrpc: '2.0', id: null }), unclearReplyMessage],
+    ['"status" null', envelope({ status: null }), unclearReplyMessage],
+    ['a reply that never came', new TypeError('connection lost'), noAnswerMessage],
+  ])('an update answered with %s is not confirmed, and the profile is fetched again', async (_case, reply, message) => {
+    world.override(paths.update, reply);
+    expect(await profile.updateProfileName(appContext, 'Ada Obi')).toBe(false);
+    expect(world.messages).toEqual([{ title: notConfirmedTitle, message }]);
+    expect(postedTo(world, paths.details)).toHaveLength(1);
     expectLoaderHidden();
   });
 

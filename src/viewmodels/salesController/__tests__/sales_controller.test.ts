@@ -9,7 +9,7 @@ import { priceProblem, quantityProblem, readDecimal, readWholeNumber } from '../
 import { saleJson, ScriptedService, serviceError } from './scripted_transport';
 import { salesPaths as paths } from './sales_paths';
 import { assignInAction } from '../../../../tests/support/observables';
-import { noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
+import { noAnswerMessage, noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 
 const customer = new CustomerListResult(3, 'Ada Obi', 'ada@x.test', '08011112222', '1 Broad St', '');
 const rice = { id: 12, name: 'Rice', listPrice: 1500, qtyAvailable: 5 };
@@ -81,7 +81,9 @@ describe('creating a sale', () => {
     ['an id and "success": ""', { result: { id: 41, success: '', message: 'Sale order created successfully' } }, 'unclear'],
     ['no reply after the request left', 'fault' as const, 'unanswered'],
     ['no id and a message', { result: { id: 0, success: false, message: 'Customer does not exist' } }, 'refused'],
-    ['no id and no message', { result: { success: true } }, 'refused'],
+    ['no id and no message', { result: { success: true } }, 'unclear'],
+    ['every member null', { result: { id: null, name: null, success: null, message: null } }, 'unclear'],
+    ['a body that cannot be read', { text: '<html>' }, 'unclear'],
     ['a service error', serviceError('Product 12 is archived'), 'refused'],
   ] as const)('a reply with %s', async (_name, answer, outcome) => {
     service.on(paths.create, answer).on(paths.list, { result: [saleJson(41)] });
@@ -197,15 +199,25 @@ describe('the sales list', () => {
 
 describe('status changes of a recorded sale', () => {
   it.each([
-    ['payment', () => sales.updatePaymentStatus(appContext, 'paid', 4), paths.payment, { result: { success: '' } }],
+    ['payment', () => sales.updatePaymentStatus(appContext, 'paid', 4), paths.payment, { result: { success: false } }],
     ['payment', () => sales.updatePaymentStatus(appContext, 'paid', 4), paths.payment, serviceError('Sale is locked')],
-    ['delivery', () => sales.updateDeliveryStatus(appContext, 'delivered', 4), paths.delivery, 'fault' as const],
-    ['cancel', () => sales.updatePaymentStatusCancel(appContext, 4), paths.cancel, { result: [] }],
+    ['delivery', () => sales.updateDeliveryStatus(appContext, 'delivered', 4), paths.delivery, 'unsent' as const],
   ])('a %s change that did not go through is told and gives false', async (_name, change, path, answer) => {
     service.on(path, answer);
     expect(await change()).toBe(false);
     expect(snack()).toMatchObject({ title: 'Alert!' });
     expect(service.paths()).toEqual([path]);
+  });
+
+  it.each([
+    ['payment', () => sales.updatePaymentStatus(appContext, 'paid', 4), paths.payment, { result: { success: '' } }, unclearReplyMessage],
+    ['delivery', () => sales.updateDeliveryStatus(appContext, 'delivered', 4), paths.delivery, 'fault' as const, noAnswerMessage],
+    ['cancel', () => sales.updatePaymentStatusCancel(appContext, 4), paths.cancel, { result: [] }, unclearReplyMessage],
+  ])('a %s change whose outcome is unknown is not confirmed, and the list is fetched again', async (_name, change, path, answer, message) => {
+    service.on(path, answer).on(paths.list, { result: [saleJson(4)] });
+    expect(await change()).toBe(false);
+    expect(snack()).toMatchObject({ title: notConfirmedTitle, message });
+    expect(service.paths()).toEqual([path, paths.list]);
   });
 
   it('a confirmed payment change says so and fetches the list', async () => {

@@ -1,6 +1,7 @@
 // A stand-in for the HTTP layer: each path answers from a script, and every request is kept.
 import { httpTransport, NotSent, type HttpReply } from '../../../service/http_transport';
 import { session } from '../../../utilities/user_util';
+import { forgetUnconfirmedWrites } from '../../unconfirmed_writes';
 import { assignInAction } from '../../../../tests/support/observables';
 
 export interface SeenRequest {
@@ -62,8 +63,10 @@ export class ScriptedService {
     return this.seen.filter((s) => s.path === path).at(-1);
   }
 
+  /** Puts the real HTTP layer back; no late fetch of a write left unconfirmed outlives the test. */
   restore(): void {
     httpTransport.post = realPost;
+    forgetUnconfirmedWrites();
   }
 
   private async answer(url: string, body: string): Promise<HttpReply> {

@@ -190,7 +190,6 @@ describe('the add form, step two and the creation', () => {
     ['"success" false', reply({ id: 0, name: '', success: false, message: 'Staff limit reached' }), 'Staff limit reached'],
     ['"success" false without a message or an id', reply({ success: false }), 'The staff member was not created.'],
     ['a refusal', reply({ error: 'Store closed' }), 'Store closed'],
-    ['an unreadable reply', 'not json', 'The staff member was not created.'],
   ])('a create answered with %s is told, and every input stays', async (_case, answer, message) => {
     office.override(paths.create, answer);
     expect(await staff.createStaff(appContext, 'Bisi Ade', '08022223333', 'bisi@demo.test', 'Tayo Ade', '08044445555', 'Ikeja')).toBe(false);
@@ -202,6 +201,9 @@ describe('a create that may have been saved', () => {
   it.each([
     ['its reply was lost', new TypeError('connection lost')],
     ['its reply carries the new id (as text) and "success": false', reply({ id: '41', name: 'Bisi Ade', success: false, message: 'Employee created' })],
+    ['its reply says "success": ""', reply({ success: '' })],
+    ['every member of its reply is null', reply({ id: null, name: null, success: null, message: null })],
+    ['its reply cannot be read', 'not json'],
   ])('is not confirmed when %s: the list is fetched again and every input stays', async (_case, answer) => {
     office.override(paths.create, answer);
     fillStepOne();
@@ -351,7 +353,6 @@ describe('deleting a member', () => {
   it.each([
     ['"success" false', () => office.override(paths.remove, reply({ id: 5, success: false, message: 'The manager cannot be deleted' })), 'The manager cannot be deleted'],
     ['a refusal', () => undefined, 'Employee 999999 not found'],
-    ['an unreadable reply', () => office.override(paths.remove, reply({ id: 'five', success: 'yes' })), 'The staff member was not deleted.'],
   ])('a deletion answered with %s gives false and is told as "Alert!"', async (_case, arrange, message) => {
     await staff.getAllStaff(appContext);
     const count = staff.staffList.length;
@@ -359,6 +360,17 @@ describe('deleting a member', () => {
     expect(await staff.deleteStaff(appContext, 999999)).toBe(false);
     expect(lastMessage()).toEqual({ title: 'Alert!', message });
     expect(staff.staffList).toHaveLength(count);
+  });
+
+  it.each<[string, string | Error]>([
+    ['a reply it cannot read', reply({ id: 'five', success: 'yes' })],
+    ['no reply', new TypeError('connection lost')],
+  ])('a deletion answered with %s is not confirmed, and the list is fetched again', async (_case, answer) => {
+    await staff.getAllStaff(appContext);
+    office.override(paths.remove, answer);
+    expect(await staff.deleteStaff(appContext, 999999)).toBe(false);
+    expect(lastMessage()?.title).toBe('Not confirmed');
+    expect(office.posted(paths.list)).toHaveLength(2);
   });
 
   it('a termination fetches the list again', async () => {

@@ -1,9 +1,8 @@
 // The "Enter new category" dialog of the forms (a new category) and of the category sheet (a rename).
-import { IonModal } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { customText1, gapHeight, gapWeight, Tap, titledTextField2 } from '../../../utilities/app_ui_utils';
+import { customText1, Dialog, gapHeight, gapWeight, Tap, titledTextField2 } from '../../../utilities/app_ui_utils';
 import { looksLikeNumber } from '../../../utilities/input_checks';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
@@ -36,7 +35,7 @@ export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen,
   };
 
   return (
-    <IonModal isOpen={isOpen} className="product-dialog" onDidDismiss={onClose}>
+    <Dialog isOpen={isOpen} className="product-dialog" onDismiss={onClose}>
       <div role="dialog" aria-label="Enter new category" style={{ padding: `${h(20)}px ${w(20)}px`, background: argb(palette.white) }}>
         {customText1('Enter new category', palette.black, sp(18), { fontWeight: 700 })}
         {gapHeight(h(16))}
@@ -58,6 +57,6 @@ export const CategoryNameDialog = observer(function CategoryNameDialog({ isOpen,
           </Tap>
         </div>
       </div>
-    </IonModal>
+    </Dialog>
   );
 });

@@ -1,8 +1,8 @@
 // The question before a product is deleted: a centred dialog in the app's light look, its warning
 // and its "Yes" in red. It deletes nothing itself.
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { customText1, gapHeight, gapWeight, Tap, type TapAction } from '../../../utilities/app_ui_utils';
+import { customText1, Dialog, gapHeight, gapWeight, Tap, type TapAction } from '../../../utilities/app_ui_utils';
 import { h, r, sp, w } from '../../../utilities/size_config';
 import { argb, palette } from '../../../utilities/theme';
 
@@ -26,7 +26,7 @@ function action(label: string, colour: number, onTap: TapAction) {
 
 export function ProductDeleteDialog({ isOpen, onYes, onNo }: ProductDeleteDialogProps) {
   return (
-    <IonModal isOpen={isOpen} className="product-dialog" onDidDismiss={onNo}>
+    <Dialog isOpen={isOpen} className="product-dialog" onDismiss={onNo}>
       <div role="alertdialog" aria-label="ATTENTION" style={{ padding: `${h(20)}px ${w(20)}px ${h(12)}px`, background: argb(palette.white) }}>
         <div className="kit-row">
           <IonIcon icon={warning} aria-hidden data-testid="delete-warning-icon" style={{ fontSize: r(26), color: argb(palette.materialRed) }} />
@@ -41,6 +41,6 @@ export function ProductDeleteDialog({ isOpen, onYes, onNo }: ProductDeleteDialog
           {action('Yes', palette.materialRed, onYes)}
         </div>
       </div>
-    </IonModal>
+    </Dialog>
   );
 }

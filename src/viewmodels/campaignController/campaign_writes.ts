@@ -9,6 +9,7 @@ import { addContactToMailListResponseFromJson, mailCreateResponseFromJson } from
 import { AppUrls } from '../../service/app_urls';
 import type { ScreenContext } from '../../utilities/screen_context';
 import { tellSuccess } from '../../utilities/tell';
+import { rememberUnconfirmedCreate } from '../unconfirmed_writes';
 import { textOr, writeAndTell, type Write } from '../write_call';
 
 export const campaignNotConfirmedText = 'The service did not confirm the campaign, so it was not sent.';
@@ -27,9 +28,10 @@ export type SendOutcome = 'sent' | 'unconfirmed' | 'failed';
  * id, silent when it gave one without its "message".
  */
 export async function createCampaign(params: SendCampaignbodyParams, context: ScreenContext, recheck: Recheck): Promise<number | null> {
+  const url = new AppUrls().campaignCreateUrl;
   const written = await writeAndTell({
     request: new NewCampaignBodyhtmlRequest(params),
-    url: new AppUrls().campaignCreateUrl,
+    url,
     context,
     decode: (text) => newCampaignBodyhtmlResponseFromJson(text).result,
     // Without an id there is nothing to send.
@@ -38,8 +40,12 @@ export async function createCampaign(params: SendCampaignbodyParams, context: Sc
     recheck,
   });
   if (!written.done || written.reply?.id == null) return null;
-  // Without the service's "message" the create has not gone through: nothing is told and nothing is sent.
-  if (written.reply.message === null) return null;
+  // Without the service's "message" the create has not gone through: nothing is told and nothing is
+  // sent. Its id says a record may stand all the same, so the next press asks before making another.
+  if (written.reply.message === null) {
+    rememberUnconfirmedCreate(url);
+    return null;
+  }
   tellSuccess(context, 'SUCCESSFUL', textOr(written.reply.message, 'Campaign created'));
   return written.reply.id;
 }

@@ -3,12 +3,14 @@ import { validSender, validStoreName } from '../../../../server/validation';
 import { campaignListResponseFromJson } from '../../../model/response/campaign/campaign_list_response';
 import { mailingListResponseFromJson } from '../../../model/response/campaign/mailing_list_response';
 import { resetAll } from '../../../utilities/registry';
+import { AppUrls } from '../../../service/app_urls';
 import { appContext } from '../../../utilities/screen_context';
 import { settings } from '../../../utilities/settings';
 import { snackBarState } from '../../../utilities/snack_bar_state';
 import type { TextFieldController } from '../../../utilities/text_field_controller';
 import { session } from '../../../utilities/user_util';
 import { unreadableRowsMessage } from '../../list_resource';
+import { leftUnconfirmed } from '../../unconfirmed_writes';
 import { noAnswerMessage, noAnswerToCreateMessage, notConfirmedTitle, unclearReplyMessage } from '../../write_call';
 import { ScriptedService, serviceError, type Answer } from '../../salesController/__tests__/scripted_transport';
 import { campaignAlreadySentText, CampaignController, emptyMailListNameText, onlyEmailsText, type CampaignForm } from '../campaign_controller';
@@ -261,6 +263,8 @@ describe('creating and sending', () => {
     expect(service.paths()).toEqual([paths.create]);
     expect(snackBarState.current).toBeNull();
     expect(campaign.campaignNameController.text).toBe('Promo');
+    // The id says a campaign may stand: the next press asks before it makes another.
+    expect(leftUnconfirmed(new AppUrls().campaignCreateUrl)).toBe(true);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { ReactNode } from 'react';
+import { productListResponseFromJson } from '../model/response/product/product_list_response';
 import { salesListResponseFromJson } from '../model/response/salesOrder/salesListResponse';
 import { resetAll } from '../utilities/registry';
 import { SheetScope } from '../utilities/sheet';
@@ -21,7 +22,8 @@ import { NewSaleForm } from './buttomNavigatorScreen/orders/NewSaleForm';
 import { QuantityDialog } from './buttomNavigatorScreen/orders/QuantityDialog';
 import { ReceiptView } from './buttomNavigatorScreen/orders/ReceiptSheet';
 import { ProductToAdd } from './buttomNavigatorScreen/orders/RecordedSaleLines';
-import { receiptOfSale } from './buttomNavigatorScreen/orders/SaleRecordDetail';
+import { receiptOfSale, SaleRecordDetail } from './buttomNavigatorScreen/orders/SaleRecordDetail';
+import { ProductCard } from './buttomNavigatorScreen/product/ProductCard';
 import { CategoryNameDialog } from './buttomNavigatorScreen/product/CategoryNameDialog';
 
 let service: ScriptedService;
@@ -50,6 +52,7 @@ describe('the pictures of the screens', () => {
     ['the receipt\'s header', () => render(<ReceiptView data={receiptOfSale(sale(), 'paid')} />), () => screen.getByText(/ Store$/).closest('.kit-row')!, 'assets/vexloLogoRound.svg'],
     ['the sales date box', () => render(<NewSaleForm kind="record" />), () => screen.getByRole('button', { name: 'Sales date' }), 'assets/icons/calenderIcon.svg'],
     ['the expense date box', () => render(<NewExpenseForm />), () => screen.getByRole('button', { name: 'Expense date' }), 'assets/icons/calender.png'],
+    ['a recorded sale\'s date box', () => render(<SaleRecordDetail sale={sale()} index={0} />), () => screen.getByTestId('detail-SALES DATE').parentElement!, 'assets/icons/calenderIcon.svg'],
   ])('%s', (_place, draw, where, picture) => {
     draw();
     expect(sourcesIn(where())).toContain(picture);
@@ -73,6 +76,13 @@ describe('the pictures of the screens', () => {
     fireEvent.click(sales);
     expect(sourcesIn(screen.getByRole('button', { name: 'Sales' }))).toEqual(['assets/icons/success_logo.png']);
     expect(sourcesIn(screen.getByRole('button', { name: 'Point Of Sale' }))).toEqual([]);
+  });
+
+  it('a product card\'s delete and edit buttons show their pictures', () => {
+    const [product] = productListResponseFromJson(JSON.stringify({ jsonrpc: '2.0', id: null, result: [{ id: 1, name: 'Rice', list_price: 1500, create_date: '2024-01-05 10:00:00' }] })).result;
+    render(<ProductCard product={product!} onDelete={() => undefined} onEdit={() => undefined} />);
+    const pictureOf = (name: string) => (screen.getByRole('button', { name }).firstElementChild as HTMLElement).style.getPropertyValue('--icon');
+    expect([pictureOf('Delete product'), pictureOf('Edit product')]).toEqual(['url("assets/svg/delete.svg")', 'url("assets/svg/editPen.svg")']);
   });
 });
 

@@ -1,6 +1,6 @@
 // One recorded sale: its customer, date, states and lines; changes are sent at once.
 import { IonIcon, IonPage } from '@ionic/react';
-import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
+import { chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { JsonValue } from '../../../model/json';
@@ -21,7 +21,7 @@ import { ReceiptSheet, vatRate, type ReceiptData } from './ReceiptSheet';
 import { EditSaleOrderItems } from './RecordedSaleLines';
 
 /** The detail's look of the kit's titled value box. */
-function DetailBox(box: { label: string; text: string; icon?: string; onTap?: TapAction }) {
+function DetailBox(box: { label: string; text: string; icon?: string; picture?: { src: string; size: number }; onTap?: TapAction }) {
   return <TitledValueBox {...box} labelSize={sp(14)} className="detail-box" valueTestId={`detail-${box.label}`} />;
 }
 
@@ -81,7 +81,7 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
           {customText1(`SALES/ ${isolated(sale.customerNameText)}SALE INFORMATION`, palette.primary, sp(14), { fontWeight: 700 })}
           {gapHeight(h(14))}
           <DetailBox label="CUSTOMER NAME" text={sale.customerNameText} />
-          <DetailBox label="SALES DATE" text={saleDayText(sale.orderDate)} icon={calendarOutline} />
+          <DetailBox label="SALES DATE" text={saleDayText(sale.orderDate)} picture={{ src: 'assets/icons/calenderIcon.svg', size: r(20) }} />
           <DetailBox label="SALES CHANNEL" text={salesChannel} icon={chevronDown} onTap={changeChannel} />
           <DetailBox label="Payment status" text={textOrNone(paymentStatus)} icon={chevronDown} onTap={changePayment} />
           <DetailBox label="Shipping Status" text={textOrNone(deliveryStatus)} icon={chevronDown} onTap={changeDelivery} />

@@ -1,6 +1,5 @@
 // One product of the list: picture, texts, price, category, and the delete and edit buttons.
 // Drawn with classes and the sizes the list sets once (`productCardSizes`): a list of thousands stays light.
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { formatNaira } from '../../../utilities/currency';
@@ -27,15 +26,14 @@ export function productCardSizes(): CSSProperties {
     ['--card-icon' as string]: `${w(18)}px`,
     ['--card-button-radius' as string]: `${r(6)}px`,
     ['--card-font' as string]: fonts['gelion regular'].family,
-    ['--card-primary' as string]: argb(palette.primary),
     ['--card-muted' as string]: argb(kitPalette.subtitleGrey),
     ['--card-fill' as string]: argb(kitPalette.inputFill),
     ['--card-dot' as string]: argb(palette.grey),
   };
 }
 
-const trashMask = { ['--icon' as string]: `url("${trashOutline}")` };
-const editMask = { ['--icon' as string]: `url("${createOutline}")` };
+const deletePicture = { ['--icon' as string]: 'url("assets/svg/delete.svg")' };
+const editPicture = { ['--icon' as string]: 'url("assets/svg/editPen.svg")' };
 
 interface ProductCardProps {
   product: ProductListResult;
@@ -63,10 +61,10 @@ export const ProductCard = memo(function ProductCard({ product, onDelete, onEdit
         <div className="product-card-muted product-card-category">{product.categId?.name ?? ''}</div>
         <div className="product-card-buttons">
           <button type="button" className="product-card-button" aria-label="Delete product" onClick={() => onDelete(product)}>
-            <span className="product-card-icon" style={trashMask} />
+            <span className="product-card-icon" style={deletePicture} />
           </button>
           <button type="button" className="product-card-button" aria-label="Edit product" onClick={() => onEdit(product)}>
-            <span className="product-card-icon" style={editMask} />
+            <span className="product-card-icon" style={editPicture} />
           </button>
         </div>
       </div>

@@ -37,7 +37,9 @@ export const emptyResultMessage = 'Search Result List Empty';
 export interface ListTexts {
   readonly empty: string;
   readonly noMatch: string;
+  /** Where the list cannot be pulled, the failed and unreadable lines say how to try again instead. */
   readonly failed?: string;
+  readonly unreadable?: string;
 }
 
 interface ListStateViewProps {
@@ -89,7 +91,7 @@ export const ListStateView = observer(function ListStateView({
     case 'empty':
       return empty === undefined ? line(texts.empty) : empty();
     case 'unreadable':
-      return line(listUnreadableText);
+      return line(texts.unreadable ?? listUnreadableText);
     case 'noMatch':
       return line(texts.noMatch);
     case 'rows':

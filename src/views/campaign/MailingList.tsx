@@ -16,6 +16,9 @@ import { ListPlaceholders } from '../../viewmodels/list_placeholders';
 export type MailingListPick = [name: string, id: number];
 
 export const noMailingListMatchText = 'No mailing list matches your search';
+// The sheets have no pull: each opening fetches the lists again.
+export const mailingListsFailedText = 'The mailing lists could not be loaded. Close this and open it again to try again.';
+export const mailingListsUnreadableText = 'The mailing lists could not be read. Close this and open it again to try again.';
 
 /**
  * Fetches the lists on each opening: the spinner shows until the reply, and 10 s longer when the
@@ -58,7 +61,7 @@ export const MailingListArea = observer(function MailingListArea({ controller, p
       <div className="kit-column" aria-label="Mailing lists" style={style}>
         <ListStateView
           shows={noMatch || shows === 'empty' ? 'rows' : shows}
-          texts={{ empty: '', noMatch: noMailingListMatchText }}
+          texts={{ empty: '', noMatch: noMailingListMatchText, failed: mailingListsFailedText, unreadable: mailingListsUnreadableText }}
           onRefresh={() => controller.mailingLists.load(undefined)}
           placeholder="spinner"
           notice={listNotice}

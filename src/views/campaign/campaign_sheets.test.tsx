@@ -9,9 +9,9 @@ import { SheetScope } from '../../utilities/sheet';
 import { snackBarState } from '../../utilities/snack_bar_state';
 import { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { unreadableRowsMessage } from '../../viewmodels/list_resource';
-import { ScriptedService } from '../../viewmodels/salesController/__tests__/scripted_transport';
+import { ScriptedService, serviceError } from '../../viewmodels/salesController/__tests__/scripted_transport';
 import { CampaignScreenState } from './campaign_screen_state';
-import { MailingList } from './MailingList';
+import { MailingList, mailingListsFailedText, mailingListsUnreadableText } from './MailingList';
 import { SelectCustomerGroup } from './SelectCustomerGroup';
 
 const mailLists = '/vexlo/api/store/mail_list/list';
@@ -59,6 +59,16 @@ describe.each(sheets)('%s', (_name, sheet, button) => {
     state.dispose();
     expect(service.paths().filter((path) => path === mailLists)).toHaveLength(1);
     expect(told).toEqual([unreadableRowsMessage(1)]);
+  });
+
+  it.each([
+    ['a failed fetch', serviceError('Store closed'), mailingListsFailedText],
+    ['lists it cannot read', { result: [{ name: 'No id', contacts: [] }] }, mailingListsUnreadableText],
+  ])('after %s says to open the sheet again, not to pull', async (_case, answer, text) => {
+    service.on(mailLists, answer);
+    inSheet(sheet());
+    await act(() => service.settled());
+    expect(screen.getByLabelText('Mailing lists')).toHaveTextContent(text);
   });
 
   describe('a store without mailing lists', () => {

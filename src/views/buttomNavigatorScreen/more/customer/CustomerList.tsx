@@ -22,6 +22,9 @@ import { noSearchMatchText } from './customer_filters';
 export type CustomerPick = [string, CustomerListResult];
 
 export const noCustomerText = 'No Customer Added Yet';
+// The picker has no pull: "Refresh" is how to try again.
+export const customersFailedText = 'The list could not be loaded. Tap "Refresh" to try again.';
+export const customersUnreadableText = 'The records of this list could not be read. Tap "Refresh" to try again.';
 
 /** The list area's height: the rows scroll inside it, above "Refresh". */
 const listHeight = () => h(500);
@@ -78,7 +81,7 @@ export const CustomerList = observer(function CustomerList() {
       <div className="kit-column" style={{ height: listHeight(), flex: 'none' }} aria-label="Customers">
         <ListStateView
           shows={noMatch ? 'rows' : shows}
-          texts={{ empty: noCustomerText, noMatch: noSearchMatchText }}
+          texts={{ empty: noCustomerText, noMatch: noSearchMatchText, failed: customersFailedText, unreadable: customersUnreadableText }}
           onRefresh={refreshList}
           placeholder="spinner"
           notice={notice}

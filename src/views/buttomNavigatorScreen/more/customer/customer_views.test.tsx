@@ -9,7 +9,7 @@ import { ScriptedService, serviceError, type Answer } from '../../../../viewmode
 import { CustomerController } from '../../../../viewmodels/customer/customer_controller';
 import { SearchOptionsCustomer } from '../../../../viewmodels/customer/search_options_customer';
 import { applyCustomerFilter } from './customer_filters';
-import { CustomerList, noCustomerText } from './CustomerList';
+import { CustomerList, customersFailedText, customersUnreadableText, noCustomerText } from './CustomerList';
 import { CustomerPurchasedItems } from './CustomerPurchasedItems';
 import { noPurchasesText, purchaseDate, purchasesFailedText } from './customer_purchases_state';
 import { CustomersState } from './customers_state';
@@ -208,6 +208,21 @@ describe('the select-customer sheet', () => {
       await waitsThenSaysSo();
       expect(service.paths()).toEqual([path, path]);
     });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a failed fetch', serviceError('Store closed'), customersFailedText],
+    ['rows it cannot read', { result: [{ name: 'No id' }] }, customersUnreadableText],
+  ])('after %s says to tap "Refresh", which it has, not to pull', async (_case, answer, text) => {
+    service.on(path, answer, { result: [row(1, 'Ada Obi')] });
+    render(
+      <SheetScope onClose={() => undefined}>
+        <CustomerList />
+      </SheetScope>,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Ada Obi')).toBeInTheDocument();
   });
 
   it('"Refresh" counts the list as not loaded and shows the spinner until the reply', async () => {

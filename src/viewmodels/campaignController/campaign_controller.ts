@@ -196,7 +196,7 @@ export class CampaignController {
 
   /**
    * Mode 0 checks the single-list form, mode 1 the grouped one; a form with a gap shows its line
-   * for 2 s, a complete form lowers it at once (the line of an earlier check would refuse it).
+   * for 2 s, and a complete form leaves a line that is up as it is: the form is refused until it goes.
    */
   checkForEmptyFields(mode: number): void {
     const form: CampaignForm | null = mode === 0 ? 'single' : mode === 1 ? 'group' : null;
@@ -206,7 +206,7 @@ export class CampaignController {
         ? [this.campaignNameController, this.messageTitleController, this.messageContentController]
         : [this.groupNameController, this.groupContentController];
     const complete = texts.every((field) => field.text.length > 0) && this.targetsOf(form).length > 0;
-    this.warnings.show(form === 'single' ? 'singleFormIncomplete' : 'groupFormIncomplete', !complete);
+    if (!complete) this.warnings.raise(form === 'single' ? 'singleFormIncomplete' : 'groupFormIncomplete');
   }
 
   createNewCampaign(context: ScreenContext): Promise<boolean> {

@@ -194,18 +194,15 @@ export class ProductController {
 
   /**
    * Checks a form page: step 0 needs a name, a description and a category; step 1 a name, a
-   * description and a price. Judged afresh on every press; the warning shows for 2 s.
-   * True when the page may go on.
+   * description and a price. A missing one puts the page's warning up for 2 s, and while it is
+   * up the page does not go on, even once the field is filled. True when the page may go on.
    */
   checkForEmptyFields(step: 0 | 1): boolean {
     this.productName = this.productNameController.text;
     this.productDescription = this.descriptionController.text;
     const textsMissing = this.productName.trim() === '' || this.productDescription.trim() === '';
-    const missing = textsMissing || (step === 0 && this.categoryID === 0);
-    const priceMissing = step === 1 && this.priceController.text.trim() === '';
-    this.warnings.show('requiredFieldsMissing', missing);
-    this.warnings.show('priceMissing', priceMissing);
-    return !missing && !priceMissing;
+    if (step === 0) return this.warnings.press({ requiredFieldsMissing: textsMissing || this.categoryID === 0 });
+    return this.warnings.press({ requiredFieldsMissing: textsMissing, priceMissing: this.priceController.text.trim() === '' });
   }
 
   randomNum(): number {

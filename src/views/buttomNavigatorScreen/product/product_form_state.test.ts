@@ -109,17 +109,38 @@ describe('the add form', () => {
     expect(world.messages).toEqual([{ title: 'Alert!', message }]);
   });
 
-  it('lets Proceed through as soon as the missing field is filled', () => {
+  it('Proceed and Upload do not go on while "Please fill all fields" shows, even once the field is filled', async () => {
     const c = find(ProductController);
-    const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({}));
+    const [unit] = await c.getAllUOM();
+    const pager = new PageController();
+    const form = new ProductFormState(c, { kind: 'add' }, pager, answering({ type: ['Service Product'], unit: [unit!] }));
     form.start();
-    form.proceed(appContext);
-    expect([form.step, c.requiredFieldsMissing]).toEqual([1, true]);
-    c.productNameController.setText('Kunu');
-    c.descriptionController.setText('Millet drink');
-    assignInAction(c, { categoryID: 5 });
-    form.proceed(appContext);
-    expect([form.step, c.requiredFieldsMissing]).toEqual([2, false]);
+    await form.pickType();
+    await form.pickUnit();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      form.proceed(appContext);
+      vi.advanceTimersByTime(1000);
+      c.productNameController.setText('Kunu');
+      c.descriptionController.setText('Millet drink');
+      assignInAction(c, { categoryID: 5 });
+      form.proceed(appContext);
+      expect([form.step, pager.page, c.requiredFieldsMissing]).toEqual([1, 0, true]);
+      vi.advanceTimersByTime(1000);
+      form.proceed(appContext);
+      expect([form.step, pager.page, c.requiredFieldsMissing]).toEqual([2, 1, false]);
+
+      await form.upload(appContext);
+      vi.advanceTimersByTime(1000);
+      c.priceController.setText('400');
+      await form.upload(appContext);
+      expect([c.priceMissing, world.posted('/vexlo/api/store/product/create')]).toEqual([true, []]);
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await form.upload(appContext);
+    expect(world.posted('/vexlo/api/store/product/create').map((r) => r.params.product_name)).toEqual(['Kunu']);
   });
 });
 

@@ -176,6 +176,9 @@ describe('a product the owner added', () => {
     expect(await paint('.toggle-icon')).toMatch(/^rgba\(58, 5, 79, 0\.5\d*\)$/);
     await form.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Product updated successfully').waitFor();
+    // Saved: the form is back on its first page with the name and description emptied.
+    await form.getByText('1 OF 2').waitFor();
+    expect([await form.getByLabel('Product name').inputValue(), await form.getByLabel('Product description').inputValue()]).toEqual(['', '']);
 
     const demoStore = app.backOffice.state.store('demo')!;
     await expect.poll(() => [...demoStore.products.values()].find((p) => p.name === 'Zobo Drink')?.qtyAvailable).toBe(20);

@@ -43,6 +43,8 @@ function setAllProdustsTempHolder(list: readonly ProductListResult[]): void {
 }
 
 const noUnitMessage = 'Please select a unit of measure';
+/** How long after an update the Products tab returns to its list. */
+const backToListMs = 2000;
 const noTypeMessage = 'Please select a product type';
 
 type WarningFlag = 'requiredFieldsMissing' | 'priceMissing';
@@ -239,6 +241,13 @@ export class ProductController {
     this.publishRequested = product.websitePublished;
   }
 
+  /** After an update: the product as the service now holds it is the one edited; its stock and picture boxes show it. */
+  showSavedProduct(product: ProductListResult): void {
+    this.editedProduct = product;
+    this.productImageController.setText(product.image);
+    this.storeQuantityController.setText(decimalText(product.qtyAvailable));
+  }
+
   /** Empties every input and pick of the product forms. */
   clearForm(): void {
     for (const field of [
@@ -366,6 +375,12 @@ export class ProductController {
       recheck: () => this.getAllProducts(context),
     });
     if (reply === null) return false;
+    runInAction(() => {
+      this.productNameController.clear();
+      this.descriptionController.clear();
+    });
+    // The Products tab goes back to its list, also when the owner has left the form meanwhile.
+    setTimeout(() => this.tabPageController.previousPage(), backToListMs);
     void this.notificationService.showNotificationIn('PRODUCT UPDATED', `You Just update ${this.productName} product`);
 
     const publishChanged = own === null ? this.publishRequested : own.websitePublished !== this.publishRequested;

@@ -145,7 +145,7 @@ describe('the add form', () => {
 });
 
 describe('the update form', () => {
-  it('shows the product own texts, category and published state, and keeps them after an update', async () => {
+  it('shows the product own texts, category and published state; an update that went through empties the name and description', async () => {
     const c = find(ProductController);
     assignInAction(c, { categoryID: 999 });
     const product = (await c.getAllProducts(appContext)).find((p) => p.categId !== null)!;
@@ -161,9 +161,20 @@ describe('the update form', () => {
     expect(c.priceController.text).toMatch(/^\d+(\.\d+)$/);
     await form.pickUnit();
     c.priceController.setText('777');
-    await form.update(appContext);
-    expect(world.backOffice.state.store('demo')!.products.get(product.id)!.listPrice).toBe(777);
-    expect([c.productNameController.text, c.priceController.text, form.step]).toEqual([product.name, '777.0', 1]);
+    const pager = c.tabPageController;
+    pager.jumpToPage(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await form.update(appContext);
+      expect(world.backOffice.state.store('demo')!.products.get(product.id)!.listPrice).toBe(777);
+      expect([c.productNameController.text, c.descriptionController.text, c.priceController.text, form.step]).toEqual(['', '', '777', 1]);
+      vi.advanceTimersByTime(1999);
+      expect(pager.page).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(pager.page).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -191,7 +202,7 @@ describe('an update whose stock is refused after the product was saved', () => {
     expect(world.backOffice.state.store('demo')!.products.get(service.id)!.name).toBe('Express Delivery');
     expect(world.messages).toEqual([{ title: 'Product saved, stock not set', message: 'Only storable products have a stock quantity' }]);
     expect(c.productList.find((p) => p.id === service.id)?.name).toBe('Express Delivery');
-    expect([c.productNameController.text, c.quantityController.text]).toEqual(['Express Delivery', '10']);
+    expect([c.productNameController.text, c.quantityController.text]).toEqual(['', '10']);
   });
 });
 

@@ -40,7 +40,7 @@ export class ProductFormState {
 
   constructor(
     private readonly controller: ProductController,
-    private mode: FormMode,
+    private readonly mode: FormMode,
     private readonly pager: PageController,
     private readonly sheets: FormSheets,
   ) {
@@ -153,20 +153,21 @@ export class ProductFormState {
   }
 
   /**
-   * The update form's "Update": once the product is saved, the list and the form show it as it
-   * now stands; a new quantity that could not be set stays in its box.
+   * The update form's "Update": once the product is saved, the form is back on its first page with
+   * the name and description emptied (the controller's), and the list shows the product as it now
+   * stands; a new quantity that could not be set stays in its box.
    */
   async update(context: ScreenContext): Promise<void> {
     if (this.mode.kind !== 'update') return;
     const { productId } = this.mode;
     await this.save(async () => {
       if (!(await this.controller.updateProduct(productId, context))) return;
-      const quantityNotSet = this.controller.quantityController.text;
       const fresh = (await this.controller.getAllProducts(context)).find((p) => p.id === productId);
       runInAction(() => {
-        if (fresh !== undefined) this.mode = { kind: 'update', product: fresh, productId };
-        this.showCleanBoxes();
-        this.controller.quantityController.setText(quantityNotSet);
+        if (fresh !== undefined) this.controller.showSavedProduct(fresh);
+        this.imagePicked = false;
+        this.step = 1;
+        this.pager.jumpToPage(0);
       });
     });
   }

@@ -98,6 +98,8 @@ describe('the Products tab', () => {
     await (await chooser).setFiles(picture);
     await topSheet(page).getByText('iVBORw0KGg').waitFor();
     await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
+    // A short line, not the picture's data.
+    await expect.poll(() => page.getByRole('textbox', { name: 'Product image' }).getAttribute('placeholder')).toBe('Picture selected');
 
     await page.getByLabel('Product name').fill('Zobo Drink');
     await page.getByLabel('Product description').fill('Chilled hibiscus');

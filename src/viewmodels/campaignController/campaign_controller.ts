@@ -44,8 +44,6 @@ export class CampaignController {
   singleTabSelected = false;
   groupTabSelected = false;
   readonly tabPageController = new PageController();
-  groupImageText = '';
-  singleImageText = '';
   /** The list the single-list form sends to; new contacts join it. */
   chosenMailingListName = '';
   /** The lists the grouped form sends to, in the order they were ticked. */
@@ -139,12 +137,6 @@ export class CampaignController {
   }
 
   // ---- what each form sends to ---------------------------------------------------------------
-
-  /** The picture picked on a form; it is shown in the form's field and never sent. */
-  setImageText(form: CampaignForm, base64: string): void {
-    if (form === 'single') this.singleImageText = base64;
-    else this.groupImageText = base64;
-  }
 
   /** The single-list form's pick on the mailing-list sheet. */
   chooseMailingList(name: string, id: number): void {

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import type { CampaignListResult } from '../../model/response/campaign/campaign_list_response';
 import { listShows, type ListShows } from '../../utilities/kit/list_state_view';
 import type { ScreenContext } from '../../utilities/screen_context';
-import type { CampaignController, CampaignForm } from '../../viewmodels/campaignController/campaign_controller';
+import type { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { ListPlaceholders } from '../../viewmodels/list_placeholders';
 
 export const noCampaignText = 'No campaign Avaliable,';
@@ -71,11 +71,9 @@ export class CampaignScreenState {
     return Promise.resolve();
   }
 
-  /** What the picture sheet closed with; nothing when it was dismissed. */
-  takeImage(form: CampaignForm, picked: string | undefined): void {
-    if (picked === undefined) return;
-    this.imagePicked = picked !== '';
-    if (picked !== '') this.controller.setImageText(form, picked);
+  /** What the picture sheet closed with; nothing when it was dismissed. The picture is never sent. */
+  takeImage(picked: string | undefined): void {
+    if (picked !== undefined) this.imagePicked = picked !== '';
   }
 
   dispose(): void {

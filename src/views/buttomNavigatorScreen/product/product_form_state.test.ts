@@ -178,6 +178,18 @@ describe('the update form', () => {
   });
 });
 
+describe('the update form’s picture', () => {
+  it('says a picture is picked in place of the address, never showing its data', async () => {
+    const c = find(ProductController);
+    const [product] = await c.getAllProducts(appContext);
+    const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+    const form = new ProductFormState(c, { kind: 'update', product: product!, productId: product!.id }, new PageController(), answering({ picture: [picture] }));
+    form.start();
+    await form.pickPicture();
+    expect([form.imagePicked, c.productImageController.text]).toEqual([true, 'Picture selected']);
+  });
+});
+
 describe('an update whose stock is refused after the product was saved', () => {
   it('says what was saved and what was not, shows the saved product in the list at once, and keeps the typed quantity', async () => {
     const c = find(ProductController);

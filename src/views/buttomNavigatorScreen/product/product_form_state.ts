@@ -4,6 +4,7 @@ import type { CategoryListResult } from '../../../model/response/product/categor
 import type { CategoryUOMResult } from '../../../model/response/product/category_uom_response';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { observableFlag } from '../../../utilities/observable_flag';
+import { pictureSelectedText } from '../../../utilities/picked_picture';
 import type { PageController } from '../../../utilities/page_controller';
 import type { ScreenContext } from '../../../utilities/screen_context';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
@@ -88,7 +89,7 @@ export class ProductFormState {
       this.imagePicked = answer !== '';
       if (answer === '') return;
       this.controller.pickedImageText = answer;
-      if (this.mode.kind === 'update') this.controller.productImageController.setText(answer);
+      if (this.mode.kind === 'update') this.controller.productImageController.setText(pictureSelectedText);
     });
   }
 

@@ -11,7 +11,6 @@ import { emptyPasswordsMessage, shortPasswordMessage } from './password_rules';
 import {
   capitalLetterMessage,
   proceedNotAcceptedMessage,
-  proceedUncheckedMessage,
   SignUpController,
   specialCharacterMessage,
   storeNameRuleBreaks,
@@ -131,15 +130,29 @@ describe('"Proceed" and the one-time password', () => {
     expect(postedTo(world, otpPath)).toEqual([]);
   });
 
-  it('requires both names to have been found free', async () => {
+  it('goes on without the ticks while no red mark stands, as when both checks are still on their way', async () => {
     const signUp = find(SignUpController);
     signUp.storeNameController.setText('newshop');
     signUp.emailController.setText('new@owner.test');
     signUp.fullNameController.setText('Bola');
     signUp.phoneController.setText('08012345678');
+    expect([signUp.storeNameAvailable, signUp.emailAccepted]).toEqual([false, false]);
     await signUp.proceedNewSignUp(appContext);
-    expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: proceedUncheckedMessage });
-    expect(world.requests).toEqual([]);
+    expect(postedTo(world, otpPath)).toEqual([
+      { store_name: 'newshop', email: 'new@owner.test', phone: '08012345678', name: 'Bola', otp_by: 'phone', social_list: null },
+    ]);
+    expect(world.opened).toEqual([{ how: 'push', screen: 'PhoneVerification', arg: '08012345678' }]);
+  });
+
+  it('a store name taken since the form was filled is refused by the service, and the form stays', async () => {
+    const signUp = find(SignUpController);
+    signUp.storeNameController.setText('demo');
+    signUp.emailController.setText('new@owner.test');
+    signUp.fullNameController.setText('Bola');
+    signUp.phoneController.setText('08012345678');
+    await signUp.proceedNewSignUp(appContext);
+    expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Store name is already taken' });
+    expect(world.opened).toEqual([]);
   });
 
   it('sends the normalised values and opens the code screen with the phone as typed', async () => {

@@ -6,7 +6,7 @@ import { invalidStoreNameMessage } from '../../utilities/store_name';
 import { session } from '../../utilities/user_util';
 import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { SignInController } from '../signin/sign_in_controller';
-import { AccountVerificationController, wrongOtpMessage } from './account_verification_controller';
+import { AccountVerificationController } from './account_verification_controller';
 import { emptyPasswordsMessage, shortPasswordMessage } from './password_rules';
 import {
   capitalLetterMessage,
@@ -195,15 +195,19 @@ describe('code check and store creation', () => {
     expect(postedTo(world, verifyPath)).toEqual([]);
   });
 
-  it('shakes the boxes for a wrong code and stays', async () => {
+  it.each([
+    ['a wrong code', null],
+    ['a reply that cannot be read', '{"jsonrpc": "2.0", "id": null, "result": {"success": "ok"}}'],
+  ])('shakes the boxes for %s, writes nothing and stays', async (_case, reply) => {
     const { verification, code } = await codeSent();
+    if (reply !== null) world.override(verifyPath, reply);
     let shakes = 0;
     verification.otpErrorController.listen(() => (shakes += 1));
     verification.setOtpCode(code === '9999' ? '1111' : '9999');
+    world.messages.length = 0;
     await verification.validateOTP(appContext);
-    expect(shakes).toBe(1);
-    expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: wrongOtpMessage });
-    expect(world.opened).toEqual([]);
+    expect([shakes, world.messages, world.opened]).toEqual([1, [], []]);
+    expectLoaderHidden();
   });
 
   it('checks a right code once however often "Proceed" is pressed', async () => {

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, freshAppForEachTest, idle, slideSheetUp, topSheet, type AppUnderTest } from './harness';
+import { animationsDone, freshAppForEachTest, idle, noSheet, settled, slideSheetUp, topSheet, type AppUnderTest } from './harness';
+import { touchDrag } from './scrolling';
 import { signInAndOpenProducts } from './products_steps';
 import { addRecordedSale } from './sales_steps';
 
@@ -176,6 +177,7 @@ describe('sales and receipts', () => {
     await app.screenshot('date-range-chosen');
     await topSheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
     await page.getByText('No sale matches this filter').waitFor();
+    await snack(page, 'Search Result List Empty').waitFor();
 
     await chip(page, 'Amount');
     await topSheet(page).getByLabel('Enter amount').fill('abc');
@@ -190,6 +192,38 @@ describe('sales and receipts', () => {
     await page.getByLabel('Search Sale by Customer Name').fill('zzzz-nobody');
     await page.getByText('No sale matches your search').waitFor();
     expect(app.consoleErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+});
+
+describe('the date-range sheet of the Orders list', () => {
+  const fresh = freshAppForEachTest({}, openSales);
+
+  it('stays when dragged down, also with days picked, and closes by a tap outside with nothing chosen', async () => {
+    const { app, page } = fresh;
+    const shown = await saleRows(page).count();
+    await chip(page, 'Date');
+    const calendar = topSheet(page).locator('ion-datetime');
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+    const day = calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="15"]`);
+    await day.waitFor();
+    await settled(page);
+    await day.click();
+    await expect.poll(() => day.getAttribute('aria-selected')).toBe('true');
+    const monthShown = await calendar.locator('.calendar-month-year').innerText();
+    const top = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top);
+    // Down from the sheet's header, and down over the calendar itself.
+    for (const from of [top + 15, top + 200]) {
+      await touchDrag(page, { x: 200, y: from }, { x: 200, y: 880 }, 20);
+      await settled(page);
+      expect(await page.locator('ion-modal.kit-sheet').count()).toBe(1);
+    }
+    expect([await calendar.locator('.calendar-month-year').innerText(), await day.getAttribute('aria-selected')]).toEqual([monthShown, 'true']);
+    await app.screenshot('orders-date-range-after-drag');
+
+    await page.touchscreen.tap(200, Math.max(top - 60, 10));
+    await noSheet(page);
+    await page.getByRole('group', { name: 'Filters' }).getByRole('button', { name: 'Date', exact: true }).waitFor();
+    expect(await saleRows(page).count()).toBe(shown);
   });
 });
 

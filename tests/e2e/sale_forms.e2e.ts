@@ -216,4 +216,30 @@ describe('the Orders pages and the new-sale form', () => {
     await snap('orders-new-sale-total');
     expect(await snack(page, 'Alert!').count()).toBe(0);
   });
+  it('a line keeps its product name clear of its quantity, also for a long name', async () => {
+    const { page, snap } = fresh;
+    await page.getByRole('tab', { name: 'VEXLO' }).click();
+    await page.getByRole('list', { name: 'Quick actions' }).getByRole('button', { name: /Make A Sale Record/ }).click();
+    await page.getByRole('heading', { name: 'Make A Sale Record' }).waitFor();
+    await addLines(page, [
+      ['Phone Charger', '2'],
+      ['Torch Light', '1'],
+    ]);
+    await settled(page);
+    // From the end of each cell's drawn text to the start of the next one's, in CSS pixels.
+    const gaps = await page.locator('.sale-line').evaluateAll((lines) =>
+      lines.map((line) => {
+        const cells = [...line.children].slice(0, 3).map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const boxes = [...range.getClientRects()];
+          return { left: Math.min(...boxes.map((b) => b.left)), right: Math.max(...boxes.map((b) => b.right)) };
+        });
+        return [cells[1]!.left - cells[0]!.right, cells[2]!.left - cells[1]!.right];
+      }),
+    );
+    expect(gaps).toHaveLength(2);
+    for (const gap of gaps.flat()) expect(gap).toBeGreaterThanOrEqual(6);
+    await snap('make-a-sale-record-long-name');
+  });
 });

@@ -261,6 +261,12 @@ describe('a sale just recorded', () => {
     await lineOptions.first().click();
     await topSheet(page).getByText('Add new orderline').click();
     await topSheet(page).locator('.product-pick-row', { hasText: 'Umbrella' }).click();
+    // The Quantity and Amount boxes of the add-line dialog are as wide as each other.
+    const boxWidth = async (label: string) => (await topSheet(page).getByLabel(label, { exact: true }).locator('xpath=ancestor::div[@data-highlighted][1]').boundingBox())!.width;
+    await topSheet(page).getByLabel('Amount', { exact: true }).waitFor();
+    await settled(page);
+    expect(await boxWidth('Quantity')).toBeCloseTo(await boxWidth('Amount'), 0);
+    await app.screenshot('add-line-dialog');
     await topSheet(page).getByLabel('Quantity', { exact: true }).fill('1');
     await topSheet(page).getByRole('button', { name: 'Submit' }).click();
     await snack(page, 'Item Updated').waitFor();

@@ -105,13 +105,21 @@ describe('live availability checks', () => {
   });
 });
 
-/** Fills the form and lets both live checks answer. */
-async function fillForm(fields: { store?: string; email?: string; name?: string; phone?: string } = {}): Promise<SignUpController> {
+type FormTexts = { store?: string; email?: string; name?: string; phone?: string };
+
+/** Types the form, with no live check answered yet. */
+function typeForm(fields: FormTexts = {}): SignUpController {
   const signUp = find(SignUpController);
   signUp.storeNameController.setText(fields.store ?? 'new shop');
   signUp.emailController.setText(fields.email ?? ' new@owner.test');
   signUp.fullNameController.setText(fields.name ?? 'Bola Ade');
   signUp.phoneController.setText(fields.phone ?? '0801 234 5678');
+  return signUp;
+}
+
+/** Fills the form and lets both live checks answer. */
+async function fillForm(fields: FormTexts = {}): Promise<SignUpController> {
+  const signUp = typeForm(fields);
   await signUp.checkStoreName(appContext);
   await signUp.checkEmailAddress(appContext);
   return signUp;
@@ -131,11 +139,7 @@ describe('"Proceed" and the one-time password', () => {
   });
 
   it('goes on without the ticks while no red mark stands, as when both checks are still on their way', async () => {
-    const signUp = find(SignUpController);
-    signUp.storeNameController.setText('newshop');
-    signUp.emailController.setText('new@owner.test');
-    signUp.fullNameController.setText('Bola');
-    signUp.phoneController.setText('08012345678');
+    const signUp = typeForm({ store: 'newshop', email: 'new@owner.test', name: 'Bola', phone: '08012345678' });
     expect([signUp.storeNameAvailable, signUp.emailAccepted]).toEqual([false, false]);
     await signUp.proceedNewSignUp(appContext);
     expect(postedTo(world, otpPath)).toEqual([
@@ -145,11 +149,7 @@ describe('"Proceed" and the one-time password', () => {
   });
 
   it('a store name taken since the form was filled is refused by the service, and the form stays', async () => {
-    const signUp = find(SignUpController);
-    signUp.storeNameController.setText('demo');
-    signUp.emailController.setText('new@owner.test');
-    signUp.fullNameController.setText('Bola');
-    signUp.phoneController.setText('08012345678');
+    const signUp = typeForm({ store: 'demo' });
     await signUp.proceedNewSignUp(appContext);
     expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Store name is already taken' });
     expect(world.opened).toEqual([]);

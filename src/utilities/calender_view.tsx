@@ -128,7 +128,10 @@ export function openCalenderView(options: { held?: boolean } = {}): Promise<stri
   return openSheet<string>(() => <CalenderView />, { held: options.held });
 }
 
-/** Opens the range sheet; [start, end] at midnight, or undefined when closed without a range. */
+/**
+ * Opens the range sheet; [start, end] at midnight, or undefined when closed without a range. A tap
+ * outside closes it, a drag does not: a finger sliding over the calendar must not lose the days picked.
+ */
 export function openCalenderViewDateRange(): Promise<DateRangeResult | undefined> {
-  return openSheet<DateRangeResult>(() => <CalenderViewDateRange />);
+  return openSheet<DateRangeResult>(() => <CalenderViewDateRange />, { dragToClose: false });
 }

@@ -39,6 +39,8 @@ export interface SheetOptions {
    * a stray touch cannot lose what the owner was choosing.
    */
   held?: boolean;
+  /** A drag down closes it; true unless told (a held sheet never). A tap outside still does. */
+  dragToClose?: boolean;
 }
 
 /** Ionic's own priority for closing the top overlay by the back key. */
@@ -61,8 +63,10 @@ export async function openSheet<T>(render: () => ReactElement, options: SheetOpt
     modal.initialBreakpoint = 0.5;
     modal.handle = false;
   } else {
-    // Without the 0 breakpoint a drag down springs back.
-    modal.breakpoints = options.held ? [1] : [0, 1];
+    // Without the 0 breakpoint a drag down springs back; such a sheet shows no handle to drag.
+    const draggable = !options.held && options.dragToClose !== false;
+    modal.breakpoints = draggable ? [0, 1] : [1];
+    modal.handle = draggable;
     modal.initialBreakpoint = 1;
   }
   modal.backdropDismiss = options.held ? false : (options.backdropDismiss ?? true);

@@ -60,6 +60,19 @@ export const showSnackBar = action((title: string, message: string, options: Sna
   return new Promise<void>((resolve) => whenGone.set(id, resolve));
 });
 
+/** Resolves once the bar on screen now has gone (slid away or replaced); at once when there is none. */
+export function currentBarGone(): Promise<void> {
+  const shown = snackBarState.current;
+  if (shown === null) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const earlier = whenGone.get(shown.id);
+    whenGone.set(shown.id, () => {
+      earlier?.();
+      resolve();
+    });
+  });
+}
+
 export function showErrorSnackBar(title: string, message: string, icon: SnackIcon = 'danger'): Promise<void> {
   return showSnackBar(title, message, { color: palette.errorBackground, icon, iconColor: palette.errorTitle });
 }

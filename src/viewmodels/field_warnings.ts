@@ -1,10 +1,12 @@
-// The red lines of a form: each is raised by a check and lowered 2 s after the last check that
-// raised it. A check that finds the field filled lowers it at once.
+// The red lines of a form. A line goes up when a press finds its fault and comes down 2 s after
+// that press, whatever happens meanwhile: a later failing press does not keep it up longer, and a
+// passing one does not take it down sooner. While a form's line is up, its button does not go on.
 import { runInAction } from 'mobx';
 
 export const fieldWarningMs = 2000;
 
 export class TimedWarnings<F extends string> {
+  /** The flags up, each with the timer that brings it down. */
   private readonly timers = new Map<F, ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -13,11 +15,10 @@ export class TimedWarnings<F extends string> {
     private readonly ms = fieldWarningMs,
   ) {}
 
-  show(flag: F, raised = true): void {
-    clearTimeout(this.timers.get(flag));
-    this.timers.delete(flag);
-    runInAction(() => this.write(flag, raised));
-    if (!raised) return;
+  /** Puts `flag` up for 2 s; one already up still comes down at the end of its own 2 s. */
+  raise(flag: F): void {
+    if (this.timers.has(flag)) return;
+    runInAction(() => this.write(flag, true));
     this.timers.set(
       flag,
       setTimeout(() => {
@@ -27,9 +28,26 @@ export class TimedWarnings<F extends string> {
     );
   }
 
-  /** The form is gone: no timer outlives it. */
+  isUp(flag: F): boolean {
+    return this.timers.has(flag);
+  }
+
+  /**
+   * One press of a form's button, given each of its flags as this press finds it (true: at fault).
+   * Puts up the lines of the faults; the press goes on only when none of its lines is up, also
+   * one put up by an earlier press.
+   */
+  press(found: Readonly<Partial<Record<F, boolean>>>): boolean {
+    const flags = Object.keys(found) as F[];
+    for (const flag of flags) if (found[flag] === true) this.raise(flag);
+    return flags.every((flag) => !this.isUp(flag));
+  }
+
+  /** The form is gone: no timer outlives it, and no line stays up. */
   dispose(): void {
+    const up = [...this.timers.keys()];
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    runInAction(() => up.forEach((flag) => this.write(flag, false)));
   }
 }

@@ -88,6 +88,15 @@ describe('a write', () => {
     expect(snackBarState.current).toBeNull();
   });
 
+  it.each<[string, Answer]>([
+    ['refused by its success rule', { result: { success: false } }],
+    ['answered with a reply it cannot read', { text: 'not json' }],
+  ])('that is %s tells nothing where a repeatable call gives "" (its screen shows it)', async (_case, answer) => {
+    service.on(path, answer);
+    expect(await write({ refusal: (reply) => (reply.success === true ? null : ''), unreadable: '', repeatable: true })).toEqual({ done: false });
+    expect(snackBarState.current).toBeNull();
+  });
+
   it('tells a refusal in its own words where the call has them', async () => {
     service.on(path, { result: { error: 'x', status_msg: 'Customer has sales' } });
     await write({ failureText: (payload) => (parseObject(payload).result as { status_msg: string }).status_msg });

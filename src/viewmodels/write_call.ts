@@ -40,7 +40,8 @@ export interface Write<R> {
   readonly decode: (text: string) => R;
   /**
    * The call's own success rule: null when `reply` holds what the call waits for, else what to
-   * tell the owner when the reply says nothing else for it.
+   * tell the owner when the reply says nothing else for it ("" tells nothing: the screen shows the
+   * refusal its own way, as a PIN entry shakes).
    */
   readonly refusal: (reply: R, text: string) => string | null;
   /**
@@ -57,7 +58,7 @@ export interface Write<R> {
   /** The loader overlay shows while the call runs, unless false. */
   readonly loader?: boolean;
   readonly requireAccess?: boolean;
-  /** A repeatable write's words for a reply it cannot read (from the reply's text, e.g. its own failure form); "Cant Fetch data!" unless given. */
+  /** A repeatable write's words for a reply it cannot read (from the reply's text, e.g. its own failure form); "Cant Fetch data!" unless given, nothing for "". */
   readonly unreadable?: string | ((text: string) => string);
   /** The title of the message bar of a failure; "Alert!" unless given. */
   readonly failureTitle?: string;
@@ -122,7 +123,9 @@ async function mayBeSentAgain(write: Pick<Write<unknown>, 'url' | 'context' | 'l
 async function writeOnce<R>(write: Write<R>): Promise<Written<R>> {
   const context = write.context ?? appContext;
   const result = await new ApiService().makeApiCall(write.request, write.url, write.requireAccess ?? false, write.callOptions);
-  const tell = (message: string) => tellFailure(context, message, write.failureTitle ?? alertTitle);
+  const tell = (message: string) => {
+    if (message !== '') tellFailure(context, message, write.failureTitle ?? alertTitle);
+  };
   const changes = write.repeatable !== true;
   const notConfirmed = async (message: string) => {
     tellFailure(context, message, notConfirmedTitle);
@@ -151,7 +154,7 @@ async function writeOnce<R>(write: Write<R>): Promise<Written<R>> {
     debugLog('unreadable write reply', e.message);
     if (changes) return notConfirmed(unclearReplyMessage);
     const unreadable = typeof write.unreadable === 'function' ? write.unreadable(text) : (write.unreadable ?? unreadableReplyMessage);
-    tellFailure(context, unreadable, write.unreadableTitle ?? write.failureTitle ?? alertTitle);
+    if (unreadable !== '') tellFailure(context, unreadable, write.unreadableTitle ?? write.failureTitle ?? alertTitle);
     return notDone;
   }
   const refused = write.refusal(reply, text);

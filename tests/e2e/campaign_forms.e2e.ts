@@ -56,6 +56,8 @@ describe('the campaign forms', () => {
     expect(await campaignSends(sessions.app)).toEqual([]);
 
     await typeKeyByKey(singleForm(page).getByLabel('Message title'), 'Tonight');
+    // The form goes on once the red line of the earlier press has gone.
+    await page.getByText('Please fill all fields').waitFor({ state: 'hidden' });
     await singleForm(page).getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => tab(page, 'CAMPAIGN').getAttribute('aria-selected')).toBe('true');
     const [send] = await campaignSends(sessions.app);

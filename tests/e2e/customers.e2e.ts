@@ -195,6 +195,8 @@ describe('the Customers screen', () => {
     await page.getByText('Please fill all fields').first().waitFor();
     await app.screenshot('customers-add-step-one');
     await typeKeyByKey(page.getByLabel('Customer email address'), 'kemi@mail.test');
+    // The form goes on once the red lines of the earlier press have gone.
+    await page.getByText('Invalid Email').waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Proceed' }).first().click();
     await page.getByText('2 OF 2').waitFor();
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { secondStore } from '../../server/seed_second_store';
 import { freshAppForEachTest, signIn } from './harness';
+import { noCustomersText } from '../../src/views/buttomNavigatorScreen/more/customer/customer_filters';
 import { openCustomers } from './customers_steps';
 import { shadesOf } from './pixels';
 import { openListTab } from './shell_steps';
@@ -31,5 +32,25 @@ describe('the placeholders of a store with nothing yet', () => {
     await open();
     await expectVisiblePlaceholders();
     await fresh.snap(`placeholders-${name.toLowerCase()}`);
+  });
+});
+
+describe('the empty lines of a store with nothing yet', () => {
+  it('stand clear of both screen edges on Customers', async () => {
+    const { page } = fresh;
+    await openCustomers(page);
+    await page.getByTestId('list-placeholders').waitFor();
+    await page.clock.fastForward(10_000);
+    const line = page.getByText(noCustomersText);
+    await line.waitFor();
+    // Where the wrapped text is drawn, not its box: the box may span the list whatever the text does.
+    const [left, right] = await line.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const boxes = [...range.getClientRects()];
+      return [Math.min(...boxes.map((b) => b.left)), window.innerWidth - Math.max(...boxes.map((b) => b.right))];
+    });
+    expect(Math.min(left, right)).toBeGreaterThanOrEqual(16);
+    await fresh.snap('customers-empty');
   });
 });

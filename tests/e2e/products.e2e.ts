@@ -98,24 +98,39 @@ describe('the Products tab', () => {
     await (await chooser).setFiles(picture);
     await topSheet(page).getByText('iVBORw0KGg').waitFor();
     await topSheet(page).getByRole('button', { name: 'Proceed' }).click();
+    // A short line, not the picture's data.
+    await expect.poll(() => page.getByRole('textbox', { name: 'Product image' }).getAttribute('placeholder')).toBe('Picture selected');
+    await app.screenshot('add-product-picture-selected');
 
     await page.getByLabel('Product name').fill('Zobo Drink');
     await page.getByLabel('Product description').fill('Chilled hibiscus');
     await page.getByRole('button', { name: 'Proceed' }).first().click();
-    await page.getByText('Please fill all fields').first().waitFor();
+    const warning = page.getByText('Please fill all fields').first();
+    await warning.waitFor();
 
     await page.getByText('select product category').click();
     await topSheet(page).getByRole('button', { name: 'Beverages' }).click();
     await page.getByText('Select Product Type').first().click();
     await topSheet(page).getByRole('button', { name: 'Storable Products' }).click();
+    // The form goes on once the warning of the earlier press has gone.
+    await warning.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Proceed' }).first().click();
     await expect.poll(() => page.getByText('2 OF 2').count()).toBeGreaterThan(0);
 
     await page.getByLabel('Product Quantity', { exact: true }).fill('7');
-    await page.getByLabel('Product price').first().fill('2500');
     await page.getByText('select unit of measure').first().click();
     await topSheet(page).locator('[role="button"]').first().click();
-    await page.getByRole('button', { name: 'Upload', exact: true }).click();
+    const upload = page.getByRole('button', { name: 'Upload', exact: true });
+    await upload.click();
+    const priceWarning = page.getByText('Please fill all fields').last();
+    await priceWarning.waitFor();
+    // Filled while the warning shows: "Upload" does not go on until it has gone.
+    await page.getByLabel('Product price').first().fill('2500');
+    await upload.click();
+    expect(await priceWarning.isVisible()).toBe(true);
+    await priceWarning.waitFor({ state: 'hidden' });
+    expect([...app.backOffice.state.store('demo')!.products.values()].some((p) => p.name === 'Zobo Drink')).toBe(false);
+    await upload.click();
     await page.getByText('Product created successfully').waitFor();
 
     await expect.poll(() => page.getByRole('tab', { name: 'PRODUCTS' }).getAttribute('aria-selected')).toBe('true');
@@ -176,6 +191,9 @@ describe('a product the owner added', () => {
     expect(await paint('.toggle-icon')).toMatch(/^rgba\(58, 5, 79, 0\.5\d*\)$/);
     await form.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Product updated successfully').waitFor();
+    // Saved: the form is back on its first page with the name and description emptied.
+    await form.getByText('1 OF 2').waitFor();
+    expect([await form.getByLabel('Product name').inputValue(), await form.getByLabel('Product description').inputValue()]).toEqual(['', '']);
 
     const demoStore = app.backOffice.state.store('demo')!;
     await expect.poll(() => [...demoStore.products.values()].find((p) => p.name === 'Zobo Drink')?.qtyAvailable).toBe(20);

@@ -15,6 +15,13 @@ async function openOrders(page: Page): Promise<void> {
   await page.locator('.sale-row').first().waitFor({ timeout: 20_000 });
 }
 
+/** The "Make A Sale Record" screen, opened by its quick action on the Home tab. */
+async function openMakeASaleRecord(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'VEXLO' }).click();
+  await page.getByRole('list', { name: 'Quick actions' }).getByRole('button', { name: /Make A Sale Record/ }).click();
+  await page.getByRole('heading', { name: 'Make A Sale Record' }).waitFor();
+}
+
 /** Lines picked as an owner does: the product found by its name typed into the search, the quantity typed key by key. */
 async function addLines(page: Page, lines: readonly (readonly [name: string, quantity: string])[]): Promise<void> {
   await page.getByRole('button', { name: 'Item purchased' }).click();
@@ -136,9 +143,7 @@ describe('the Orders pages and the new-sale form', () => {
 
   it('the date sheet of a new sale stays on a tap outside and a drag down; its buttons and the back key close it', async () => {
     const { page, snap } = fresh;
-    await page.getByRole('tab', { name: 'VEXLO' }).click();
-    await page.getByRole('list', { name: 'Quick actions' }).getByRole('button', { name: /Make A Sale Record/ }).click();
-    await page.getByRole('heading', { name: 'Make A Sale Record' }).waitFor();
+    await openMakeASaleRecord(page);
     const dateBox = page.getByTestId('box-Sales date');
     const openDates = async () => {
       await page.getByRole('button', { name: 'Sales date' }).click();
@@ -172,9 +177,7 @@ describe('the Orders pages and the new-sale form', () => {
 
   it('the Total row stays clear of the create button: in sight with a few lines, reached by wheel and by touch with more', async () => {
     const { page, snap } = fresh;
-    await page.getByRole('tab', { name: 'VEXLO' }).click();
-    await page.getByRole('list', { name: 'Quick actions' }).getByRole('button', { name: /Make A Sale Record/ }).click();
-    await page.getByRole('heading', { name: 'Make A Sale Record' }).waitFor();
+    await openMakeASaleRecord(page);
     await addLines(page, [
       ['Torch Light', '1'],
       ['Umbrella', '2'],
@@ -215,5 +218,29 @@ describe('the Orders pages and the new-sale form', () => {
     }
     await snap('orders-new-sale-total');
     expect(await snack(page, 'Alert!').count()).toBe(0);
+  });
+  it('a line keeps its product name clear of its quantity, also for a long name', async () => {
+    const { page, snap } = fresh;
+    await openMakeASaleRecord(page);
+    await addLines(page, [
+      ['Phone Charger', '2'],
+      ['Torch Light', '1'],
+    ]);
+    await settled(page);
+    // From the end of each cell's drawn text to the start of the next one's, in CSS pixels.
+    const gaps = await page.locator('.sale-line').evaluateAll((lines) =>
+      lines.map((line) => {
+        const cells = [...line.children].slice(0, 3).map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const boxes = [...range.getClientRects()];
+          return { left: Math.min(...boxes.map((b) => b.left)), right: Math.max(...boxes.map((b) => b.right)) };
+        });
+        return [cells[1]!.left - cells[0]!.right, cells[2]!.left - cells[1]!.right];
+      }),
+    );
+    expect(gaps).toHaveLength(2);
+    for (const gap of gaps.flat()) expect(gap).toBeGreaterThanOrEqual(6);
+    await snap('make-a-sale-record-long-name');
   });
 });

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, freshAppForEachTest, idle, noSheet, pressBackKey, slideSheetUp, topSheet, type AppUnderTest } from './harness';
+import { animationsDone, freshAppForEachTest, idle, noSheet, pressBackKey, settled, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
 import { addRecordedSale } from './sales_steps';
-import { scrollToLastRow, scrollToTop } from './scrolling';
+import { scrollToLastRow, scrollToTop, touchDrag } from './scrolling';
 
 
 const saleRows = (page: Page) => page.locator('.sale-row');
@@ -177,6 +177,7 @@ describe('sales and receipts', () => {
     await app.screenshot('date-range-chosen');
     await topSheet(page).getByRole('button', { name: 'Filter by Selected Dates' }).click();
     await page.getByText('No sale matches this filter').waitFor();
+    await snack(page, 'Search Result List Empty').waitFor();
 
     await chip(page, 'Amount');
     await topSheet(page).getByLabel('Enter amount').fill('abc');
@@ -263,6 +264,38 @@ describe('a receipt\'s download view', () => {
   });
 });
 
+describe('the date-range sheet of the Orders list', () => {
+  const fresh = freshAppForEachTest({}, openSales);
+
+  it('stays when dragged down, also with days picked, and closes by a tap outside with nothing chosen', async () => {
+    const { app, page } = fresh;
+    const shown = await saleRows(page).count();
+    await chip(page, 'Date');
+    const calendar = topSheet(page).locator('ion-datetime');
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+    const day = calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="15"]`);
+    await day.waitFor();
+    await settled(page);
+    await day.click();
+    await expect.poll(() => day.getAttribute('aria-selected')).toBe('true');
+    const monthShown = await calendar.locator('.calendar-month-year').innerText();
+    const top = await topSheet(page).evaluate((modal: HTMLIonModalElement) => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top);
+    // Down from the sheet's header, and down over the calendar itself.
+    for (const from of [top + 15, top + 200]) {
+      await touchDrag(page, { x: 200, y: from }, { x: 200, y: 880 }, 20);
+      await settled(page);
+      expect(await page.locator('ion-modal.kit-sheet').count()).toBe(1);
+    }
+    expect([await calendar.locator('.calendar-month-year').innerText(), await day.getAttribute('aria-selected')]).toEqual([monthShown, 'true']);
+    await app.screenshot('orders-date-range-after-drag');
+
+    await page.touchscreen.tap(200, Math.max(top - 60, 10));
+    await noSheet(page);
+    await page.getByRole('group', { name: 'Filters' }).getByRole('button', { name: 'Date', exact: true }).waitFor();
+    expect(await saleRows(page).count()).toBe(shown);
+  });
+});
+
 describe('a sale just recorded', () => {
   const customerName = 'Halima Bello';
   const fresh = freshAppForEachTest({}, async (app) => {
@@ -297,6 +330,12 @@ describe('a sale just recorded', () => {
     await lineOptions.first().click();
     await topSheet(page).getByText('Add new orderline').click();
     await topSheet(page).locator('.product-pick-row', { hasText: 'Umbrella' }).click();
+    // The Quantity and Amount boxes of the add-line dialog are as wide as each other.
+    const boxWidth = async (label: string) => (await topSheet(page).getByLabel(label, { exact: true }).locator('xpath=ancestor::div[@data-highlighted][1]').boundingBox())!.width;
+    await topSheet(page).getByLabel('Amount', { exact: true }).waitFor();
+    await settled(page);
+    expect(await boxWidth('Quantity')).toBeCloseTo(await boxWidth('Amount'), 0);
+    await app.screenshot('add-line-dialog');
     await topSheet(page).getByLabel('Quantity', { exact: true }).fill('1');
     await topSheet(page).getByRole('button', { name: 'Submit' }).click();
     await snack(page, 'Item Updated').waitFor();

@@ -191,6 +191,8 @@ describe('staff management', () => {
     await page.getByLabel("Staff guarantor's home address").fill('3 Oba Akran Avenue, Ikeja');
     await page.getByLabel("Staff guarantor's phone").fill('08044445555');
     await restingShot(app, 'staff-add-step-two');
+    // The form goes on once the red line of the earlier press has gone.
+    await stepTwo.getByText('Please fill all fields').waitFor({ state: 'hidden' });
     await stepTwo.getByRole('button', { name: 'Proceed' }).click();
 
     await snack(page, 'SUCCESSFUL').waitFor();
@@ -229,6 +231,7 @@ describe('staff management', () => {
     await form.getByText('Invalid Phone').waitFor();
     await form.getByLabel('Staff phone number').fill('08099990000');
     await restingShot(app, 'staff-bio-update');
+    await form.getByText('Invalid Phone').waitFor({ state: 'hidden' });
     await update.click();
     await snack(page, 'NEW STAFF RECORD CREATED').waitFor();
     await details.getByRole('heading', { name: 'Aisha Bello info' }).waitFor();

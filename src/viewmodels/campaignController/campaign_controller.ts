@@ -44,8 +44,6 @@ export class CampaignController {
   singleTabSelected = false;
   groupTabSelected = false;
   readonly tabPageController = new PageController();
-  groupImageText = '';
-  singleImageText = '';
   /** The list the single-list form sends to; new contacts join it. */
   chosenMailingListName = '';
   /** The lists the grouped form sends to, in the order they were ticked. */
@@ -140,12 +138,6 @@ export class CampaignController {
 
   // ---- what each form sends to ---------------------------------------------------------------
 
-  /** The picture picked on a form; it is shown in the form's field and never sent. */
-  setImageText(form: CampaignForm, base64: string): void {
-    if (form === 'single') this.singleImageText = base64;
-    else this.groupImageText = base64;
-  }
-
   /** The single-list form's pick on the mailing-list sheet. */
   chooseMailingList(name: string, id: number): void {
     this.chosenMailingListName = name;
@@ -196,7 +188,7 @@ export class CampaignController {
 
   /**
    * Mode 0 checks the single-list form, mode 1 the grouped one; a form with a gap shows its line
-   * for 2 s, a complete form lowers it at once (the line of an earlier check would refuse it).
+   * for 2 s, and a complete form leaves a line that is up as it is: the form is refused until it goes.
    */
   checkForEmptyFields(mode: number): void {
     const form: CampaignForm | null = mode === 0 ? 'single' : mode === 1 ? 'group' : null;
@@ -206,7 +198,7 @@ export class CampaignController {
         ? [this.campaignNameController, this.messageTitleController, this.messageContentController]
         : [this.groupNameController, this.groupContentController];
     const complete = texts.every((field) => field.text.length > 0) && this.targetsOf(form).length > 0;
-    this.warnings.show(form === 'single' ? 'singleFormIncomplete' : 'groupFormIncomplete', !complete);
+    if (!complete) this.warnings.raise(form === 'single' ? 'singleFormIncomplete' : 'groupFormIncomplete');
   }
 
   createNewCampaign(context: ScreenContext): Promise<boolean> {

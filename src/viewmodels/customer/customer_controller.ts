@@ -112,13 +112,7 @@ export class CustomerController {
     decode: customerPurchasedProductListResultFromJson,
   });
 
-  private readonly warnings = new TimedWarnings<WarningFlag>((flag, raised) => {
-    this[flag] = raised;
-    // The form's line goes with the last of the two field warnings.
-    if (!raised && flag !== 'customerFieldsMissing' && !this.customerEmailInvalid && !this.customerPhoneInvalid) {
-      this.customerFieldsMissing = false;
-    }
-  });
+  private readonly warnings = new TimedWarnings<WarningFlag>((flag, raised) => (this[flag] = raised));
 
   constructor() {
     makeAutoObservable<this, 'warnings'>(
@@ -186,22 +180,19 @@ export class CustomerController {
 
   /**
    * Step 1's check: a name and a phone number, and a valid e-mail address and phone number. Each
-   * press is judged on the inputs as they are now; a red line from an earlier press still shows
-   * for its 2 s. True when step 1 may be left.
+   * fault puts its red line up for 2 s, with the form's own line; while any is up, step 1 is not
+   * left, even once the inputs are right. True when step 1 may be left.
    */
   checkForEmptyFields(): boolean {
-    const name = this.customerNameController.text;
     const phone = this.customerPhoneController.text;
-    if (name === '' || phone === '') {
-      this.customerFieldsMissing = true;
-      return false;
-    }
-    const emailValid = looksLikeEmail(this.customerEmailController.text);
-    const phoneValid = looksLikePhoneNumber(phone);
-    if (!emailValid) this.warnings.show('customerEmailInvalid');
-    if (!phoneValid) this.warnings.show('customerPhoneInvalid');
-    this.customerFieldsMissing = !(emailValid && phoneValid);
-    return !this.customerFieldsMissing;
+    const filled = this.customerNameController.text !== '' && phone !== '';
+    const emailBad = filled && !looksLikeEmail(this.customerEmailController.text);
+    const phoneBad = filled && !looksLikePhoneNumber(phone);
+    return this.warnings.press({
+      customerFieldsMissing: !filled || emailBad || phoneBad,
+      customerEmailInvalid: emailBad,
+      customerPhoneInvalid: phoneBad,
+    });
   }
 
   /** Step 1's texts, by the form's own names. */

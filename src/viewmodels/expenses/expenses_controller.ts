@@ -187,15 +187,11 @@ export class ExpensesController {
   }
 
   /**
-   * The form's Proceed: with an input missing the red line shows for 2 s and nothing is sent;
-   * otherwise the expense is recorded. True when it was.
+   * The form's Proceed: with an input missing the red line shows for 2 s and nothing is sent, nor
+   * while the line is still up; otherwise the expense is recorded. True when it was.
    */
   checkForEmptyFields(context: ScreenContext): Promise<boolean> {
-    if (this.firstMissingField !== null) {
-      this.warnings.show('expenseFieldsMissing');
-      return Promise.resolve(false);
-    }
-    this.warnings.show('expenseFieldsMissing', false);
+    if (!this.warnings.press({ expenseFieldsMissing: this.firstMissingField !== null })) return Promise.resolve(false);
     return this.createNewExpenses(context);
   }
 

@@ -164,10 +164,20 @@ describe('recovery by phone', () => {
     expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Invalid OTP' });
     expect(world.opened).toEqual([]);
 
-    world.override(verifyPath, '{"jsonrpc": "2.0", "id": null, "result": {"success": "ok", "token": ""}}');
+  });
+
+  it.each([
+    ['no token: nothing is written', '{"success": "ok", "token": ""}', null],
+    ['an unreadable reply: that the code was refused', '{"success": "ok"}', { title: 'Incomplete Flow', message: codeRefusedMessage }],
+  ])('shakes the boxes for %s', async (_case, result, told) => {
+    const { controller } = await codeScreen();
+    world.override(verifyPath, `{"jsonrpc": "2.0", "id": null, "result": ${result}}`);
+    let shakes = 0;
+    controller.otpErrorController.listen(() => (shakes += 1));
+    controller.setOtpCode('1234');
+    world.messages.length = 0;
     await controller.validateOTP(appContext);
-    expect(shakes).toBe(3);
-    expect(world.messages.at(-1)?.message).toBe(codeRefusedMessage);
+    expect([shakes, world.messages, world.opened]).toEqual([1, told === null ? [] : [told], []]);
   });
 
   it.each([

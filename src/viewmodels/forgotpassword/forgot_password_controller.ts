@@ -191,7 +191,8 @@ export class ForgotPasswordController {
         request,
         url: new AppUrls().instantiateBaseUrlValidateForgotPasswordOtp(store),
         decode: (text) => validateOtpForgotPasswordResponseFromJson(text).result.token,
-        refusal: (token) => (token === '' ? codeRefusedMessage : null),
+        // No token: the boxes shake and nothing is written.
+        refusal: (token) => (token === '' ? '' : null),
         unreadable: (text) => recoveryFailureTextOf(text) ?? codeRefusedMessage,
         unreadableTitle: 'Incomplete Flow',
       });

@@ -150,24 +150,34 @@ describe('required fields', () => {
 
   it('flags a missing category only on the first page, a missing price only on the second', () => {
     const c = controller();
+    c.beginCreate();
     c.productNameController.setText('Cola');
     c.descriptionController.setText('Cold');
     expect(c.checkForEmptyFields(0)).toBe(false);
-    expect(c.requiredFieldsMissing).toBe(true);
+    expect([c.requiredFieldsMissing, c.priceMissing]).toEqual([true, false]);
+    vi.advanceTimersByTime(2000);
     expect(c.checkForEmptyFields(1)).toBe(false);
     expect([c.requiredFieldsMissing, c.priceMissing]).toEqual([false, true]);
     vi.advanceTimersByTime(2000);
     expect(c.priceMissing).toBe(false);
   });
 
-  it('lets the next press through as soon as the field is filled', () => {
+  it.each([
+    ['the first page', 0, 'requiredFieldsMissing', (c: ProductController) => assignInAction(c, { categoryID: 3 })],
+    ['the second page', 1, 'priceMissing', (c: ProductController) => c.priceController.setText('500')],
+  ] as const)('%s does not go on while its warning shows, even once the field is filled; after its 2 s it does', (_page, step, flag, fill) => {
     const c = controller();
-    expect(c.checkForEmptyFields(0)).toBe(false);
+    c.beginCreate();
     c.productNameController.setText('Cola');
     c.descriptionController.setText('Cold');
-    assignInAction(c, { categoryID: 3 });
-    expect(c.checkForEmptyFields(0)).toBe(true);
-    expect(c.requiredFieldsMissing).toBe(false);
+    expect(c.checkForEmptyFields(step)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    fill(c);
+    expect(c.checkForEmptyFields(step)).toBe(false);
+    expect(c[flag]).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(c[flag]).toBe(false);
+    expect(c.checkForEmptyFields(step)).toBe(true);
   });
 });
 

@@ -43,6 +43,8 @@ function setAllProdustsTempHolder(list: readonly ProductListResult[]): void {
 }
 
 const noUnitMessage = 'Please select a unit of measure';
+/** How long after an update the Products tab returns to its list. */
+const backToListMs = 2000;
 const noTypeMessage = 'Please select a product type';
 
 type WarningFlag = 'requiredFieldsMissing' | 'priceMissing';
@@ -194,18 +196,15 @@ export class ProductController {
 
   /**
    * Checks a form page: step 0 needs a name, a description and a category; step 1 a name, a
-   * description and a price. Judged afresh on every press; the warning shows for 2 s.
-   * True when the page may go on.
+   * description and a price. A missing one puts the page's warning up for 2 s, and while it is
+   * up the page does not go on, even once the field is filled. True when the page may go on.
    */
   checkForEmptyFields(step: 0 | 1): boolean {
     this.productName = this.productNameController.text;
     this.productDescription = this.descriptionController.text;
     const textsMissing = this.productName.trim() === '' || this.productDescription.trim() === '';
-    const missing = textsMissing || (step === 0 && this.categoryID === 0);
-    const priceMissing = step === 1 && this.priceController.text.trim() === '';
-    this.warnings.show('requiredFieldsMissing', missing);
-    this.warnings.show('priceMissing', priceMissing);
-    return !missing && !priceMissing;
+    if (step === 0) return this.warnings.press({ requiredFieldsMissing: textsMissing || this.categoryID === 0 });
+    return this.warnings.press({ requiredFieldsMissing: textsMissing, priceMissing: this.priceController.text.trim() === '' });
   }
 
   randomNum(): number {
@@ -240,6 +239,13 @@ export class ProductController {
     this.selectedUomId = product.uomId?.id ?? 0;
     this.productType = isProductType(product.type) ? product.type : '';
     this.publishRequested = product.websitePublished;
+  }
+
+  /** After an update: the product as the service now holds it is the one edited; its stock and picture boxes show it. */
+  showSavedProduct(product: ProductListResult): void {
+    this.editedProduct = product;
+    this.productImageController.setText(product.image);
+    this.storeQuantityController.setText(decimalText(product.qtyAvailable));
   }
 
   /** Empties every input and pick of the product forms. */
@@ -369,6 +375,12 @@ export class ProductController {
       recheck: () => this.getAllProducts(context),
     });
     if (reply === null) return false;
+    runInAction(() => {
+      this.productNameController.clear();
+      this.descriptionController.clear();
+    });
+    // The Products tab goes back to its list, also when the owner has left the form meanwhile.
+    setTimeout(() => this.tabPageController.previousPage(), backToListMs);
     void this.notificationService.showNotificationIn('PRODUCT UPDATED', `You Just update ${this.productName} product`);
 
     const publishChanged = own === null ? this.publishRequested : own.websitePublished !== this.publishRequested;

@@ -1,9 +1,10 @@
 // The Orders tab's list: the whole list, or the result of one search or filter.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { SalesListResult } from '../../model/response/salesOrder/salesListResponse';
-import { listShows, type ListShows } from '../../utilities/kit/list_state_view';
+import { emptyResultMessage, listShows, type ListShows } from '../../utilities/kit/list_state_view';
 import { boundProblem } from '../../utilities/number_bounds';
 import type { ScreenContext } from '../../utilities/screen_context';
+import { currentBarGone } from '../../utilities/snack_bar_state';
 import { tellFailure } from '../../utilities/tell';
 import { ListPlaceholders } from '../list_placeholders';
 import type { SalesController, SalesFetch } from './sales_controller';
@@ -149,12 +150,19 @@ export class SalesListView {
     return true;
   }
 
-  /** A filter the service applies; a failed one keeps what was shown. */
+  /**
+   * A filter the service applies. One that finds nothing, or fails, ends with "Search Result List
+   * Empty" (after the failure's own message); a failed one keeps what was shown.
+   */
   async serviceFilter(option: ServiceFilter, range?: readonly [Date, Date]): Promise<void> {
     const generation = ++this.generation;
     const rows = await this.askService(option, range);
-    if (generation !== this.generation || rows === null) return;
-    this.showServiceFilter(option, range);
+    if (generation !== this.generation) return;
+    if (rows !== null) this.showServiceFilter(option, range);
+    // A list whose every row was unreadable has said so; it is not an empty result.
+    if (rows !== null && (rows.length > 0 || this.sales.filteredSales.skipped > 0)) return;
+    if (rows === null) await currentBarGone();
+    if (generation === this.generation) tellFailure(this.context, emptyResultMessage);
   }
 
   private showServiceFilter(option: ServiceFilter, range?: readonly [Date, Date]): void {

@@ -16,7 +16,6 @@ import { emptyPasswordsMessage, newPasswordProblem, shortPasswordMessage } from 
 import { OtpErrorChannel } from './otp_error_channel';
 import { SignUpController } from './sign_up_controller';
 
-export const wrongOtpMessage = 'The OTP is not correct. Please check it and try again.';
 export const storeNotCreatedMessage = 'The store could not be created. Please try again.';
 export const storeExistsMessage = 'Store already Exist';
 /** This screen has no list to check: the store itself is what may now exist. */
@@ -55,8 +54,9 @@ export class AccountVerificationController {
         url: AppUrls.validateOtp,
         context,
         decode: (text) => validateOtpResponseModelFromJson(text).result.otpVerified,
-        refusal: (verified) => (verified ? null : wrongOtpMessage),
-        unreadable: wrongOtpMessage,
+        // A wrong code, or a reply that cannot be read: the boxes shake and nothing is written.
+        refusal: (verified) => (verified ? null : ''),
+        unreadable: '',
         repeatable: true,
       });
       if (written.done) accountNavigation.openCreateStorePassword(context);

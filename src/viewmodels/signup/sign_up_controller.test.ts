@@ -7,12 +7,11 @@ import { session } from '../../utilities/user_util';
 import { expectLoaderHidden, freshStart, openAccountWorld, postedTo, type AccountWorld } from '../../../tests/support/account_fixture';
 import { SignInController } from '../signin/sign_in_controller';
 import { notConfirmedTitle } from '../write_call';
-import { AccountVerificationController, storeMayExistMessage, wrongOtpMessage } from './account_verification_controller';
+import { AccountVerificationController, storeMayExistMessage } from './account_verification_controller';
 import { emptyPasswordsMessage, shortPasswordMessage } from './password_rules';
 import {
   capitalLetterMessage,
   proceedNotAcceptedMessage,
-  proceedUncheckedMessage,
   SignUpController,
   specialCharacterMessage,
   storeNameRuleBreaks,
@@ -107,13 +106,21 @@ describe('live availability checks', () => {
   });
 });
 
-/** Fills the form and lets both live checks answer. */
-async function fillForm(fields: { store?: string; email?: string; name?: string; phone?: string } = {}): Promise<SignUpController> {
+type FormTexts = { store?: string; email?: string; name?: string; phone?: string };
+
+/** Types the form, with no live check answered yet. */
+function typeForm(fields: FormTexts = {}): SignUpController {
   const signUp = find(SignUpController);
   signUp.storeNameController.setText(fields.store ?? 'new shop');
   signUp.emailController.setText(fields.email ?? ' new@owner.test');
   signUp.fullNameController.setText(fields.name ?? 'Bola Ade');
   signUp.phoneController.setText(fields.phone ?? '0801 234 5678');
+  return signUp;
+}
+
+/** Fills the form and lets both live checks answer. */
+async function fillForm(fields: FormTexts = {}): Promise<SignUpController> {
+  const signUp = typeForm(fields);
   await signUp.checkStoreName(appContext);
   await signUp.checkEmailAddress(appContext);
   return signUp;
@@ -132,15 +139,21 @@ describe('"Proceed" and the one-time password', () => {
     expect(postedTo(world, otpPath)).toEqual([]);
   });
 
-  it('requires both names to have been found free', async () => {
-    const signUp = find(SignUpController);
-    signUp.storeNameController.setText('newshop');
-    signUp.emailController.setText('new@owner.test');
-    signUp.fullNameController.setText('Bola');
-    signUp.phoneController.setText('08012345678');
+  it('goes on without the ticks while no red mark stands, as when both checks are still on their way', async () => {
+    const signUp = typeForm({ store: 'newshop', email: 'new@owner.test', name: 'Bola', phone: '08012345678' });
+    expect([signUp.storeNameAvailable, signUp.emailAccepted]).toEqual([false, false]);
     await signUp.proceedNewSignUp(appContext);
-    expect(world.messages.at(-1)).toEqual({ title: 'Not Allowed', message: proceedUncheckedMessage });
-    expect(world.requests).toEqual([]);
+    expect(postedTo(world, otpPath)).toEqual([
+      { store_name: 'newshop', email: 'new@owner.test', phone: '08012345678', name: 'Bola', otp_by: 'phone', social_list: null },
+    ]);
+    expect(world.opened).toEqual([{ how: 'push', screen: 'PhoneVerification', arg: '08012345678' }]);
+  });
+
+  it('a store name taken since the form was filled is refused by the service, and the form stays', async () => {
+    const signUp = typeForm({ store: 'demo' });
+    await signUp.proceedNewSignUp(appContext);
+    expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: 'Store name is already taken' });
+    expect(world.opened).toEqual([]);
   });
 
   it('sends the normalised values and opens the code screen with the phone as typed', async () => {
@@ -183,15 +196,19 @@ describe('code check and store creation', () => {
     expect(postedTo(world, verifyPath)).toEqual([]);
   });
 
-  it('shakes the boxes for a wrong code and stays', async () => {
+  it.each([
+    ['a wrong code', null],
+    ['a reply that cannot be read', '{"jsonrpc": "2.0", "id": null, "result": {"success": "ok"}}'],
+  ])('shakes the boxes for %s, writes nothing and stays', async (_case, reply) => {
     const { verification, code } = await codeSent();
+    if (reply !== null) world.override(verifyPath, reply);
     let shakes = 0;
     verification.otpErrorController.listen(() => (shakes += 1));
     verification.setOtpCode(code === '9999' ? '1111' : '9999');
+    world.messages.length = 0;
     await verification.validateOTP(appContext);
-    expect(shakes).toBe(1);
-    expect(world.messages.at(-1)).toEqual({ title: 'Alert!', message: wrongOtpMessage });
-    expect(world.opened).toEqual([]);
+    expect([shakes, world.messages, world.opened]).toEqual([1, [], []]);
+    expectLoaderHidden();
   });
 
   it('checks a right code once however often "Proceed" is pressed', async () => {

@@ -58,7 +58,6 @@ async function askAvailability(request: RequestRecord, url: string): Promise<Ava
 export const capitalLetterMessage = 'Store Name must not contain capital letter';
 export const specialCharacterMessage = 'Store Name must not contain special character';
 export const proceedNotAcceptedMessage = ' Cant proceed, One or two information is not accepted';
-export const proceedUncheckedMessage = 'Please wait until the store name and e-mail address are confirmed as free';
 
 const containsCapital = /(?=.*[A-Z])\w+/;
 
@@ -203,7 +202,11 @@ export class SignUpController {
     return false;
   }
 
-  /** The form's "Proceed": both names must have been found free for what the fields hold now. Ends when the code request has. */
+  /**
+   * The form's "Proceed": refused while a red mark stands; the ticks are not waited for, so a check
+   * still on its way does not hold the owner (the service refuses a taken name itself). Ends when
+   * the code request has.
+   */
   async proceedNewSignUp(context: ScreenContext): Promise<void> {
     const store = this.storeNameController.text;
     const email = this.emailController.text;
@@ -226,10 +229,6 @@ export class SignUpController {
     }
     if (this.emailRejected || this.storeNameRejected || !looksLikePhoneNumber(phone)) {
       showError('Not Allowed', proceedNotAcceptedMessage);
-      return;
-    }
-    if (!this.emailAccepted || !this.storeNameAvailable) {
-      showError('Not Allowed', proceedUncheckedMessage);
       return;
     }
     const details = this.userCreateAcctDetails;

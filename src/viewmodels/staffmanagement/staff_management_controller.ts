@@ -227,12 +227,15 @@ export class StaffManagementController {
     return this.createStaff(context, this.staffNameController.text, this.staffPhoneController.text, this.staffEmailController.text, name, phone, address);
   }
 
-  /** Raises the red line of the first problem for 2 s; true when there is none. */
+  /**
+   * Puts up the red line of the first problem for 2 s; true when there is none and no line of the
+   * form is still up from an earlier press.
+   */
   private passes(texts: PersonTexts, flags: FormFlags): boolean {
     const problem = personProblem(texts);
-    const flag = problem === null ? undefined : flags[problem];
-    if (flag !== undefined) this.warnings.show(flag);
-    return problem === null;
+    const found: Partial<Record<WarningFlag, boolean>> = {};
+    for (const [kind, flag] of Object.entries(flags) as [PersonProblem, WarningFlag][]) found[flag] = kind === problem;
+    return this.warnings.press(found);
   }
 
   /** Creates the member; the guarantor's home address goes as "guarantor_email". */

@@ -43,7 +43,7 @@ export const GroupCampaignForm = observer(function GroupCampaignForm({ controlle
         {defaultBottomSheet(() => void chooseGroups(), controller.chosenGroupNames[0] ?? 'Select multiple customer')}
       </div>
       {addDetailsWidgetText2('Message content', 'enter content', undefined, controller.groupContentController)}
-      <CampaignImageField form="group" controller={controller} state={state} />
+      <CampaignImageField controller={controller} state={state} />
       <FieldsMissing align="center" shown={() => controller.groupFormIncomplete} />
       {formButtons(controller.tabPageController.previousPage, proceed)}
     </div>

@@ -50,7 +50,7 @@ export const SingleCampaignForm = observer(function SingleCampaignForm({ control
       </div>
       {addDetailsWidgetText('Message title', 'enter title', undefined, controller.messageTitleController)}
       {addDetailsWidgetText2('Message content', 'enter content', undefined, controller.messageContentController)}
-      <CampaignImageField form="single" controller={controller} state={state} />
+      <CampaignImageField controller={controller} state={state} />
       <FieldsMissing align="center" shown={() => controller.singleFormIncomplete} />
       {formButtons(controller.tabPageController.previousPage, proceed)}
       <CategoryNameDialog isOpen={state.newListOpen} field={controller.newCategoryController} hint="enter mail" onSubmit={submitNewList} onClose={state.closeNewList} />

@@ -5,7 +5,7 @@ import type { CampaignListResult } from '../../model/response/campaign/campaign_
 import { listShows, type ListShows } from '../../utilities/kit/list_state_view';
 import { refreshAtOnce } from '../../utilities/refresh_at_once';
 import type { ScreenContext } from '../../utilities/screen_context';
-import type { CampaignController, CampaignForm } from '../../viewmodels/campaignController/campaign_controller';
+import type { CampaignController } from '../../viewmodels/campaignController/campaign_controller';
 import { ListPlaceholders } from '../../viewmodels/list_placeholders';
 
 export const noCampaignText = 'No campaign Avaliable,';
@@ -73,11 +73,9 @@ export class CampaignScreenState {
     return refreshAtOnce(() => this.controller.getAllCampaignLists(this.context).finally(this.placeholders.end));
   }
 
-  /** What the picture sheet closed with; nothing when it was dismissed. */
-  takeImage(form: CampaignForm, picked: string | undefined): void {
-    if (picked === undefined) return;
-    this.imagePicked = picked !== '';
-    if (picked !== '') this.controller.setImageText(form, picked);
+  /** What the picture sheet closed with; nothing when it was dismissed. The picture is never sent. */
+  takeImage(picked: string | undefined): void {
+    if (picked !== undefined) this.imagePicked = picked !== '';
   }
 
   dispose(): void {

@@ -60,11 +60,12 @@ function sampleCard(index: number) {
           {customText1('category', kitPalette.subtitleGrey, sp(12), { maxLines: 1 })}
         </div>
       </div>
+      {/* Pictures of the card's two buttons, named as the real ones are: the preview takes no tap. */}
       <div className="kit-column" style={{ gap: h(8), flex: 'none' }}>
-        <div className="kit-row" style={squareButton}>
+        <div className="kit-row" role="img" aria-label="Delete product" style={squareButton}>
           <img src="assets/icons/delete.png" alt="" style={{ width: r(18), height: r(18) }} />
         </div>
-        <div className="kit-row" style={squareButton}>
+        <div className="kit-row" role="img" aria-label="Edit product" style={squareButton}>
           <IonIcon icon={createOutline} aria-hidden style={{ fontSize: r(18), color: argb(palette.primary) }} />
         </div>
       </div>

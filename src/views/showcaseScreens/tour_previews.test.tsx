@@ -161,7 +161,10 @@ describe('the product preview', () => {
     render(<SCProductScreen />);
     const cards = screen.getAllByTestId('sample-product');
     expect(cards).toHaveLength(6);
-    for (const card of cards) expect(card).toHaveTextContent(/^Productquantity\s*In stock\s*date₦0.00category$/);
+    for (const card of cards) {
+      expect(card).toHaveTextContent(/^Productquantity\s*In stock\s*date₦0.00category$/);
+      expect(within(card).getAllByRole('img', { name: /product$/ }).map((button) => button.getAttribute('aria-label'))).toEqual(['Delete product', 'Edit product']);
+    }
     expect(cards[0]!.querySelector('img')).toHaveAttribute('src', 'assets/images/samsung.png');
   });
 

@@ -88,14 +88,17 @@ describe('checkForEmptyFields', () => {
   it.each<[CampaignForm, () => void, () => void]>([
     ['single', () => (fillSingle(), campaign.messageTitleController.clear()), () => campaign.messageTitleController.setText('Hello')],
     ['group', () => (fillGroup(), campaign.groupContentController.clear()), () => campaign.groupContentController.setText('Hi all')],
-  ])('the %s form filled within the 2 s of its red line goes through', async (form, leaveGap, fillGap) => {
+  ])('the %s form filled while its red line shows is not sent until the line has gone', async (form, leaveGap, fillGap) => {
     service.on(paths.create, created(42)).on(paths.send, sent);
     leaveGap();
     expect(await campaign.proceed(form, appContext)).toBe(false);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(1000);
     fillGap();
-    expect(await campaign.proceed(form, appContext)).toBe(true);
+    expect(await campaign.proceed(form, appContext)).toBe(false);
+    expect(service.paths()).toEqual([]);
+    vi.advanceTimersByTime(1000);
     expect([campaign.singleFormIncomplete, campaign.groupFormIncomplete]).toEqual([false, false]);
+    expect(await campaign.proceed(form, appContext)).toBe(true);
     expect(service.paths()).toEqual([paths.create, paths.send]);
   });
 

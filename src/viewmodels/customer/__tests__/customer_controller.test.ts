@@ -203,7 +203,7 @@ describe('the add form check', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('flags a bad e-mail for 2 s and an empty name until fixed', () => {
+  it('flags a bad e-mail with the form line for 2 s, and an empty name with the form line alone for 2 s', () => {
     customers.customerNameController.setText('Ada');
     customers.customerPhoneController.setText('0801111222');
     customers.customerEmailController.setText('ada@');
@@ -212,28 +212,31 @@ describe('the add form check', () => {
     vi.advanceTimersByTime(2000);
     expect([customers.customerEmailInvalid, customers.customerFieldsMissing]).toEqual([false, false]);
     customers.customerEmailController.setText('ada@x.test');
-    customers.checkForEmptyFields();
-    expect(customers.customerFieldsMissing).toBe(false);
+    expect(customers.checkForEmptyFields()).toBe(true);
     customers.customerNameController.setText('');
-    customers.checkForEmptyFields();
-    vi.advanceTimersByTime(5000);
-    expect(customers.customerFieldsMissing).toBe(true);
+    expect(customers.checkForEmptyFields()).toBe(false);
+    expect([customers.customerFieldsMissing, customers.customerEmailInvalid, customers.customerPhoneInvalid]).toEqual([true, false, false]);
+    vi.advanceTimersByTime(2000);
+    expect(customers.customerFieldsMissing).toBe(false);
   });
 
   it.each([
     ['e-mail', 'ada@', '0801111222', 'customerEmailInvalid'],
     ['phone', 'ada@x.test', '0801', 'customerPhoneInvalid'],
-  ] as const)('a corrected %s passes at once, while its red line stays for its 2 s', (_field, badEmail, badPhone, line) => {
-    customers.customerNameController.setText('Ada');
+    ['name', 'ada@x.test', '0801111222', 'customerFieldsMissing'],
+  ] as const)('a corrected %s does not pass while its red line shows; after its 2 s it does', (field, badEmail, badPhone, line) => {
+    customers.customerNameController.setText(field === 'name' ? '' : 'Ada');
     customers.customerEmailController.setText(badEmail);
     customers.customerPhoneController.setText(badPhone);
     expect(customers.checkForEmptyFields()).toBe(false);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(1000);
+    customers.customerNameController.setText('Ada');
     customers.customerEmailController.setText('ada@x.test');
     customers.customerPhoneController.setText('0801111222');
+    expect(customers.checkForEmptyFields()).toBe(false);
+    expect([customers.customerFieldsMissing, customers[line]]).toEqual([true, true]);
+    vi.advanceTimersByTime(1000);
+    expect([customers.customerFieldsMissing, customers[line]]).toEqual([false, false]);
     expect(customers.checkForEmptyFields()).toBe(true);
-    expect([customers.customerFieldsMissing, customers[line]]).toEqual([false, true]);
-    vi.advanceTimersByTime(1500);
-    expect(customers[line]).toBe(false);
   });
 });

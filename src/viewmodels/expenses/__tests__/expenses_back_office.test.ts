@@ -102,7 +102,11 @@ describe('recording an expense', () => {
     fillForm();
     expenses.pickVendor(0, '');
     expect(expenses.firstMissingField).toBe('vendor');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
+    // The red line's 2 s, in which no Proceed goes on.
+    vi.advanceTimersByTime(2000);
+    vi.useRealTimers();
 
     expenses.pickVendor(vendor().id, vendor().name);
     expect(await expenses.checkForEmptyFields(appContext)).toBe(true);
@@ -245,6 +249,23 @@ describe('the form check', () => {
       expect(office.posted(paths.create)).toEqual([]);
     },
   );
+
+  it('two failing Proceeds 1 s apart: the line goes 2 s after the first, and a form filled meanwhile is not sent until then', async () => {
+    fillForm();
+    clear.title();
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
+    expenses.titleController.setText('Diesel');
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(false);
+    vi.advanceTimersByTime(999);
+    expect(expenses.expenseFieldsMissing).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(expenses.expenseFieldsMissing).toBe(false);
+    expect(office.posted(paths.create)).toEqual([]);
+    expect(await expenses.checkForEmptyFields(appContext)).toBe(true);
+    expect(office.posted(paths.create)).toHaveLength(1);
+  });
 
   it('a single blank passes, an amount of letters too', () => {
     fillForm();

@@ -1,6 +1,6 @@
 import { find, resetAll } from '../../../utilities/registry';
 import { appContext, type ScreenContext } from '../../../utilities/screen_context';
-import { snackBarState } from '../../../utilities/snack_bar_state';
+import { dismissSnackBar, snackBarState } from '../../../utilities/snack_bar_state';
 import { loaded } from '../../../utilities/user_util';
 import { SalesController } from '../sales_controller';
 import { amountNotNumber, emptyListText, noFilterMatchText, noSearchMatchText, SalesListView, searchFetchPauseMs } from '../sales_list_view';
@@ -99,16 +99,35 @@ describe('the Orders list', () => {
     expect(view.filter.kind).toBe('none');
   });
 
-  it('a service filter that finds nothing says so; a failed one keeps what was shown', async () => {
-    service.on(listPath, { result: three }, { result: [three[1]!] }, { result: [] }, serviceError('Busy'));
+  it('a service filter that finds nothing says "Search Result List Empty"; a failed one keeps what was shown and says it after its own message', async () => {
+    service.on(listPath, { result: three }, { result: [three[1]!] }, serviceError('Busy'), { result: [] });
     await view.getSalesCall();
     await view.serviceFilter(SearchOptionsSales.paid);
+    expect([view.rows.map((s) => s.orderId), snackBarState.current]).toEqual([[2], null]);
+
+    const failed = view.serviceFilter(SearchOptionsSales.delivered);
+    await vi.waitFor(() => expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: expect.stringContaining('Busy') }));
     expect(view.rows.map((s) => s.orderId)).toEqual([2]);
+    dismissSnackBar(snackBarState.current!.id);
+    await failed;
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: 'Search Result List Empty' });
+
+    assignInAction(snackBarState, { current: null });
     await view.serviceFilter(SearchOptionsSales.unpaid);
     expect(view.emptyText).toBe(noFilterMatchText);
-    await view.serviceFilter(SearchOptionsSales.delivered);
-    expect(view.emptyText).toBe(noFilterMatchText);
-    expect(snackBarState.current?.message).toContain('Busy');
+    expect(snackBarState.current).toMatchObject({ title: 'Alert!', message: 'Search Result List Empty' });
+  });
+
+  it('a service filter overtaken by another search says nothing of its own', async () => {
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    service.on(listPath, { result: three }, { result: [], until: late }, { result: three });
+    await view.getSalesCall();
+    const overtaken = view.serviceFilter(SearchOptionsSales.unpaid);
+    const all = view.showAll();
+    answerLate();
+    await Promise.all([overtaken, all]);
+    expect([view.rows.length, snackBarState.current]).toEqual([3, null]);
   });
 
   it.each([

@@ -131,16 +131,18 @@ describe('the add form, step one', () => {
     expect(staff.stepPageController.page).toBe(1);
   });
 
-  it('passes a corrected step at once; the red line still shows for its 2 s', async () => {
+  it('a corrected step does not go on while the red line of the first press shows; after its 2 s it does', async () => {
     vi.useFakeTimers();
     fillStepOne({ name: 'Bisi 2' });
     expect(await staff.checkForEmptyFields(0, appContext)).toBe(false);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(1000);
     staff.staffNameController.setText('Bisi Ade');
+    expect(await staff.checkForEmptyFields(0, appContext)).toBe(false);
+    expect([raised(stepOneFlags), staff.stepPageController.page]).toEqual([['staffNameHasDigit'], 0]);
+    vi.advanceTimersByTime(1000);
+    expect(raised(stepOneFlags)).toEqual([]);
     expect(await staff.checkForEmptyFields(0, appContext)).toBe(true);
-    expect(staff.staffNameHasDigit).toBe(true);
-    vi.advanceTimersByTime(1500);
-    expect(staff.staffNameHasDigit).toBe(false);
+    expect(staff.stepPageController.page).toBe(1);
   });
 });
 

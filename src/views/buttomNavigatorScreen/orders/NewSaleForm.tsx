@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
 import { TitledValueBox, type TitledValueBoxProps } from '../../../utilities/kit/titled_value_box';
@@ -58,6 +58,9 @@ export function receiptOfNewSale(sales: SalesController, customer: CustomerListR
     shareDelayMs: 5,
   };
 }
+
+/** A text cell of a line: a quarter of the row, its text kept clear of the next cell's (a long name wraps). */
+const lineCell = (): CSSProperties => ({ width: '25%', fontSize: sp(13), paddingRight: w(6), boxSizing: 'border-box' });
 
 export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kind: SaleFormKind; header?: ReactNode }) {
   const sales = find(SalesController);
@@ -143,11 +146,11 @@ export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kin
             ? customText1('...no item added yet!', palette.grey, sp(14), { indent: 'center' })
             : sales.purchasedItems.map((line, index) => (
                 <div key={index} className="kit-row sale-line" style={{ padding: `${h(8)}px ${w(8)}px`, justifyContent: 'space-between' }}>
-                  <span style={{ width: '25%', fontSize: sp(13) }}>
+                  <span style={lineCell()}>
                     <bdi>{lineProductName(line.data.name)}</bdi>
                   </span>
-                  <span style={{ width: '25%', fontSize: sp(13) }}>{line.quantity}</span>
-                  <span style={{ width: '25%', fontSize: sp(13) }}>{nairaCut(line.price)}</span>
+                  <span style={lineCell()}>{line.quantity}</span>
+                  <span style={lineCell()}>{nairaCut(line.price)}</span>
                   <span style={{ width: '25%' }}>
                     <Tap onTap={() => lineMenu(index)} label={`Edit line ${index + 1}`}>
                       <IonIcon icon={ellipsisVertical} aria-hidden style={{ color: argb(palette.primary) }} />

@@ -61,7 +61,8 @@ export function QuantityDialog({ quantity, amount, onSubmit, onCancel }: Quantit
         </>
       )}
       <div className="kit-row" style={{ gap: w(8) }}>
-        {titledTextFieldAlert('Quantity', texts.quantityHint, quantity, quantityValid, h(8))}
+        {/* As wide as the row leaves it, so that it matches the Amount box below it. */}
+        <div style={{ flex: 1, minWidth: 0 }}>{titledTextFieldAlert('Quantity', texts.quantityHint, quantity, quantityValid, h(8))}</div>
         {amount === undefined ? <QuantityCheck field={quantity} /> : null}
       </div>
       {amount === undefined ? null : (

@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { blueButton2, customText1, gapHeight, pictureField, titledTextField, titledTextFieldWithValidation, twoButtons } from '../../../utilities/app_ui_utils';
+import { pictureSelectedText } from '../../../utilities/picked_picture';
 import { openBottomSheetPhotoOption } from '../../../utilities/bottomsheetphoto';
 import { find } from '../../../utilities/registry';
 import { h, r, sp, w } from '../../../utilities/size_config';
@@ -69,7 +70,7 @@ const PosterContent = observer(function PosterContent({ state }: { state: Poster
     <div className="kit-column" style={{ gap: h(14), paddingBottom: h(30) }}>
       {titledTextFieldWithValidation(controller.titleController, state.titleFieldValid, kitPalette.inputFill, h(10))}
       {titledTextField('Description', 'enter description', controller.descriptionController, 'text', state.descriptionFieldValid, h(10))}
-      {pictureField('Poster image', controller.isNotEmpty ? controller.pickedPosterImage : 'poster image name', controller.posterImageController, state.imageFieldValid, () => void pick())}
+      {pictureField('Poster image', controller.isNotEmpty ? pictureSelectedText : 'poster image name', controller.posterImageController, state.imageFieldValid, () => void pick())}
       {customText1('Display the following', palette.black, sp(16), { fontWeight: 700 })}
       {displaySwitches.map(([label, which]) => (
         <div key={which} className="kit-row" style={{ justifyContent: 'space-between' }}>

@@ -4,6 +4,7 @@ import { PoasterListResult } from '../../../model/response/posterList/poster_lis
 import { appContext } from '../../../utilities/screen_context';
 import { PostersController, previewFillerMessage } from '../../../viewmodels/posterscontroller/posters_controller';
 import { designPoster, samplePoster1, samplePoster2, wizardFace } from './PosterTemplates';
+import { PosterWizard } from './PosterWizard';
 import { PostersScreenState, templateOfPoster, type DisplaySwitch } from './posters_screen_state';
 
 const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
@@ -102,5 +103,17 @@ describe('saved posters', () => {
     expect(container.querySelector('.poster-picture img')).toHaveAttribute('src', 'assets/icons/vexloAdImage.png');
     rerender(<>{designPoster(savedPoster('four', { posterImage: picture }), state)}</>);
     expect(container.querySelector('.poster-picture img')).toHaveAttribute('src', `data:image/png;base64,${picture}`);
+  });
+});
+
+describe('the content step', () => {
+  it('says a picture is picked, never showing its data', () => {
+    state.controller.stepPageController.jumpToPage(1);
+    const { container } = render(<PosterWizard state={state} />);
+    const field = screen.getByRole('textbox', { name: 'Poster image' });
+    expect(field).toHaveAttribute('placeholder', 'poster image name');
+    act(() => state.controller.takePickedImage(picture));
+    expect(field).toHaveAttribute('placeholder', 'Picture selected');
+    expect(container.innerHTML).not.toContain(picture.slice(0, 12));
   });
 });

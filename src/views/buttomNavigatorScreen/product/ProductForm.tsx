@@ -20,6 +20,7 @@ import {
 import { defaultBottomSheet } from '../../../utilities/app_ui_utils_two';
 import { openBottomSheetPhotoOption } from '../../../utilities/bottomsheetphoto';
 import { observableFlag, type ObservableFlag } from '../../../utilities/observable_flag';
+import { pictureSelectedText } from '../../../utilities/picked_picture';
 import type { PageController } from '../../../utilities/page_controller';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -91,7 +92,7 @@ export const ProductForm = observer(function ProductForm({ mode, stepPageControl
   const stepOne = (
     <div className="product-form-step" style={{ padding: `0 ${w(20)}px ${h(30)}px` }}>
       <div style={{ position: 'relative' }}>
-        {field('Product image', state.imagePicked ? controller.pickedImageText : 'product image name', controller.productImageController, state.categoryCheck, {
+        {field('Product image', state.imagePicked ? pictureSelectedText : 'product image name', controller.productImageController, state.categoryCheck, {
           enabled: false,
         })}
         <Tap onTap={() => void state.pickPicture()} label="Product image" style={{ position: 'absolute', inset: 0 }}>

@@ -109,22 +109,43 @@ describe('the add form', () => {
     expect(world.messages).toEqual([{ title: 'Alert!', message }]);
   });
 
-  it('lets Proceed through as soon as the missing field is filled', () => {
+  it('Proceed and Upload do not go on while "Please fill all fields" shows, even once the field is filled', async () => {
     const c = find(ProductController);
-    const form = new ProductFormState(c, { kind: 'add' }, new PageController(), answering({}));
+    const [unit] = await c.getAllUOM();
+    const pager = new PageController();
+    const form = new ProductFormState(c, { kind: 'add' }, pager, answering({ type: ['Service Product'], unit: [unit!] }));
     form.start();
-    form.proceed(appContext);
-    expect([form.step, c.requiredFieldsMissing]).toEqual([1, true]);
-    c.productNameController.setText('Kunu');
-    c.descriptionController.setText('Millet drink');
-    assignInAction(c, { categoryID: 5 });
-    form.proceed(appContext);
-    expect([form.step, c.requiredFieldsMissing]).toEqual([2, false]);
+    await form.pickType();
+    await form.pickUnit();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      form.proceed(appContext);
+      vi.advanceTimersByTime(1000);
+      c.productNameController.setText('Kunu');
+      c.descriptionController.setText('Millet drink');
+      assignInAction(c, { categoryID: 5 });
+      form.proceed(appContext);
+      expect([form.step, pager.page, c.requiredFieldsMissing]).toEqual([1, 0, true]);
+      vi.advanceTimersByTime(1000);
+      form.proceed(appContext);
+      expect([form.step, pager.page, c.requiredFieldsMissing]).toEqual([2, 1, false]);
+
+      await form.upload(appContext);
+      vi.advanceTimersByTime(1000);
+      c.priceController.setText('400');
+      await form.upload(appContext);
+      expect([c.priceMissing, world.posted('/vexlo/api/store/product/create')]).toEqual([true, []]);
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await form.upload(appContext);
+    expect(world.posted('/vexlo/api/store/product/create').map((r) => r.params.product_name)).toEqual(['Kunu']);
   });
 });
 
 describe('the update form', () => {
-  it('shows the product own texts, category and published state, and keeps them after an update', async () => {
+  it('shows the product own texts, category and published state; an update that went through empties the name and description', async () => {
     const c = find(ProductController);
     assignInAction(c, { categoryID: 999 });
     const product = (await c.getAllProducts(appContext)).find((p) => p.categId !== null)!;
@@ -140,9 +161,32 @@ describe('the update form', () => {
     expect(c.priceController.text).toMatch(/^\d+(\.\d+)$/);
     await form.pickUnit();
     c.priceController.setText('777');
-    await form.update(appContext);
-    expect(world.backOffice.state.store('demo')!.products.get(product.id)!.listPrice).toBe(777);
-    expect([c.productNameController.text, c.priceController.text, form.step]).toEqual([product.name, '777.0', 1]);
+    const pager = c.tabPageController;
+    pager.jumpToPage(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await form.update(appContext);
+      expect(world.backOffice.state.store('demo')!.products.get(product.id)!.listPrice).toBe(777);
+      expect([c.productNameController.text, c.descriptionController.text, c.priceController.text, form.step]).toEqual(['', '', '777', 1]);
+      vi.advanceTimersByTime(1999);
+      expect(pager.page).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(pager.page).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the update form’s picture', () => {
+  it('says a picture is picked in place of the address, never showing its data', async () => {
+    const c = find(ProductController);
+    const [product] = await c.getAllProducts(appContext);
+    const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+    const form = new ProductFormState(c, { kind: 'update', product: product!, productId: product!.id }, new PageController(), answering({ picture: [picture] }));
+    form.start();
+    await form.pickPicture();
+    expect([form.imagePicked, c.productImageController.text]).toEqual([true, 'Picture selected']);
   });
 });
 
@@ -170,7 +214,7 @@ describe('an update whose stock is refused after the product was saved', () => {
     expect(world.backOffice.state.store('demo')!.products.get(service.id)!.name).toBe('Express Delivery');
     expect(world.messages).toEqual([{ title: 'Product saved, stock not set', message: 'Only storable products have a stock quantity' }]);
     expect(c.productList.find((p) => p.id === service.id)?.name).toBe('Express Delivery');
-    expect([c.productNameController.text, c.quantityController.text]).toEqual(['Express Delivery', '10']);
+    expect([c.productNameController.text, c.quantityController.text]).toEqual(['', '10']);
   });
 });
 

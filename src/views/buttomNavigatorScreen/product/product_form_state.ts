@@ -4,6 +4,7 @@ import type { CategoryListResult } from '../../../model/response/product/categor
 import type { CategoryUOMResult } from '../../../model/response/product/category_uom_response';
 import type { ProductListResult } from '../../../model/response/product/product_list_response';
 import { observableFlag } from '../../../utilities/observable_flag';
+import { pictureSelectedText } from '../../../utilities/picked_picture';
 import type { PageController } from '../../../utilities/page_controller';
 import type { ScreenContext } from '../../../utilities/screen_context';
 import type { ProductController } from '../../../viewmodels/productController/product_controller';
@@ -40,7 +41,7 @@ export class ProductFormState {
 
   constructor(
     private readonly controller: ProductController,
-    private mode: FormMode,
+    private readonly mode: FormMode,
     private readonly pager: PageController,
     private readonly sheets: FormSheets,
   ) {
@@ -88,7 +89,7 @@ export class ProductFormState {
       this.imagePicked = answer !== '';
       if (answer === '') return;
       this.controller.pickedImageText = answer;
-      if (this.mode.kind === 'update') this.controller.productImageController.setText(answer);
+      if (this.mode.kind === 'update') this.controller.productImageController.setText(pictureSelectedText);
     });
   }
 
@@ -153,20 +154,21 @@ export class ProductFormState {
   }
 
   /**
-   * The update form's "Update": once the product is saved, the list and the form show it as it
-   * now stands; a new quantity that could not be set stays in its box.
+   * The update form's "Update": once the product is saved, the form is back on its first page with
+   * the name and description emptied (the controller's), and the list shows the product as it now
+   * stands; a new quantity that could not be set stays in its box.
    */
   async update(context: ScreenContext): Promise<void> {
     if (this.mode.kind !== 'update') return;
     const { productId } = this.mode;
     await this.save(async () => {
       if (!(await this.controller.updateProduct(productId, context))) return;
-      const quantityNotSet = this.controller.quantityController.text;
       const fresh = (await this.controller.getAllProducts(context)).find((p) => p.id === productId);
       runInAction(() => {
-        if (fresh !== undefined) this.mode = { kind: 'update', product: fresh, productId };
-        this.showCleanBoxes();
-        this.controller.quantityController.setText(quantityNotSet);
+        if (fresh !== undefined) this.controller.showSavedProduct(fresh);
+        this.imagePicked = false;
+        this.step = 1;
+        this.pager.jumpToPage(0);
       });
     });
   }

@@ -32,8 +32,10 @@ interface PageProps {
 const ListArea = observer(function ListArea({ controller, state }: PageProps) {
   const onPurchases = useCallback((customer: CustomerListResult) => void openCustomerPurchasedItems(controller, customer), [controller]);
   const onDelete = useCallback((customer: CustomerListResult) => state.deleteCustomer(customer), [state]);
+  // A line in place of the rows stands in from the screen's edges, as the search box does.
+  const line = state.shows !== 'rows' && state.shows !== 'placeholders';
   return (
-    <div className="customers-list-area">
+    <div className="customers-list-area" style={line ? { padding: `0 ${w(20)}px` } : undefined}>
       <ListStateView shows={state.shows} texts={{ empty: noCustomersText, noMatch: state.noMatchText }} onRefresh={state.onRefresh}>
         {() => (
           <PullList endsAtOnce

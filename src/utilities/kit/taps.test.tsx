@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { OverlayLeaving } from './leaving';
 import { Tap } from './taps';
 
 function held() {
@@ -42,5 +44,48 @@ describe('a tap area', () => {
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a tap area in a dialog its write closes', () => {
+  /** A dialog that its button's write closes once it went through, as the kit's dialogs do. */
+  function ClosingDialog({ write, sent }: { write: Promise<void>; sent: () => void }) {
+    const [open, setOpen] = useState(true);
+    const shown = useRef(open);
+    useLayoutEffect(() => {
+      shown.current = open;
+    }, [open]);
+    const send = async () => {
+      sent();
+      await write;
+      setOpen(false);
+    };
+    return (
+      <OverlayLeaving.Provider value={() => !shown.current}>
+        <Tap onTap={send}>OK, Proceed</Tap>
+      </OverlayLeaving.Provider>
+    );
+  }
+
+  it('takes no tap between the end of its write and the drawing that closes it', async () => {
+    // React draws as on a phone, in a task of its own after the write's end, not inside act().
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    const write = held();
+    const sent = vi.fn();
+    render(<ClosingDialog write={write.until} sent={sent} />);
+    const button = screen.getByRole('button');
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      fireEvent.click(button);
+      write.end();
+      // The write has ended, the closing is asked for, and the drawing is still to come.
+      await Promise.resolve();
+      await Promise.resolve();
+      fireEvent.click(button);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });

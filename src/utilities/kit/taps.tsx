@@ -1,5 +1,5 @@
 // The tap area under every kit button, tile and chip.
-import { useContext, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { OverlayLeaving } from './leaving';
 import './taps.css';
 
@@ -19,7 +19,13 @@ const isPending = (value: unknown): value is PromiseLike<unknown> =>
 export function useOnePressAtATime(action: TapAction): { run: () => void; busy: boolean } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [releases, setReleases] = useState(0);
   const leaving = useContext(OverlayLeaving);
+  // The control takes taps again only once the drawing that ends its write is on screen, with all
+  // the write's end changed (a dialog told to close): a tap in between would find it open still.
+  useLayoutEffect(() => {
+    running.current = false;
+  }, [releases]);
   const run = () => {
     if (running.current || action === undefined || leaving()) return;
     const outcome = action();
@@ -27,8 +33,8 @@ export function useOnePressAtATime(action: TapAction): { run: () => void; busy: 
     running.current = true;
     setBusy(true);
     const release = () => {
-      running.current = false;
       setBusy(false);
+      setReleases((count) => count + 1);
     };
     outcome.then(release, release);
   };

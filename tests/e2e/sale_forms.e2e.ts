@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { saleTotal } from '../../server/model';
 import { freshAppForEachTest, idle, noSheet, pressBackKey, settled, signIn, slideSheetUp, snack, topSheet } from './harness';
+import { textGaps } from './line_gaps';
 import { typeKeyByKey } from './owner_actions';
 import { atRest, isWholeOnScreen, mouseDrag, scrollToTop, scrollUntilSeen, touchDrag } from './scrolling';
 
@@ -227,18 +228,7 @@ describe('the Orders pages and the new-sale form', () => {
       ['Torch Light', '1'],
     ]);
     await settled(page);
-    // From the end of each cell's drawn text to the start of the next one's, in CSS pixels.
-    const gaps = await page.locator('.sale-line').evaluateAll((lines) =>
-      lines.map((line) => {
-        const cells = [...line.children].slice(0, 3).map((cell) => {
-          const range = document.createRange();
-          range.selectNodeContents(cell);
-          const boxes = [...range.getClientRects()];
-          return { left: Math.min(...boxes.map((b) => b.left)), right: Math.max(...boxes.map((b) => b.right)) };
-        });
-        return [cells[1]!.left - cells[0]!.right, cells[2]!.left - cells[1]!.right];
-      }),
-    );
+    const gaps = await textGaps(page.locator('.sale-line'));
     expect(gaps).toHaveLength(2);
     for (const gap of gaps.flat()) expect(gap).toBeGreaterThanOrEqual(6);
     await snap('make-a-sale-record-long-name');

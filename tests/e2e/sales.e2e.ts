@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsDone, freshAppForEachTest, idle, noSheet, pressBackKey, settled, slideSheetUp, topSheet, type AppUnderTest } from './harness';
 import { signInAndOpenProducts } from './products_steps';
+import { textGaps } from './line_gaps';
 import { addRecordedSale } from './sales_steps';
 import { scrollToLastRow, scrollToTop, touchDrag } from './scrolling';
 
@@ -311,6 +312,8 @@ describe('a sale just recorded', () => {
     await saleRows(page).first().click();
     await page.getByTestId('detail-Payment status').waitFor();
     await expect.poll(() => page.getByTestId('detail-Payment status').innerText()).toBe('paid');
+    // "Phone Charger" fills its column, and keeps clear of its quantity all the same.
+    for (const gap of (await textGaps(page.locator('.order-line'))).flat()) expect(gap).toBeGreaterThanOrEqual(6);
 
     await page.getByRole('button', { name: 'Payment status' }).click();
     await topSheet(page).getByText('Unpaid', { exact: true }).click();

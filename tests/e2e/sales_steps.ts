@@ -7,7 +7,7 @@ export async function addRecordedSale(app: AppUnderTest, customerName: string): 
   return addSale(app, {
     customerId: await addCustomer(app, customerName),
     lines: [
-      { productId: await productId(app, 'Umbrella'), quantity: 1, price: 4200 },
+      { productId: await productId(app, 'Phone Charger'), quantity: 1, price: 4200 },
       { productId: await productId(app, 'Torch Light'), quantity: 2, price: 2800 },
     ],
     invoice: 'paid',

@@ -3,9 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CustomerListResult } from '../../../model/response/customer/customer_list_response';
 import { blueButton2, customText1, gapHeight, Tap } from '../../../utilities/app_ui_utils';
+import { lineCell } from '../../../utilities/kit/line_cells';
 import { TitledValueBox, type TitledValueBoxProps } from '../../../utilities/kit/titled_value_box';
 import { find } from '../../../utilities/registry';
 import { useScreenContext } from '../../../utilities/screen_context';
@@ -58,9 +59,6 @@ export function receiptOfNewSale(sales: SalesController, customer: CustomerListR
     shareDelayMs: 5,
   };
 }
-
-/** A text cell of a line: a quarter of the row, its text kept clear of the next cell's (a long name wraps). */
-const lineCell = (): CSSProperties => ({ width: '25%', fontSize: sp(13), paddingRight: w(6), boxSizing: 'border-box' });
 
 export const NewSaleForm = observer(function NewSaleForm({ kind, header }: { kind: SaleFormKind; header?: ReactNode }) {
   const sales = find(SalesController);

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import type { JsonValue } from '../../../model/json';
 import { textOrNone, type SalesListResult } from '../../../model/response/salesOrder/salesListResponse';
 import { blueButton2, customAppBarWidget, customText1, gapHeight, PullToRefresh, Tap, type TapAction } from '../../../utilities/app_ui_utils';
+import { lineCell } from '../../../utilities/kit/line_cells';
 import { TitledValueBox } from '../../../utilities/kit/titled_value_box';
 import { navigation } from '../../../utilities/navigation';
 import { find } from '../../../utilities/registry';
@@ -95,11 +96,11 @@ export const SaleRecordDetail = observer(function SaleRecordDetail({ sale: opene
           <div style={{ height: h(200), overflowY: 'auto' }} aria-label="Order lines">
             {sale.lines.map((line, position) => (
               <div key={line.orderLineId} className="kit-row order-line" style={{ padding: `${h(8)}px ${w(8)}px` }}>
-                <span style={{ width: '25%', fontSize: sp(13) }}>
+                <span style={lineCell()}>
                   <bdi>{line.productName}</bdi>
                 </span>
-                <span style={{ width: '25%', fontSize: sp(13) }}>{quantityText(line.quantity)}</span>
-                <span style={{ width: '25%', fontSize: sp(13) }}>{nairaCut(line.price)}</span>
+                <span style={lineCell()}>{quantityText(line.quantity)}</span>
+                <span style={lineCell()}>{nairaCut(line.price)}</span>
                 <span style={{ width: '25%' }}>
                   <Tap
                     onTap={() =>

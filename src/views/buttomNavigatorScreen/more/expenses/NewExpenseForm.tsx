@@ -18,6 +18,7 @@ import type { TapAction } from '../../../../utilities/app_ui_utils';
 import { openExpensesPhotoOption } from '../../../../utilities/bottomSheetExpensesImage';
 import { openCalenderView } from '../../../../utilities/calender_view';
 import { formatNairaWhole } from '../../../../utilities/currency';
+import { lineCell } from '../../../../utilities/kit/line_cells';
 import { TitledValueBox, type TitledValueBoxProps } from '../../../../utilities/kit/titled_value_box';
 import { observableFlag } from '../../../../utilities/observable_flag';
 import { find } from '../../../../utilities/registry';
@@ -50,7 +51,7 @@ function ValueBox(box: Pick<TitledValueBoxProps, 'label' | 'text' | 'icon' | 'pi
 }
 
 const LinesTable = observer(function LinesTable({ expenses }: { expenses: ExpensesController }) {
-  const cell = { width: '25%', fontSize: sp(13) } as const;
+  const cell = lineCell();
   return (
     <div className="kit-column">
       <div className="kit-row" style={{ background: argb(palette.segmentSelected), padding: `${h(8)}px ${w(8)}px`, borderRadius: r(6) }}>

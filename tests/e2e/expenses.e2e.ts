@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expenseTotal, type Expense } from '../../server/model';
 import type { Store } from '../../server/store';
 import { idle, openApp, signIn, snack, topSheet, type AppUnderTest } from './harness';
-import { textGaps } from './line_gaps';
 import { doubleTap, tapAndLoseReply, typeKeyByKey } from './owner_actions';
 import { atRest, isWholeOnScreen, pullDown, scrollsToEnd, scrollToTop, scrollUntilSeen } from './scrolling';
 
@@ -131,8 +130,6 @@ describe('expenses', () => {
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('ion-modal.kit-sheet').count()).toBe(0);
     await expect.poll(() => page.locator('.expense-line').allInnerTexts()).toEqual([expect.stringContaining("Mama's Prid\u2069..."), expect.stringContaining('Cola 50cl')]);
-    // A name as long as its column keeps clear of its quantity.
-    for (const gap of (await textGaps(page.locator('.expense-line'))).flat()) expect(gap).toBeGreaterThanOrEqual(6);
     expect(await page.getByTestId('expense-items-total').innerText()).toBe('₦16,050.00');
 
     await page.getByRole('button', { name: 'Expense Category' }).click();

@@ -81,8 +81,10 @@ describe('the pictures of the screens', () => {
   it('a product card\'s delete and edit buttons show their pictures', () => {
     const [product] = productListResponseFromJson(JSON.stringify({ jsonrpc: '2.0', id: null, result: [{ id: 1, name: 'Rice', list_price: 1500, create_date: '2024-01-05 10:00:00' }] })).result;
     render(<ProductCard product={product!} onDelete={() => undefined} onEdit={() => undefined} />);
-    const pictureOf = (name: string) => (screen.getByRole('button', { name }).firstElementChild as HTMLElement).style.getPropertyValue('--icon');
-    expect([pictureOf('Delete product'), pictureOf('Edit product')]).toEqual(['url("assets/svg/delete.svg")', 'url("assets/svg/editPen.svg")']);
+    expect([...sourcesIn(screen.getByRole('button', { name: 'Delete product' })), ...sourcesIn(screen.getByRole('button', { name: 'Edit product' }))]).toEqual([
+      'assets/svg/delete.svg',
+      'assets/svg/editPen.svg',
+    ]);
   });
 });
 

@@ -67,6 +67,9 @@ describe('cards and chips keep their texts in their boxes', () => {
     expect(await inside(card, card.locator('.product-card-price'))).toBe(true);
     if (name === 'Top Price Item') {
       expect(await card.locator('.product-card-price').innerText()).toBe('₦999,999,999');
+      // The two buttons show their pictures, drawn.
+      const pictures = card.getByRole('button', { name: /Delete product|Edit product/ }).locator('img');
+      await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
       await app.screenshot('products-top-price');
     }
   });

@@ -32,9 +32,6 @@ export function productCardSizes(): CSSProperties {
   };
 }
 
-const deletePicture = { ['--icon' as string]: 'url("assets/svg/delete.svg")' };
-const editPicture = { ['--icon' as string]: 'url("assets/svg/editPen.svg")' };
-
 interface ProductCardProps {
   product: ProductListResult;
   onDelete: (product: ProductListResult) => void;
@@ -61,10 +58,10 @@ export const ProductCard = memo(function ProductCard({ product, onDelete, onEdit
         <div className="product-card-muted product-card-category">{product.categId?.name ?? ''}</div>
         <div className="product-card-buttons">
           <button type="button" className="product-card-button" aria-label="Delete product" onClick={() => onDelete(product)}>
-            <span className="product-card-icon" style={deletePicture} />
+            <img className="product-card-icon" src="assets/svg/delete.svg" alt="" />
           </button>
           <button type="button" className="product-card-button" aria-label="Edit product" onClick={() => onEdit(product)}>
-            <span className="product-card-icon" style={editPicture} />
+            <img className="product-card-icon" src="assets/svg/editPen.svg" alt="" />
           </button>
         </div>
       </div>

@@ -332,6 +332,6 @@ describe('the guided tour', () => {
     await expect.poll(() => stackSize(page)).toBe(2);
     await settled(page);
     expect(await stackSize(page)).toBe(2);
-    if (screen !== null) expect(await topScreenName(page)).toBe(screen);
+    if (screen !== null) await expect.poll(() => topScreenName(page)).toBe(screen);
   });
 });

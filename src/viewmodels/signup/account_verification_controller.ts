@@ -16,7 +16,6 @@ import { emptyPasswordsMessage, newPasswordProblem, shortPasswordMessage } from 
 import { OtpErrorChannel } from './otp_error_channel';
 import { SignUpController } from './sign_up_controller';
 
-export const storeNotCreatedMessage = 'The store could not be created. Please try again.';
 export const storeExistsMessage = 'Store already Exist';
 /** This screen has no list to check: the store itself is what may now exist. */
 export const storeMayExistMessage = 'The service did not answer, so your store may have been created. Please try signing in to it before you create it again.';

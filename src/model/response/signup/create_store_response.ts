@@ -16,14 +16,3 @@ export type CreateStoreResponseModel = ReplyEnvelope<CreateStoreResult>;
 
 export const createStoreResponseModelFromJson = (text: string): CreateStoreResponseModel =>
   readEnvelope(text, (r) => new CreateStoreResult(nullableText(r, 'success'), nullableText(r, 'url')));
-
-export class FailureCreateStoreResult {
-  constructor(readonly error: string | null) {}
-  toJson(): JsonObject {
-    return { error: this.error };
-  }
-}
-export type FailureCreateStoreResponse = ReplyEnvelope<FailureCreateStoreResult>;
-
-export const failureCreateStoreResponseFromJson = (text: string): FailureCreateStoreResponse =>
-  readEnvelope(text, (r) => new FailureCreateStoreResult(nullableText(r, 'error')));
